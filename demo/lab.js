@@ -1,0 +1,42 @@
+// The demo lab web service: answers the app's GET requests under one base path, as callback-wrapped
+// envelopes, from fixture data held in memory. Each file of services/ adds the requests of one module.
+import { services as city } from './services/city.js';
+import { fail, toJson } from './envelope.js';
+
+/**
+ * A service takes the query parameters and answers an envelope.
+ * @typedef {{ status: boolean, message: string, data?: unknown }} Envelope
+ * @typedef {(params: URLSearchParams) => Envelope} Service
+ */
+
+/** @type {Record<string, Service>} service path (after the base path) → service */
+export const SERVICES = { ...city };
+
+const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
+
+/**
+ * Answers one request; `path` is what follows the base path, without the base path's closing slash,
+ * so the app's doubled slash shows as a leading "/".
+ * @returns {{ status: number, headers: Record<string, string>, body: string }}
+ */
+export function answer(path, params) {
+  const callback = params.get('mycallback') ?? '';
+  const headers = {
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
+    'Content-Type': 'application/javascript; charset=utf-8',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (!CALLBACK.test(callback)) {
+    return { status: 400, headers: { ...headers, 'Content-Type': 'text/plain' }, body: 'mycallback is required' };
+  }
+  const service = Object.hasOwn(SERVICES, path) ? SERVICES[path] : undefined;
+  let envelope;
+  try {
+    envelope = service ? service(params) : fail(`Unknown service ${path}.`);
+  } catch (error) {
+    envelope = fail('The service could not handle this request.');
+    console.error(`demo lab: ${path} failed:`, error);
+  }
+  return { status: 200, headers, body: `${callback}(${toJson(envelope)})` };
+}

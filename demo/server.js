@@ -1,0 +1,90 @@
+// The demo: serves the built app from dist/ and the demo lab web service under /api/, on one port.
+//   node demo/server.js            http://127.0.0.1:8080
+//   PORT=9000 DEMO_DELAY_MS=800 node demo/server.js
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { answer } from './lab.js';
+
+const ROOT = fileURLToPath(new URL('../dist/', import.meta.url));
+const API = '/api/';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+const REPORT_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Lab Reports</title><body style="font-family:system-ui;padding:24px"><h1>Qelmar Pathology: Lab Reports</h1>
+<p>This is the demo stand-in for the laboratory's online report page.</p></body>`;
+
+/** A file of dist/, never one outside it. */
+async function staticFile(pathname) {
+  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  const file = join(ROOT, relative === '' ? 'index.html' : relative);
+  if (!file.startsWith(ROOT)) return undefined;
+  try {
+    return { body: await readFile(file), type: TYPES[extname(file)] ?? 'application/octet-stream' };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * @param {{ delayMs?: number, gzip?: boolean, lab?: boolean }} options
+ */
+export function createDemoServer({ delayMs = 0, gzip = false, lab = true } = {}) {
+  return createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET' }).end();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (lab && url.pathname.startsWith(API)) {
+      if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+      // The app joins its base address and the path with two slashes; the service sees the path after the first.
+      const reply = answer(url.pathname.slice(API.length), url.searchParams);
+      res.writeHead(reply.status, reply.headers).end(reply.body);
+      return;
+    }
+    if (url.pathname === '/QELMAR_LAB/lab-report.html') {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(REPORT_PAGE);
+      return;
+    }
+    const file = await staticFile(url.pathname);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const headers = { 'Content-Type': file.type, 'Cache-Control': 'no-cache' };
+    if (gzip && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipSync(file.body));
+    } else {
+      res.writeHead(200, headers).end(file.body);
+    }
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const delayMs = Number(process.env.DEMO_DELAY_MS ?? 0);
+  createDemoServer({ delayMs }).listen(port, host, () => {
+    console.log(`Qelmar Pathology is running at http://${host}:${port}/`);
+    console.log(`The demo lab web service answers at http://${host}:${port}${API}`);
+    if (delayMs) console.log(`Every answer of the lab web service waits ${delayMs} ms.`);
+  });
+}

@@ -1,0 +1,32 @@
+// Membership: the login gate of the screens that need a member, and where a new member goes next.
+import { session, Keys, type Key } from './session';
+import { navigate } from './navigation';
+
+/** After a login or registration; the first rule that matches wins, and no key changes. */
+export function postLoginDestination(): string {
+  if (session.isSet(Keys.sampleCollection)) return 'sample-collection';
+  if (session.isSet(Keys.makeAnAppointment)) return 'make-an-appointment';
+  if (session.isSet(Keys.bookingPackages)) return 'health-package4';
+  return '';
+}
+
+/** Stores the member id of a successful answer and sends the member on. */
+export function logIn(memberId: unknown): void {
+  session.set(Keys.loginId, String(memberId ?? ''));
+  navigate(postLoginDestination());
+}
+
+/**
+ * The gate of a screen that needs a member: true when a member may see it. A visitor leaves the screen's own
+ * flag behind, so that logging in returns here, and is sent to the login screen.
+ */
+export function loginGate(ownFlag: Key, otherFlag: Key): boolean {
+  session.set(ownFlag, '1');
+  if (session.isSet(Keys.loginId)) {
+    session.remove(ownFlag);
+    return true;
+  }
+  session.remove(otherFlag);
+  navigate('login');
+  return false;
+}

@@ -1,0 +1,20 @@
+// Moving between screens: the route is the page address's fragment without "#".
+import { platform } from '../platform/platform';
+import { settings } from './settings';
+
+export function currentRoute(): string {
+  return decodeURIComponent(location.hash.replace(/^#/, ''));
+}
+
+/** Sets the route; setting the route already shown does nothing at all. */
+export function navigate(route: string): void {
+  if (route !== currentRoute()) location.hash = route;
+}
+
+export function historyBack(entries: 1 | 2): void {
+  history.go(-entries);
+}
+
+export function openReportPage(): void {
+  platform.openSystemBrowser(settings.reporturl);
+}

@@ -1,0 +1,75 @@
+// The shape of every screen: a root element with delegated events, a template prepared once per class,
+// and the header menu that gains the member entries 50 ms after render.
+import { app } from '../view/main';
+import { Entries, menuItem, type MenuEntry } from './frame';
+import { session, Keys } from './session';
+
+export type Handler = (event: Event, target: HTMLElement) => unknown;
+
+/** The event types screens listen for; handlers are looked up when an event arrives. */
+const EVENT_TYPES = ['click', 'change', 'input', 'keydown'];
+
+export abstract class Screen {
+  /** Set by each screen class to its prepared template (`parseTemplate`). */
+  static template: HTMLTemplateElement;
+
+  el!: HTMLElement;
+  /** 'type selector' → handler, delegated on `el`, so elements added later are covered too. */
+  protected events: Record<string, Handler> = {};
+  /** What `headerMenu` adds for a member, after the entry marked `last`. */
+  protected memberEntries: MenuEntry[] = [Entries.settings, Entries.logout];
+
+  constructor() {
+    this.initialize();
+  }
+
+  initialize(): void {
+    this.el = document.createElement('div');
+    this.el.className = 'mainContent';
+    for (const type of EVENT_TYPES) this.el.addEventListener(type, (event) => this.dispatch(event));
+  }
+
+  /** The usual steps: decorations pass, template, header menu. Screens with loads or gates override it. */
+  render(): this {
+    app.custom();
+    this.fill();
+    this.headerMenu();
+    return this;
+  }
+
+  headerMenu(): void {
+    setTimeout(() => {
+      if (!session.isSet(Keys.loginId)) return;
+      const last = this.el.querySelector('.header-link li.last');
+      last?.after(...this.memberEntries.map((entry) => menuItem(entry)));
+    }, 50);
+  }
+
+  protected fill(): void {
+    const { template } = this.constructor as typeof Screen;
+    this.el.replaceChildren(template.content.cloneNode(true));
+  }
+
+  protected find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+    return this.el.querySelector<T>(selector);
+  }
+
+  /** The values of form fields by id, exactly as typed. A field that is missing gives the empty text. */
+  protected values<K extends string>(ids: readonly K[]): Record<K, string> {
+    const result = {} as Record<K, string>;
+    for (const id of ids) result[id] = this.find<HTMLInputElement>(`#${CSS.escape(id)}`)?.value ?? '';
+    return result;
+  }
+
+  private dispatch(event: Event): void {
+    if (!(event.target instanceof Element)) return;
+    for (const [key, handler] of Object.entries(this.events)) {
+      const space = key.indexOf(' ');
+      if (key.slice(0, space) !== event.type) continue;
+      const target = event.target.closest<HTMLElement>(key.slice(space + 1));
+      if (target && this.el.contains(target)) handler.call(this, event, target);
+    }
+  }
+}
+
+export type ScreenClass = new () => Screen;

@@ -1,0 +1,102 @@
+// The lab web service convention: a GET of siteurl + path with the parameters in the query and a callback
+// name, answered with `callback({...envelope...})`. The answer is read as text and parsed, never run.
+import { settings } from './settings';
+import { showOverlay, hideOverlay } from './overlay';
+import { app } from '../view/main';
+
+export interface Envelope {
+  status?: unknown;
+  message?: string;
+  data?: any;
+}
+
+export type Outcome =
+  | { kind: 'answer'; envelope: Envelope }
+  | { kind: 'timeout' }
+  | { kind: 'failure' };
+
+/** Parameters in the order the screen gives them; an absent value is sent as the empty text. */
+export type Params = ReadonlyArray<readonly [string, string | null | undefined]>;
+
+export const TIMEOUT_MESSAGE = 'Server not responding. Please try again later..';
+const DEFAULT_TIMEOUT_MS = 30000;
+
+let callbackCount = 0;
+
+export function isSuccess(envelope: Envelope): boolean {
+  const s = envelope.status;
+  return !(s === undefined || s === false || s === 0 || s === null || s === '');
+}
+
+export function buildAddress(path: string, params: Params, callback: string): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of params) query.append(name, value ?? '');
+  query.append('mycallback', callback);
+  return `${settings.siteurl}${path}?${query}`;
+}
+
+/** The envelope inside `callback(...)`, or undefined for anything else: another name, trailing code, no JSON object. */
+export function parseAnswer(body: string, callback: string): Envelope | undefined {
+  const text = body.trim();
+  const open = `${callback}(`;
+  if (!text.startsWith(open)) return undefined;
+  const close = text.endsWith(');') ? text.length - 2 : text.endsWith(')') ? text.length - 1 : -1;
+  if (close < open.length) return undefined;
+  try {
+    const value: unknown = JSON.parse(text.slice(open.length, close));
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sends one request; it ends exactly once, and nothing that arrives after its end is handled. */
+export async function request(path: string, params: Params = [], timeoutMs = DEFAULT_TIMEOUT_MS): Promise<Outcome> {
+  const callback = `qelmar_${Date.now().toString(36)}_${++callbackCount}`;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(buildAddress(path, params, callback), { signal: abort.signal });
+    const envelope = parseAnswer(await response.text(), callback);
+    return envelope ? { kind: 'answer', envelope } : { kind: 'failure' };
+  } catch {
+    return timedOut ? { kind: 'timeout' } : { kind: 'failure' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface SubmitOptions {
+  timeoutMs?: number;
+  /** Show the overlay on a zero-delay timer, once a screen being built by `render` is in place. */
+  deferOverlay?: boolean;
+}
+
+/**
+ * The common protocol of a submitting screen: overlay on, send, overlay off, and the standard "Error" alerts
+ * for a false status and a time-out. Resolves to the envelope on success and to nothing otherwise.
+ */
+export async function submit(
+  overlayId: string,
+  path: string,
+  params: Params = [],
+  options: SubmitOptions = {},
+): Promise<Envelope | undefined> {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  if (options.deferOverlay) pending = setTimeout(() => ((pending = undefined), showOverlay(overlayId)), 0);
+  else showOverlay(overlayId);
+  const outcome = await request(path, params, options.timeoutMs);
+  if (pending !== undefined) clearTimeout(pending);
+  hideOverlay(overlayId);
+  if (outcome.kind === 'timeout') app.showAlert(TIMEOUT_MESSAGE, 'Error');
+  if (outcome.kind !== 'answer') return undefined;
+  if (!isSuccess(outcome.envelope)) {
+    app.showAlert(String(outcome.envelope.message ?? ''), 'Error');
+    return undefined;
+  }
+  return outcome.envelope;
+}

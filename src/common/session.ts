@@ -1,0 +1,45 @@
+// The session store: every value that must outlive a screen, held in memory for this run only.
+
+export const Keys = {
+  loginId: 'login_id',
+  makeAnAppointment: 'makeAnAppointment',
+  sampleCollection: 'sampleCollection',
+  bookingPackages: 'bookingPackages',
+  packageId: 'packageId',
+  healthPaginationId: 'healthPaginationId',
+  newsId: 'newsId',
+  paginationId: 'PaginationId',
+  cityId: 'cityId',
+  cityName: 'cityName',
+  latitude: 'latitude',
+  longitude: 'longitude',
+  city: 'city',
+  cityText: 'cityText',
+  location: 'location',
+  date: 'date',
+  time: 'time',
+  reason: 'reason',
+} as const;
+
+export type Key = (typeof Keys)[keyof typeof Keys];
+
+const values = new Map<Key, string>();
+
+export const session = {
+  get(key: Key): string | undefined {
+    return values.get(key);
+  },
+  set(key: Key, value: string): void {
+    values.set(key, value);
+  },
+  remove(key: Key): void {
+    values.delete(key);
+  },
+  clear(): void {
+    values.clear();
+  },
+  /** A key counts as set only when it holds a non-empty text. */
+  isSet(key: Key): boolean {
+    return (values.get(key) ?? '') !== '';
+  },
+};

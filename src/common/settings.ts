@@ -1,0 +1,10 @@
+// Settings fixed at build time (see settings.config.js); nothing here is a secret.
+declare const __SETTINGS__: {
+  siteurl: string;
+  reporturl: string;
+  storeurl: string;
+  mapTileUrl: string;
+  googleMapsApiKey: string;
+};
+
+export const settings = __SETTINGS__;

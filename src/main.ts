@@ -1,0 +1,16 @@
+// Composition root: the platform's services, then the route table, then start-up.
+import './styles/base.css';
+import { app } from './view/main';
+import { routes } from './view/routes';
+import { usePlatform } from './platform/platform';
+import { isNativeShell } from './platform/detect';
+import { session } from './common/session';
+
+async function start(): Promise<void> {
+  if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
+  // The session store, reachable for inspection from the browser's console and tests; it holds no secret.
+  Object.assign(window, { qelmarSession: session });
+  app.initialize(routes);
+}
+
+void start();

@@ -1,0 +1,50 @@
+// The phone's native services, reached through one replaceable object. The browser implementation is the
+// default; start-up swaps in the native one inside the Capacitor shell, and tests swap in fakes.
+
+export interface Platform {
+  /** A dialog with a title, the message and one "OK" button. */
+  alert(message: string, title: string): void;
+  /** An OK / Cancel question; resolves true for OK. */
+  confirm(message: string): Promise<boolean>;
+  showSplash(): void;
+  openSystemBrowser(address: string): void;
+  exitApp(): void;
+  /** Calls the handler for every press of the hardware back key. */
+  onBackButton(handler: () => void): void;
+  onDeviceReady(handler: () => void): void;
+}
+
+interface CordovaNavigator {
+  app?: { exitApp(): void };
+}
+
+export const browserPlatform: Platform = {
+  alert(message, title) {
+    window.alert(title ? `${title}:${message}` : message);
+  },
+  confirm(message) {
+    return Promise.resolve(window.confirm(message));
+  },
+  showSplash() {},
+  openSystemBrowser(address) {
+    window.open(address, '_blank');
+  },
+  exitApp() {
+    const nav = navigator as Navigator & CordovaNavigator;
+    if (nav.app) nav.app.exitApp();
+    else window.close();
+  },
+  onBackButton(handler) {
+    document.addEventListener('backbutton', handler);
+  },
+  onDeviceReady(handler) {
+    document.addEventListener('deviceready', handler);
+  },
+};
+
+export const platform: Platform = { ...browserPlatform };
+
+/** Replaces the services in place, so every module holding `platform` sees the new ones. */
+export function usePlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services);
+}

@@ -1,0 +1,37 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit } from '../common/service';
+import { navigate } from '../common/navigation';
+import { logIn } from '../common/account';
+import { app } from './main';
+import html from '../templates/login.html?raw';
+
+export class Login extends Screen {
+  static template = parseTemplate(html);
+  protected events = {
+    'click #btnlogin': this.login,
+    'click #btnsignup': this.signup,
+  };
+
+  render(): this {
+    app.custom();
+    this.fill();
+    return this;
+  }
+
+  async login(): Promise<void> {
+    const f = this.values(['login-email-id', 'login-password']);
+    if (f['login-email-id'] === '' || f['login-password'] === '') {
+      return app.showAlert('Email Id or Password cannot be kept blank.', 'Error');
+    }
+    const answer = await submit('login-msg', '/member/services_account/login', [
+      ['email_id', f['login-email-id']],
+      ['password', f['login-password']],
+    ]);
+    if (answer) logIn(answer.data?.id);
+  }
+
+  signup(): void {
+    navigate('signup');
+  }
+}

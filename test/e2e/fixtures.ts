@@ -1,0 +1,139 @@
+// Browser test fixtures: the built app served on 127.0.0.1, a lab web service answered by the test itself,
+// the dialogs the app opens, and the page clock.
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { createDemoServer } from '../../demo/server.js';
+import { buildSettings } from '../../settings.config.js';
+import { Keys } from '../../src/common/session';
+
+export const SITE_URL = buildSettings(process.env).siteurl;
+
+export interface Envelope {
+  status: unknown;
+  message?: string;
+  data?: unknown;
+}
+
+/** A request as the app sent it: the path after the base address, and its parameters in order. */
+export interface LabRequest {
+  path: string;
+  params: Array<[string, string]>;
+  /** The parameters by name (the last value of a repeated name), without mycallback. */
+  query: Record<string, string>;
+}
+
+type Reply = Envelope | 'hold' | ((request: LabRequest) => Envelope | 'hold');
+
+export class Lab {
+  readonly requests: LabRequest[] = [];
+  private replies = new Map<string, Reply>();
+
+  /** Answers every request for `path` with the envelope (or the function's envelope) from now on. */
+  on(path: string, reply: Reply): this {
+    this.replies.set(path, reply);
+    return this;
+  }
+
+  /** Answers nothing for `path`, so the app's time-out decides. */
+  hold(path: string): this {
+    return this.on(path, 'hold');
+  }
+
+  sent(path: string): LabRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  async handle(route: Route): Promise<void> {
+    const url = new URL(route.request().url());
+    const path = route.request().url().slice(SITE_URL.length).split('?')[0] ?? '';
+    const all = [...url.searchParams.entries()];
+    const params = all.filter(([name]) => name !== 'mycallback');
+    const request: LabRequest = { path, params, query: Object.fromEntries(params) };
+    this.requests.push(request);
+    let reply = this.replies.get(path) ?? { status: false, message: `No answer set for ${path}` };
+    if (typeof reply === 'function') reply = reply(request);
+    if (reply === 'hold') return; // never answered
+    const callback = url.searchParams.get('mycallback');
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/javascript',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: `${callback}(${JSON.stringify(reply)})`,
+    });
+  }
+}
+
+export class Dialogs {
+  readonly texts: string[] = [];
+  /** What the next OK / Cancel questions answer: true for OK. */
+  confirmAnswer = true;
+  last(): string | undefined {
+    return this.texts.at(-1);
+  }
+}
+
+export const ok = (data: unknown = [], message = 'Success'): Envelope => ({ status: true, message, data });
+export const fail = (message: string): Envelope => ({ status: false, message, data: [] });
+
+interface Fixtures {
+  lab: Lab;
+  dialogs: Dialogs;
+  /** Opens the app at a route, with the page clock installed first. */
+  open: (route?: string) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { baseUrl: string }>({
+  baseUrl: [
+    async ({}, use) => {
+      const server = createDemoServer({ lab: false });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      await use(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await new Promise((resolve) => server.close(resolve));
+    },
+    { scope: 'worker' },
+  ],
+  lab: async ({ page }, use) => {
+    const lab = new Lab();
+    await page.route(`${SITE_URL}**`, (route) => lab.handle(route));
+    await use(lab);
+  },
+  dialogs: async ({ page }, use) => {
+    const dialogs = new Dialogs();
+    page.on('dialog', (dialog) => {
+      dialogs.texts.push(dialog.message());
+      void (dialog.type() === 'confirm' && !dialogs.confirmAnswer ? dialog.dismiss() : dialog.accept());
+    });
+    await use(dialogs);
+  },
+  open: async ({ page, baseUrl, lab, dialogs }, use) => {
+    void lab;
+    void dialogs;
+    await page.clock.install();
+    await use(async (route = '') => {
+      await page.goto(route ? `${baseUrl}#${route}` : baseUrl);
+      await page.locator('.mainContent').first().waitFor();
+    });
+  },
+});
+
+/** Reads or writes the session store of the running app. */
+export const session = {
+  get: (page: Page, key: string) =>
+    page.evaluate((k) => (window as any).qelmarSession.get(k) as string | undefined, key),
+  set: (page: Page, key: string, value: string) =>
+    page.evaluate(([k, v]) => (window as any).qelmarSession.set(k, v), [key, value] as const),
+  /** Every key of the store that holds a value. */
+  dump: (page: Page) =>
+    page.evaluate((keys) => {
+      const s = (window as any).qelmarSession;
+      return Object.fromEntries(keys.filter((k) => s.get(k) !== undefined).map((k) => [k, s.get(k)]));
+    }, Object.values(Keys) as string[]) as Promise<Record<string, string>>,
+};
+
+/** Presses the phone's back key. */
+export const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Waits past the header menu (50 ms) and the decorations pass (80 ms). */
+export const settle = (page: Page) => page.clock.runFor(100);
+
+export { expect };

@@ -1,0 +1,92 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { parseAnswer, buildAddress, isSuccess, request, submit, TIMEOUT_MESSAGE } from '../../src/common/service';
+import { usePlatform } from '../../src/platform/platform';
+
+describe('parseAnswer', () => {
+  it.each([
+    ['a good answer', 'cb1({"status":true,"data":[1]})', { status: true, data: [1] }],
+    ['blanks and a closing semicolon', '  cb1({"status":1});\n', { status: 1 }],
+    ['another callback name', 'cb2({"status":true})', undefined],
+    ['trailing code', 'cb1({"status":true});alert(1)', undefined],
+    ['code inside the call', 'cb1(alert(1))', undefined],
+    ['plain JSON', '{"status":true}', undefined],
+    ['an HTML page', '<!doctype html><p>Bad gateway</p>', undefined],
+    ['an empty body', '', undefined],
+    ['an array instead of an envelope', 'cb1([1,2])', undefined],
+  ])('%s', (_, body, expected) => {
+    expect(parseAnswer(body, 'cb1')).toEqual(expected);
+  });
+});
+
+describe('isSuccess', () => {
+  it.each([
+    [true, true], [1, true], ['1', true], ['ok', true],
+    [false, false], [0, false], [null, false], ['', false], [undefined, false],
+  ])('status %j is success: %j', (status, expected) => {
+    expect(isSuccess({ status })).toBe(expected);
+  });
+});
+
+it('builds the address from the base address and the path, keeping the doubled slash', () => {
+  expect(buildAddress('/city/services_city/location', [['city_id', '7'], ['note', undefined], ['q', 'a b&c']], 'cb9'))
+    .toBe('http://127.0.0.1:8080/api//city/services_city/location?city_id=7&note=&q=a+b%26c&mycallback=cb9');
+});
+
+describe('request and submit', () => {
+  const alerts: string[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    alerts.length = 0;
+    usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
+    document.body.innerHTML = '<div id="x-msg" class="auth-msg" hidden></div><div class="layer" hidden></div>';
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** A fetch that answers with `body(callback)` or never answers, honouring the abort signal. */
+  function fakeFetch(body?: (callback: string) => string) {
+    return vi.fn((url: string, init?: RequestInit) => {
+      const callback = new URL(url).searchParams.get('mycallback') ?? '';
+      return new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        if (body) resolve(new Response(body(callback)));
+      });
+    });
+  }
+
+  it('times out after 30000 ms by default, and after the given time otherwise', async () => {
+    vi.stubGlobal('fetch', fakeFetch());
+    const slow = request('/a');
+    const quick = request('/b', [], 10000);
+    let quickDone = false;
+    void quick.then(() => (quickDone = true));
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(quickDone).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await quick).toEqual({ kind: 'timeout' });
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await slow).toEqual({ kind: 'timeout' });
+  });
+
+  it.each([
+    ['success', (cb: string) => `${cb}({"status":true,"message":"Saved"})`, { status: true, message: 'Saved' }, []],
+    ['false status', (cb: string) => `${cb}({"status":false,"message":"No such member"})`, undefined, ['Error:No such member']],
+    ['other failure', () => '<html>', undefined, []],
+  ])('submit on %s: hides the overlay and alerts as the convention says', async (_, body, expected, expectedAlerts) => {
+    vi.stubGlobal('fetch', fakeFetch(body));
+    const pending = submit('x-msg', '/a');
+    expect(document.getElementById('x-msg')!.hidden).toBe(false);
+    expect(await pending).toEqual(expected);
+    expect(document.getElementById('x-msg')!.hidden).toBe(true);
+    expect(document.querySelector<HTMLElement>('.layer')!.hidden).toBe(true);
+    expect(alerts).toEqual(expectedAlerts);
+  });
+
+  it('submit on a time-out alerts the time-out message', async () => {
+    vi.stubGlobal('fetch', fakeFetch());
+    const pending = submit('x-msg', '/a');
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(await pending).toBeUndefined();
+    expect(alerts).toEqual([`Error:${TIMEOUT_MESSAGE}`]);
+    expect(document.getElementById('x-msg')!.hidden).toBe(true);
+  });
+});

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+import { buildSettings } from './settings.config.js';
+
+export default defineConfig({
+  define: { __SETTINGS__: JSON.stringify(buildSettings({})) },
+  test: {
+    environment: 'jsdom',
+    include: ['test/**/*.test.ts'],
+    exclude: ['test/e2e/**'],
+    restoreMocks: true,
+  },
+});
