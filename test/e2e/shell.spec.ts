@@ -1,4 +1,4 @@
-import { test, expect, session, settle } from './fixtures';
+import { test, expect, session, settle, backKey } from './fixtures';
 
 const PUBLIC = ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help'];
 
@@ -24,4 +24,86 @@ test('the header menu gains the member entries for a member only', async ({ page
   await page.evaluate(() => history.back());
   await settle(page);
   await expect(page.locator('.header-link a')).toHaveText([...PUBLIC, 'Settings', 'Logout']);
+});
+
+test.describe('the phone back key', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as any).exits = 0;
+      (navigator as any).app = { exitApp: () => (window as any).exits++ };
+    });
+  });
+
+  test('on the dashboard leaves the app, even with earlier entries in the history', async ({ page, open }) => {
+    await open('login');
+    await page.evaluate(() => (location.hash = ''));
+    await expect(page.locator('.tiles')).toBeVisible();
+    await backKey(page);
+    expect(await page.evaluate(() => (window as any).exits)).toBe(1);
+    await expect(page.locator('.tiles')).toBeVisible();
+  });
+
+  test('on the login screen goes back two entries, elsewhere one', async ({ page, open }) => {
+    await open();
+    await page.evaluate(() => (location.hash = 'dashboard'));
+    await page.evaluate(() => (location.hash = 'login'));
+    await expect(page.locator('#btnlogin')).toBeVisible();
+    await backKey(page);
+    await expect(page.locator('.tiles')).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('');
+
+    await page.evaluate(() => (location.hash = 'dashboard'));
+    await backKey(page);
+    await expect.poll(() => new URL(page.url()).hash).toBe('');
+    expect(await page.evaluate(() => (window as any).exits)).toBe(0);
+  });
+});
+
+test('the report tile opens the report page in the system browser and keeps the dashboard', async ({ page, open }) => {
+  await page.addInitScript(() => {
+    (window as any).opened = [];
+    window.open = (url?: string | URL, target?: string) => ((window as any).opened.push([String(url), target]), null);
+  });
+  await open();
+  await settle(page);
+  await page.locator('img.lab-report').click();
+  await page.locator('.tile-label', { hasText: 'My Lab Reports' }).click();
+  await page.evaluate(() => (location.hash = 'lab-report'));
+  await expect.poll(() => page.evaluate(() => (window as any).opened.length)).toBe(2);
+  expect(await page.evaluate(() => (window as any).opened)).toEqual([
+    ['http://127.0.0.1:8080/QELMAR_LAB/lab-report.html', '_blank'],
+    ['http://127.0.0.1:8080/QELMAR_LAB/lab-report.html', '_blank'],
+  ]);
+  await expect(page.locator('.tiles')).toBeVisible();
+});
+
+test('logout clears the session store and shows the login screen under its own route', async ({ page, open }) => {
+  await open();
+  await session.set(page, 'login_id', '42');
+  await session.set(page, 'bookingPackages', '[{"id":1,"title":"Fit India","amount":1200,"offer_price":999}]');
+  await session.set(page, 'reason', 'Fasting sugar');
+  await settle(page);
+  await page.evaluate(() => (location.hash = 'dashboard'));
+  await page.evaluate(() => history.back());
+  await settle(page);
+  await page.locator('.menu-icon').click();
+  await page.getByRole('link', { name: 'Logout' }).click();
+  await expect(page.locator('#btnlogin')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#logout');
+  expect(await session.dump(page)).toEqual({});
+});
+
+test('a visitor reaching the dashboard starts with an empty session; a member keeps it', async ({ page, open }) => {
+  await open('login');
+  await session.set(page, 'bookingPackages', '[{"id":1}]');
+  await page.evaluate(() => (location.hash = ''));
+  await expect(page.locator('.tiles')).toBeVisible();
+  expect(await session.dump(page)).toEqual({});
+
+  await session.set(page, 'login_id', '42');
+  await session.set(page, 'bookingPackages', '[{"id":1}]');
+  await page.evaluate(() => (location.hash = 'login'));
+  await page.evaluate(() => (location.hash = ''));
+  await expect(page.locator('.tiles')).toBeVisible();
+  expect(await session.dump(page)).toEqual({ login_id: '42', bookingPackages: '[{"id":1}]' });
 });

@@ -1,0 +1,105 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { app } from '../../src/view/main';
+import { decorate } from '../../src/common/decorations';
+import { parseTemplate } from '../../src/common/frame';
+import { usePlatform } from '../../src/platform/platform';
+
+const page = parseTemplate(`
+  <app-header title="Sample" back="previous-back" menu="public"></app-header>
+  <div class="content">
+    <div class="tabs">
+      <ul><li><a href="#">Mine</a></li><li><a href="#">Other</a></li></ul>
+      <div id="pane1">one</div><div id="pane2">two</div>
+    </div>
+    <input type="checkbox" class="input-checkbox" id="ticked" checked>
+    <input type="checkbox" class="input-checkbox" id="unticked">
+    <div class="branch"><div class="branch-accord">Civil Lines</div><div class="branch-details" hidden>Address</div></div>
+    <span class="Switch Off"></span>
+    <a href="#" class="lab-report" id="report">Reports</a>
+  </div>`);
+
+const $ = <T extends HTMLElement = HTMLElement>(s: string) => document.querySelector<T>(s)!;
+const tap = (s: string) => $(s).click();
+const fake = { openSystemBrowser: vi.fn() };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  usePlatform(fake);
+  document.body.replaceChildren(page.content.cloneNode(true));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the decorations pass', () => {
+  it('runs 80 ms after it is armed, over the page then displayed', () => {
+    app.custom();
+    vi.advanceTimersByTime(79);
+    expect($('#pane1').style.display).toBe('');
+    vi.advanceTimersByTime(1);
+    expect($('#pane1').style.display).toBe('block');
+    expect($('#pane2').style.display).toBe('none');
+  });
+
+  it('attaches each behaviour once, however many passes meet the element', () => {
+    decorate();
+    decorate();
+    expect(document.querySelectorAll('.custom-checkbox')).toHaveLength(2);
+    tap('.Switch');
+    expect($('.Switch').className).toBe('Switch On');
+    tap('.header-menu');
+    expect($('.header-link').hidden).toBe(false);
+  });
+
+  it('wraps check boxes in custom check boxes that follow the taps', () => {
+    decorate();
+    expect($('#ticked').parentElement!.className).toBe('custom-checkbox selected');
+    expect($('#unticked').parentElement!.className).toBe('custom-checkbox');
+    tap('#unticked');
+    expect($('#unticked').parentElement!.classList.contains('selected')).toBe(true);
+  });
+
+  it('switches tabs: the tapped tab is active and only its pane shows', () => {
+    decorate();
+    const tabs = document.querySelectorAll<HTMLElement>('.tabs li');
+    expect(tabs[0]!.className).toBe('active');
+    tabs[1]!.querySelector('a')!.click();
+    expect([tabs[0]!.classList.contains('active'), tabs[1]!.classList.contains('active')]).toEqual([false, true]);
+    expect([$('#pane1').style.display, $('#pane2').style.display]).toEqual(['none', 'block']);
+    expect($('#pane2').classList.contains('animateIn')).toBe(true);
+    expect($('#pane1').classList.contains('animateIn')).toBe(false);
+  });
+
+  it('opens and closes the header menu; a tap on a menu link does not toggle it', () => {
+    decorate();
+    tap('.menu-icon');
+    expect($('.header-link').hidden).toBe(false);
+    expect($('.menu-icon').classList.contains('open')).toBe(true);
+    document.querySelector<HTMLElement>('.header-link a')!.click();
+    expect($('.header-link').hidden).toBe(false);
+    tap('.header-link');
+    expect($('.header-link').hidden).toBe(true);
+    expect($('.menu-icon').classList.contains('open')).toBe(false);
+  });
+
+  it('toggles accordion headers and their details, the switch between On and Off', () => {
+    decorate();
+    tap('.branch-accord');
+    expect($('.branch-accord').classList.contains('open')).toBe(true);
+    expect($('.branch-details').hidden).toBe(false);
+    tap('.branch-accord');
+    expect($('.branch-accord').classList.contains('open')).toBe(false);
+    tap('.Switch');
+    tap('.Switch');
+    expect($('.Switch').className).toBe('Switch Off');
+  });
+
+  it('opens the report page without following the link, and moves back one entry on the back link', () => {
+    const back = vi.spyOn(history, 'go').mockImplementation(() => {});
+    decorate();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    $('#report').dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(fake.openSystemBrowser).toHaveBeenCalledOnce();
+    tap('.previous-back');
+    expect(back).toHaveBeenCalledWith(-1);
+  });
+});

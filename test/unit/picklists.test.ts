@@ -1,0 +1,96 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { cityOrder, city, locationByCityId } from '../../src/common/picklists';
+import { usePlatform } from '../../src/platform/platform';
+import { session, Keys } from '../../src/common/session';
+
+const alerts: string[] = [];
+
+/** Answers every request with the given body text; `undefined` never answers. */
+function answerWith(body: string | undefined) {
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+    const callback = new URL(url).searchParams.get('mycallback');
+    return new Promise<Response>((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      if (body !== undefined) resolve(new Response(`${callback}(${body})`));
+    });
+  });
+}
+
+const options = (id: string) =>
+  [...document.querySelectorAll<HTMLOptionElement>(`#${id} option`)].map((o) => `${o.value}:${o.text}${o.selected ? '*' : ''}`);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  alerts.length = 0;
+  session.clear();
+  usePlatform({ alert: (m, t) => void alerts.push(`${t}:${m}`) });
+  document.body.innerHTML = `
+    <select id="a" class="city"><option value="">Select City</option></select>
+    <select id="b" class="city"><option value="">Select City</option></select>
+    <select id="health-packages" class="city" disabled><option value="">Select City</option></select>
+    <select id="loc" class="location"><option value="">Select Location</option><option value="9">Old</option></select>
+    <div id="news-msg2" class="auth-msg" hidden></div><div id="health-msg" class="auth-msg" hidden></div>
+    <div class="layer" hidden></div>`;
+});
+afterEach(() => vi.useRealTimers());
+
+it.each([
+  [['10', '2', '7'], ['2', '7', '10']],
+  [['07', 'x1', '3', '0'], ['0', '3', '07', 'x1']],
+  [['-1', '+4', '12', '1.5'], ['12', '-1', '+4', '1.5']],
+  [[], []],
+])('cityOrder(%j) is %j', (ids, expected) => {
+  expect(cityOrder(ids)).toEqual(expected);
+});
+
+describe('city', () => {
+  it('fills every city pick list in id order, preselects the stored city and enables the package list', async () => {
+    session.set(Keys.city, '7');
+    answerWith('{"status":true,"data":{"10":"Varanasi","2":"Kanpur","7":"Lucknow"}}');
+    const pending = city();
+    expect(document.getElementById('news-msg2')!.hidden).toBe(false);
+    await pending;
+    for (const id of ['a', 'b', 'health-packages']) {
+      expect(options(id)).toEqual([':Select City', '2:Kanpur', '7:Lucknow*', '10:Varanasi']);
+    }
+    expect(document.querySelector<HTMLSelectElement>('#health-packages')!.disabled).toBe(false);
+    expect(document.getElementById('news-msg2')!.hidden).toBe(true);
+    expect(document.getElementById('health-msg')!.hidden).toBe(true);
+  });
+
+  it('adds nothing and says nothing on a false status', async () => {
+    answerWith('{"status":false,"message":"No cities"}');
+    await city();
+    expect(options('a')).toEqual([':Select City*']);
+    expect(document.querySelector<HTMLSelectElement>('#health-packages')!.disabled).toBe(true);
+    expect(alerts).toEqual([]);
+  });
+
+  it('reports a time-out as "Failed from timeout"', async () => {
+    answerWith(undefined);
+    const pending = city();
+    await vi.advanceTimersByTimeAsync(30000);
+    await pending;
+    expect(alerts).toEqual(['Error:Failed from timeout']);
+    expect(document.getElementById('news-msg2')!.hidden).toBe(true);
+  });
+});
+
+describe('locationByCityId', () => {
+  it('replaces the options with the city locations and preselects the stored location', async () => {
+    session.set(Keys.location, '72');
+    answerWith('{"status":true,"data":[{"id":71,"area_name":"Hazratganj"},{"id":72,"area_name":"Gomti Nagar"}]}');
+    await locationByCityId('7');
+    expect(options('loc')).toEqual([':Select Location', '71:Hazratganj', '72:Gomti Nagar*']);
+  });
+
+  it.each([
+    ['an empty list', '{"status":true,"data":[]}', [':Select Location*']],
+    ['a false status', '{"status":false,"message":"No centres"}', [':Select Location*', '9:Old']],
+  ])('after %s leaves the right options', async (_, body, expected) => {
+    answerWith(body);
+    await locationByCityId('7');
+    expect(options('loc')).toEqual(expected);
+    expect(alerts).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+import { it, expect } from 'vitest';
+import { session, Keys } from '../../src/common/session';
+
+it('keeps texts by key; only a non-empty text counts as set', () => {
+  session.clear();
+  expect(session.get(Keys.loginId)).toBeUndefined();
+  session.set(Keys.loginId, '');
+  expect([session.get(Keys.loginId), session.isSet(Keys.loginId)]).toEqual(['', false]);
+  session.set(Keys.loginId, '42');
+  session.set(Keys.paginationId, '3');
+  expect([session.get(Keys.loginId), session.isSet(Keys.loginId)]).toEqual(['42', true]);
+  session.remove(Keys.loginId);
+  session.remove(Keys.newsId);
+  expect(session.isSet(Keys.loginId)).toBe(false);
+  session.clear();
+  expect(session.get(Keys.paginationId)).toBeUndefined();
+});
+
+it('names all eighteen keys as the app writes them', () => {
+  expect(Object.values(Keys)).toEqual([
+    'login_id', 'makeAnAppointment', 'sampleCollection', 'bookingPackages', 'packageId', 'healthPaginationId',
+    'newsId', 'PaginationId', 'cityId', 'cityName', 'latitude', 'longitude', 'city', 'cityText', 'location',
+    'date', 'time', 'reason',
+  ]);
+});

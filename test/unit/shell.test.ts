@@ -1,0 +1,117 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { app, type RouteTable } from '../../src/view/main';
+import { Screen } from '../../src/common/screen';
+import { parseTemplate } from '../../src/common/frame';
+import { usePlatform } from '../../src/platform/platform';
+import { session, Keys } from '../../src/common/session';
+
+const built: string[] = [];
+
+class First extends Screen {
+  static template = parseTemplate('<app-header title="First" back="previous-back" menu="public"></app-header><p>one</p>');
+  render() {
+    built.push('first');
+    return super.render();
+  }
+}
+class Second extends Screen {
+  static template = parseTemplate('<app-header title="Second" back="login-back" menu="public"></app-header><p>two</p>');
+  render() {
+    built.push('second');
+    return super.render();
+  }
+}
+
+const routes: RouteTable = { '': First, second: Second, 'lab-report': { labReport: true }, logout: { logout: Second } };
+const fake = { openSystemBrowser: vi.fn(), exitApp: vi.fn(), alert: vi.fn() };
+
+/** Sets the fragment and delivers the change of route as the browser would. */
+function go(route: string) {
+  location.hash = route;
+  app.route();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  built.length = 0;
+  usePlatform(fake);
+  history.replaceState(null, '', '/');
+});
+afterEach(() => vi.useRealTimers());
+
+describe('start-up and routing', () => {
+  it('shows the dashboard on the zero-delay timer after initialize, without any route being set', () => {
+    app.initialize(routes);
+    expect(built).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(built).toEqual(['first']);
+    expect(document.body.firstElementChild?.className).toBe('mainContent');
+    expect(document.body.textContent).toContain('one');
+  });
+
+  it('builds nothing for the current route, an empty fragment, or a route outside the table', () => {
+    go('second');
+    go('');
+    built.length = 0;
+    go(''); // "#" after no fragment: the same route
+    go('dashboard');
+    expect(built).toEqual([]);
+    expect(document.body.textContent).toContain('one');
+    go('');
+    expect(built).toEqual(['first']);
+  });
+
+  it('opens the report page for lab-report and keeps the screen', () => {
+    go('second');
+    go('lab-report');
+    expect(fake.openSystemBrowser).toHaveBeenCalledWith('http://127.0.0.1:8080/QELMAR_LAB/lab-report.html');
+    expect(document.body.textContent).toContain('two');
+  });
+
+  it('clears the whole session store on logout, then shows its screen', () => {
+    session.set(Keys.loginId, '7');
+    session.set(Keys.bookingPackages, '[{"id":1}]');
+    go('logout');
+    expect(session.get(Keys.loginId)).toBeUndefined();
+    expect(session.get(Keys.bookingPackages)).toBeUndefined();
+    expect(built.at(-1)).toBe('second');
+  });
+});
+
+describe('back key', () => {
+  it.each([
+    ['login', -2],
+    ['news', -1],
+    ['dashboard', -1],
+  ])('on %s moves %i entries in the route history', (route, entries) => {
+    const back = vi.spyOn(history, 'go').mockImplementation(() => {});
+    location.hash = route;
+    app.onBackKeyDown();
+    expect(back).toHaveBeenCalledWith(entries);
+    expect(fake.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('on the dashboard leaves the app', () => {
+    const back = vi.spyOn(history, 'go').mockImplementation(() => {});
+    location.hash = '';
+    app.onBackKeyDown();
+    expect(fake.exitApp).toHaveBeenCalledOnce();
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('header menu', () => {
+  it.each([
+    ['a visitor', undefined, ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help']],
+    ['an empty member id', '', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help']],
+    ['a member', '42', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Logout']],
+  ])('for %s lists the member entries from 50 ms on only when a member id is stored', (_, id, entries) => {
+    session.clear();
+    if (id !== undefined) session.set(Keys.loginId, id);
+    const screen = new First().render();
+    vi.advanceTimersByTime(49);
+    expect(screen.el.querySelectorAll('.header-link a')).toHaveLength(5);
+    vi.advanceTimersByTime(1);
+    expect([...screen.el.querySelectorAll('.header-link a')].map((a) => a.textContent)).toEqual(entries);
+  });
+});
