@@ -55,7 +55,7 @@ function headerMenuBlock(variant: string): HTMLElement {
   const block = document.createElement('div');
   block.className = 'header-menu';
   block.innerHTML =
-    '<a href="#" class="menu-icon" role="button" aria-label="Menu" aria-haspopup="true"><span></span></a>';
+    '<button type="button" class="menu-icon" aria-label="Menu" aria-expanded="false"><span></span></button>';
   const list = document.createElement('ul');
   list.className = 'header-link';
   list.hidden = true;

@@ -14,7 +14,7 @@ export const nativePlatform: Platform = {
     return value;
   },
   showSplash() {
-    void SplashScreen.show();
+    void SplashScreen.show({ autoHide: true, showDuration: 1500 });
   },
   openSystemBrowser(address) {
     void AppLauncher.openUrl({ url: address });
@@ -23,8 +23,8 @@ export const nativePlatform: Platform = {
     void App.exitApp();
   },
   onBackButton(handler) {
-    // @capacitor/app makes Android's back key reach the document as Cordova's "backbutton" event.
-    document.addEventListener('backbutton', handler);
+    // Listening through @capacitor/app also stops Android's own back navigation, so the app alone decides.
+    void App.addListener('backButton', () => handler());
   },
   onDeviceReady(handler) {
     // The shell is ready by the time our script runs: there is no later event to wait for.
