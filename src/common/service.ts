@@ -74,6 +74,8 @@ export interface SubmitOptions {
   timeoutMs?: number;
   /** Show the overlay on a zero-delay timer, once a screen being built by `render` is in place. */
   deferOverlay?: boolean;
+  /** Called with every answer, whatever its status, before the standard handling. */
+  onAnswer?: (envelope: Envelope) => void;
 }
 
 /**
@@ -94,6 +96,7 @@ export async function submit(
   hideOverlay(overlayId);
   if (outcome.kind === 'timeout') app.showAlert(TIMEOUT_MESSAGE, 'Error');
   if (outcome.kind !== 'answer') return undefined;
+  options.onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {
     app.showAlert(String(outcome.envelope.message ?? ''), 'Error');
     return undefined;

@@ -2,10 +2,18 @@
 import type { RouteTable } from './main';
 import { Dashboard } from './dashboard';
 import { Login } from './login';
+import { HealthPackages } from './healthpackages';
+import { HealthPackagesMoreDetails } from './healthdetails';
+import { PackagesBooking } from './packagesbooking';
+import { BookingConfirmed } from './bookingconfirmed';
 
 export const routes: RouteTable = {
   '': Dashboard,
   login: Login,
+  'health-package1': HealthPackages,
+  'health-package3': HealthPackagesMoreDetails,
   'lab-report': { labReport: true },
+  'health-package4': PackagesBooking,
+  'health-package5': BookingConfirmed,
   logout: { logout: Login },
 };

@@ -1,0 +1,67 @@
+// What the package screens share: the package record of the lab web service and how its values show.
+// Every value is set as text, so markup in a package's texts shows as written.
+import type { BasketEntry } from './basket';
+
+export interface PackageRecord extends BasketEntry {
+  description?: unknown;
+  price_off?: unknown;
+  test?: unknown;
+}
+
+/** A value as received; a missing one shows as nothing. */
+export function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The details' rule: missing, null, empty and the number 0 show as nothing; anything else as received. */
+export function shownOrNothing(value: unknown): string {
+  return value === 0 ? '' : asText(value);
+}
+
+/** The names of a package's tests: one per comma-separated piece, empty pieces kept, blanks around trimmed. */
+export function testNames(test: unknown): string[] {
+  if (test === undefined || test === null) return [];
+  return String(test).split(',').map((name) => name.trim());
+}
+
+export interface PriceOptions {
+  /** Labels carrying their colon and touching the value ("Offer Price:1999"), as paged details and rows show. */
+  tight?: boolean;
+  discount?: boolean;
+  show?: (value: unknown) => string;
+}
+
+function priceLine(label: string, value: string, tight: boolean, struck = false): HTMLParagraphElement {
+  const line = document.createElement('p');
+  line.className = 'price-line';
+  const name = document.createElement(struck ? 's' : 'span');
+  name.className = 'price-label';
+  name.textContent = tight ? `${label}:` : label;
+  line.append(name, `${tight ? '' : ': '}${value}`);
+  return line;
+}
+
+/** "Actual Price" (struck through), "Offer Price" and, where asked, "Discount" followed by "%". */
+export function priceLines(
+  record: PackageRecord,
+  { tight = false, discount = true, show = asText }: PriceOptions = {},
+): HTMLParagraphElement[] {
+  const lines = [
+    priceLine('Actual Price', show(record.amount), tight, true),
+    priceLine('Offer Price', show(record.offer_price), tight),
+  ];
+  if (discount) lines.push(priceLine('Discount', `${show(record.price_off)}%`, tight));
+  return lines;
+}
+
+/** A new element of `tag` with a class and, where given, a text. */
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (text !== undefined) el.textContent = text;
+  return el;
+}

@@ -1,0 +1,91 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit, type Envelope } from '../common/service';
+import { session, Keys } from '../common/session';
+import { bookNow } from '../common/booknow';
+import { asText, element, priceLines, shownOrNothing, testNames, type PackageRecord } from '../common/packages';
+import { app } from './main';
+import html from '../templates/health-package3.html?raw';
+import '../styles/packages.css';
+
+const ADVANTAGES = [
+  'Convenient and Time Saving',
+  'Free Family Health Card',
+  'Gift a Health Package to someone you care',
+  'Check your Report Online',
+];
+
+export class HealthPackagesMoreDetails extends Screen {
+  static template = parseTemplate(html);
+  protected events = {
+    'click .prev': this.healthPagination,
+    'click .next': this.healthPagination,
+    'click .book-now': this.bookNow,
+  };
+  /** The package on show, and whether the pager brought it in. */
+  private shown?: { record: PackageRecord; paged: boolean };
+
+  render(): this {
+    app.custom();
+    this.fill();
+    this.headerMenu();
+    void this.packageDetails();
+    return this;
+  }
+
+  async packageDetails(): Promise<void> {
+    const answer = await submit('health-msg3', '/checkup/services_package/detail', [['id', session.get(Keys.packageId)]], {
+      deferOverlay: true,
+    });
+    if (answer) this.showRecords(answer, false);
+  }
+
+  async healthPagination(event: Event, link: HTMLElement): Promise<void> {
+    // The pager links point at this screen's own route: following them would change nothing.
+    event.preventDefault();
+    const direction = link.classList.contains('prev') ? 'prev' : 'next';
+    const params = [['id', session.get(Keys.healthPaginationId)], ['fl', direction]] as const;
+    const answer = await submit('health-msg3', '/checkup/services_package/get-paged-data', params, {
+      deferOverlay: true,
+      onAnswer: () => session.remove(Keys.healthPaginationId),
+    });
+    if (answer) this.showRecords(answer, true);
+  }
+
+  /** Each record replaces the one before it, so the last stays on show with its id stored. */
+  private showRecords(answer: Envelope, paged: boolean): void {
+    const area = this.find('#health-packages-individual')!;
+    const frame = element('article', 'package-detail');
+    area.replaceChildren(frame);
+    this.shown = undefined;
+    const records: PackageRecord[] = Array.isArray(answer.data) ? answer.data : [];
+    for (const record of records) {
+      frame.replaceChildren(...this.detail(record, paged));
+      this.shown = { record, paged };
+      session.set(Keys.healthPaginationId, asText(record.id));
+    }
+  }
+
+  private detail(record: PackageRecord, paged: boolean): HTMLElement[] {
+    const tests = element('ul', 'package-tests');
+    tests.append(...testNames(record.test).map((name) => element('li', '', name)));
+    const advantages = element('ul', 'package-advantages');
+    advantages.append(...ADVANTAGES.map((text) => element('li', '', text)));
+    const book = element('button', 'button book-now', 'Book Now');
+    book.type = 'button';
+    return [
+      element('h2', 'package-title', shownOrNothing(record.title)),
+      element('p', 'package-description', shownOrNothing(record.description)),
+      ...priceLines(record, { tight: paged, show: shownOrNothing }),
+      element('h3', 'package-caption', 'Package comprises the following tests:'),
+      tests,
+      element('h3', 'package-caption', 'Advantage'),
+      advantages,
+      book,
+    ];
+  }
+
+  bookNow(): void {
+    if (this.shown) bookNow(this.shown.record, { scroll: !this.shown.paged });
+  }
+}

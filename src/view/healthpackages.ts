@@ -1,0 +1,91 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit, isSuccess, type Envelope } from '../common/service';
+import { commonFunction } from '../common/functions';
+import { session, Keys } from '../common/session';
+import { navigate } from '../common/navigation';
+import { bookNow } from '../common/booknow';
+import { asText, element, priceLines, type PackageRecord } from '../common/packages';
+import { app } from './main';
+import html from '../templates/health-package1.html?raw';
+import '../styles/packages.css';
+
+export class HealthPackages extends Screen {
+  static template = parseTemplate(html);
+  protected events = {
+    'change #health-packages': this.healthPackagesDetail,
+    'click .book-now': this.bookNow,
+    'click .more-details': this.moreDetails,
+  };
+  /** The record behind each card, so a card's controls act on its own package. */
+  private cards = new WeakMap<Element, PackageRecord>();
+
+  render(): this {
+    app.custom();
+    this.fill();
+    this.headerMenu();
+    this.city();
+    return this;
+  }
+
+  city(): void {
+    void commonFunction.city();
+  }
+
+  async healthPackagesDetail(): Promise<void> {
+    const area = this.find('#packages-show')!;
+    const cityId = this.find<HTMLSelectElement>('#health-packages')!.value;
+    if (cityId === '') {
+      area.hidden = true;
+      return;
+    }
+    const answer = await submit('health-msg', '/checkup/services_package', [['city_id', cityId]], {
+      onAnswer: (envelope) => this.showRefusal(envelope),
+    });
+    if (!answer) return;
+    area.hidden = false;
+    this.find('#packages-hide')!.hidden = true;
+    const cards = element('div', 'package-cards');
+    cards.id = 'package-details';
+    const records: PackageRecord[] = Array.isArray(answer.data) ? answer.data : [];
+    cards.append(...records.map((record) => this.card(record)));
+    area.replaceChildren(element('h2', 'packages-heading', 'Book Now from one of the Health Checkup Packages'), cards);
+  }
+
+  /** A refused list leaves its message in the package area as well as in the alert. */
+  private showRefusal(envelope: Envelope): void {
+    if (isSuccess(envelope)) return;
+    const area = this.find('#packages-show')!;
+    area.hidden = false;
+    area.replaceChildren(element('p', 'no-records', asText(envelope.message)));
+  }
+
+  private card(record: PackageRecord): HTMLElement {
+    const card = element('article', 'package-card');
+    const book = element('button', 'button book-now', 'Book Now');
+    book.type = 'button';
+    const more = element('a', 'text-link more-details', 'More details');
+    more.href = '#health-package3';
+    card.append(element('h3', 'package-banner', asText(record.title)), ...priceLines(record), book, more);
+    this.cards.set(card, record);
+    return card;
+  }
+
+  private recordOf(control: HTMLElement): PackageRecord | undefined {
+    const card = control.closest('.package-card');
+    return card ? this.cards.get(card) : undefined;
+  }
+
+  bookNow(_event: Event, control: HTMLElement): void {
+    const record = this.recordOf(control);
+    if (record) bookNow(record);
+  }
+
+  moreDetails(event: Event, control: HTMLElement): void {
+    event.preventDefault();
+    const record = this.recordOf(control);
+    if (!record) return;
+    session.set(Keys.packageId, asText(record.id));
+    navigate('health-package3');
+  }
+}

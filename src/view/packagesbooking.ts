@@ -1,0 +1,98 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit } from '../common/service';
+import { session, Keys } from '../common/session';
+import { navigate } from '../common/navigation';
+import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../common/basket';
+import { asText, element, priceLines } from '../common/packages';
+import { platform } from '../platform/platform';
+import { app } from './main';
+import html from '../templates/health-package4.html?raw';
+import '../styles/packages.css';
+
+const ROWS_DELAY_MS = 50;
+
+export class PackagesBooking extends Screen {
+  static template = parseTemplate(html);
+  protected events = {
+    'click .confirm-booking': this.confirmBooking,
+    'click .remove-package': this.removePackage,
+  };
+
+  render(): this {
+    app.custom();
+    this.fill();
+    this.bookNow();
+    return this;
+  }
+
+  /** The rows come at 50 ms, before the decorations pass (80 ms) wraps their check boxes. */
+  bookNow(): void {
+    setTimeout(() => {
+      const rows = this.find('#selected-packages tbody')!;
+      if (!session.isSet(Keys.bookingPackages)) {
+        const notice = element('td', 'no-records', 'No Package found');
+        notice.colSpan = 3;
+        const row = element('tr', 'no-package');
+        row.append(notice);
+        rows.replaceChildren(row);
+        return;
+      }
+      const memberId = session.get(Keys.loginId) ?? '';
+      rows.append(...readBasket().map((entry) => this.row(entry, memberId)));
+    }, ROWS_DELAY_MS);
+  }
+
+  private row(entry: BasketEntry, memberId: string): HTMLTableRowElement {
+    const box = element('input', 'input-checkbox');
+    box.type = 'checkbox';
+    box.name = 'package_id[]';
+    box.value = asText(entry.id);
+    box.checked = true;
+    box.setAttribute('aria-label', `Book ${asText(entry.title)}`);
+    const member = element('input', '');
+    member.type = 'hidden';
+    member.name = 'assigned_by';
+    member.value = memberId;
+    const remove = element('button', 'remove-package', '×');
+    remove.type = 'button';
+    remove.setAttribute('aria-label', `Remove ${asText(entry.title)}`);
+
+    const select = element('td', 'booking-select');
+    select.append(box, member);
+    const about = element('td', 'booking-package');
+    about.append(
+      element('h3', 'package-banner', asText(entry.title)),
+      element('p', 'package-type', 'Package type'),
+      ...priceLines(entry, { tight: true, discount: false }),
+    );
+    const end = element('td', 'booking-remove');
+    end.append(remove);
+    const row = element('tr', 'booking-row');
+    row.append(select, about, end);
+    return row;
+  }
+
+  /** The stored basket follows the rows: OK removes this row's entry with the row, Cancel changes nothing. */
+  async removePackage(_event: Event, control: HTMLElement): Promise<void> {
+    const row = control.closest('tr');
+    if (!row || !(await platform.confirm('Do you want to delete this package??'))) return;
+    const rows = [...this.el.querySelectorAll('#selected-packages .booking-row')];
+    removeFromBasket(rows.indexOf(row));
+    row.remove();
+  }
+
+  async confirmBooking(): Promise<void> {
+    const form = this.find<HTMLFormElement>('#booking-form')!;
+    const fields = [...new FormData(form)].map(([name, value]) => [name, String(value)] as const);
+    if (!fields.some(([name]) => name === 'package_id[]')) {
+      return app.showAlert('Please select atleast one package', 'Error');
+    }
+    const answer = await submit('health-msg4', '/dignosticpackages/services_booking', fields);
+    if (!answer) return;
+    // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
+    clearBasket();
+    app.showAlert(String(answer.message ?? ''), 'Success');
+    navigate('health-package5');
+  }
+}

@@ -1,0 +1,64 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { appendToBasket, readBasket, removeFromBasket } from '../../src/common/basket';
+import { shownOrNothing, testNames } from '../../src/common/packages';
+import { session, Keys } from '../../src/common/session';
+
+describe('the booking basket', () => {
+  beforeEach(() => session.clear());
+  const heart = { id: 103, title: 'Healthy Heart Package', amount: '3500.00', offer_price: 2499, price_off: 29, test: 'ECG' };
+  const thyroid = { id: '104', title: 'Thyroid Profile', amount: 900, offer_price: '650.00' };
+
+  it('is the JSON text of id, title, amount and offer_price in that order, numbers kept as numbers', () => {
+    appendToBasket(heart);
+    appendToBasket(thyroid);
+    appendToBasket(heart);
+    expect(session.get(Keys.bookingPackages)).toBe(
+      '[{"id":103,"title":"Healthy Heart Package","amount":"3500.00","offer_price":2499},' +
+        '{"id":"104","title":"Thyroid Profile","amount":900,"offer_price":"650.00"},' +
+        '{"id":103,"title":"Healthy Heart Package","amount":"3500.00","offer_price":2499}]',
+    );
+  });
+
+  it('removes one entry by position, and the key with the last one', () => {
+    [heart, thyroid, heart].forEach(appendToBasket);
+    removeFromBasket(1);
+    expect(readBasket().map((e) => e.id)).toEqual([103, 103]);
+    removeFromBasket(5);
+    removeFromBasket(-1);
+    expect(readBasket()).toHaveLength(2);
+    removeFromBasket(0);
+    removeFromBasket(0);
+    expect(session.get(Keys.bookingPackages)).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not JSON', '{oops'],
+    ['not an array', '{"id":1}'],
+  ])('reads as empty when the stored text is %s', (_, text) => {
+    if (text !== undefined) session.set(Keys.bookingPackages, text);
+    expect(readBasket()).toEqual([]);
+  });
+});
+
+describe('package values', () => {
+  it.each([
+    [undefined, ''], [null, ''], ['', ''], [0, ''],
+    ['0', '0'], [0.0001, '0.0001'], [15, '15'], ['1,200.00', '1,200.00'], ['Rs. 899', 'Rs. 899'], [false, 'false'],
+  ])('the details show %j as %j', (value, shown) => {
+    expect(shownOrNothing(value)).toBe(shown);
+  });
+
+  it.each([
+    ['CBC, ESR ,Lipid Profile', ['CBC', 'ESR', 'Lipid Profile']],
+    ['CBC,,ECG', ['CBC', '', 'ECG']],
+    ['', ['']],
+    ['ECG,', ['ECG', '']],
+    [undefined, []],
+    [null, []],
+    [42, ['42']],
+  ])('the test list of %j is %j', (test, names) => {
+    expect(testNames(test)).toEqual(names);
+  });
+});
