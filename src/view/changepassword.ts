@@ -27,7 +27,7 @@ export class ChangePassword extends Screen {
       ['current_password', f['current-password']],
     ]);
     if (!answer) return;
-    app.showAlert(answer.message ?? '', 'Success');
+    app.showAlert(String(answer.message ?? ''), 'Success');
     // The member stays logged in while the login screen shows.
     navigate('login');
   }

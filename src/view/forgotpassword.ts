@@ -19,7 +19,7 @@ export class ForgotPassword extends Screen {
     if (email === '') return app.showAlert('Email Id cannot be kept blank.', 'Error');
     const answer = await submit('forgot-password-msg', '/member/services_account/forgot-password', [['email_id', email]]);
     if (!answer) return;
-    app.showAlert(answer.message ?? '', 'Success');
+    app.showAlert(String(answer.message ?? ''), 'Success');
     navigate('');
   }
 }

@@ -32,7 +32,7 @@ export class SignUp extends Screen {
     if (problem) return app.showAlert(problem, 'Error');
     const answer = await submit('register-msg', '/member/services_account/register', FIELDS.map(([id, name]) => [name, f[id]]));
     if (!answer) return;
-    app.showAlert(answer.message ?? '', 'Success');
+    app.showAlert(String(answer.message ?? ''), 'Success');
     logIn(answer.data?.id);
   }
 }
