@@ -2,6 +2,7 @@
 // envelopes, from fixture data held in memory. Each file of services/ adds the requests of one module.
 import { services as city } from './services/city.js';
 import { services as packages } from './services/packages.js';
+import { services as account } from './services/account.js';
 import { fail, toJson } from './envelope.js';
 
 /**
@@ -11,7 +12,7 @@ import { fail, toJson } from './envelope.js';
  */
 
 /** @type {Record<string, Service>} service path (after the base path) → service */
-export const SERVICES = { ...city, ...packages };
+export const SERVICES = { ...city, ...account, ...packages };
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 

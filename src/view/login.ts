@@ -5,6 +5,7 @@ import { navigate } from '../common/navigation';
 import { logIn } from '../common/account';
 import { app } from './main';
 import html from '../templates/login.html?raw';
+import '../styles/account.css';
 
 export class Login extends Screen {
   static template = parseTemplate(html);
@@ -13,11 +14,8 @@ export class Login extends Screen {
     'click #btnsignup': this.signup,
   };
 
-  render(): this {
-    app.custom();
-    this.fill();
-    return this;
-  }
+  /** The login screen keeps the five public menu entries, even for a member. */
+  headerMenu(): void {}
 
   async login(): Promise<void> {
     const f = this.values(['login-email-id', 'login-password']);

@@ -1,19 +1,27 @@
 // The route table: route → the screen that shows it, or one of the two special actions.
 import type { RouteTable } from './main';
 import { Dashboard } from './dashboard';
+import { SignUp } from './signup';
+import { ForgotPassword } from './forgotpassword';
 import { Login } from './login';
 import { HealthPackages } from './healthpackages';
 import { HealthPackagesMoreDetails } from './healthdetails';
 import { PackagesBooking } from './packagesbooking';
 import { BookingConfirmed } from './bookingconfirmed';
+import { Setting } from './setting';
+import { ChangePassword } from './changepassword';
 
 export const routes: RouteTable = {
   '': Dashboard,
+  signup: SignUp,
+  forgotpassword: ForgotPassword,
   login: Login,
   'health-package1': HealthPackages,
   'health-package3': HealthPackagesMoreDetails,
   'lab-report': { labReport: true },
   'health-package4': PackagesBooking,
   'health-package5': BookingConfirmed,
+  settings: Setting,
+  'change-password': ChangePassword,
   logout: { logout: Login },
 };

@@ -1,0 +1,34 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit } from '../common/service';
+import { navigate } from '../common/navigation';
+import { firstFailure } from '../common/validators';
+import { session, Keys } from '../common/session';
+import { app } from './main';
+import html from '../templates/change-password.html?raw';
+import '../styles/account.css';
+
+export class ChangePassword extends Screen {
+  static template = parseTemplate(html);
+  protected events = { 'click #btnchangepassword': this.changePassword };
+
+  /** The member entries are part of this template already. */
+  headerMenu(): void {}
+
+  async changePassword(): Promise<void> {
+    const f = this.values(['current-password', 'new-password', 'confirm-new-password']);
+    const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
+    if (problem) return app.showAlert(problem, 'Error');
+    // The new password and its confirmation are compared by the lab web service, whose answer decides.
+    const answer = await submit('change-password-msg', '/member/services_account/change-password', [
+      ['id', session.get(Keys.loginId) ?? ''],
+      ['new_password', f['new-password']],
+      ['change_password', f['confirm-new-password']],
+      ['current_password', f['current-password']],
+    ]);
+    if (!answer) return;
+    app.showAlert(String(answer.message ?? ''), 'Success');
+    // The member stays logged in while the login screen shows.
+    navigate('login');
+  }
+}

@@ -1,0 +1,25 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit } from '../common/service';
+import { navigate } from '../common/navigation';
+import { app } from './main';
+import html from '../templates/forgotpassword.html?raw';
+import '../styles/account.css';
+
+export class ForgotPassword extends Screen {
+  static template = parseTemplate(html);
+  protected events = { 'click #btnforgot': this.forgot };
+
+  /** The five public menu entries, even for a member. */
+  headerMenu(): void {}
+
+  /** Any text is sent as it is: the lab web service decides whether it names a member. */
+  async forgot(): Promise<void> {
+    const { 'forgot-password-email-id': email } = this.values(['forgot-password-email-id']);
+    if (email === '') return app.showAlert('Email Id cannot be kept blank.', 'Error');
+    const answer = await submit('forgot-password-msg', '/member/services_account/forgot-password', [['email_id', email]]);
+    if (!answer) return;
+    app.showAlert(String(answer.message ?? ''), 'Success');
+    navigate('');
+  }
+}

@@ -1,0 +1,38 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit } from '../common/service';
+import { firstFailure } from '../common/validators';
+import { logIn } from '../common/account';
+import { app } from './main';
+import html from '../templates/sign-up.html?raw';
+import '../styles/account.css';
+
+/** The fields of `signup-form` in form order, by element id and the form name they are sent under. */
+const FIELDS = [
+  ['first-name', 'first_name'],
+  ['last-name', 'last_name'],
+  ['email-id', 'email_id'],
+  ['password', 'password'],
+  ['city', 'city'],
+  ['gender', 'gender'],
+  ['mobile', 'phone1'],
+] as const;
+
+export class SignUp extends Screen {
+  static template = parseTemplate(html);
+  protected events = { 'click #btnregister': this.register };
+
+  /** Like the login screen, sign-up keeps the five public menu entries, even for a member. */
+  headerMenu(): void {}
+
+  async register(): Promise<void> {
+    const f = this.values(FIELDS.map(([id]) => id));
+    // Only emptiness is tested here; the lab web service judges the e-mail address and the mobile number.
+    const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
+    if (problem) return app.showAlert(problem, 'Error');
+    const answer = await submit('register-msg', '/member/services_account/register', FIELDS.map(([id, name]) => [name, f[id]]));
+    if (!answer) return;
+    app.showAlert(String(answer.message ?? ''), 'Success');
+    logIn(answer.data?.id);
+  }
+}
