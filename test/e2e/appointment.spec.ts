@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ok, fail, session, settle } from './fixtures';
-import { openAsMember, MEMBER_ID } from './member';
+import { openAsMember, answerPickLists, MEMBER_ID, LOCATION } from './member';
 
-const CITY = '/city/services_city';
-const LOCATION = '/city/services_city/location';
 const LOGIN = '/member/services_account/login';
 const CREATE = '/appointment/services_appointment/create-appointment';
 
@@ -12,9 +10,7 @@ const TOMORROW = '2026-12-24';
 const ACCEPTED = 'Your appointment request has been received. Our executive will call you to confirm it.';
 
 test.beforeEach(({ lab }) => {
-  lab
-    .on(CITY, ok({ 12: 'Prayagraj', 7: 'Lucknow' }))
-    .on(LOCATION, ok([{ id: 71, area_name: 'Hazratganj' }, { id: 72, area_name: 'Gomti Nagar' }]))
+  answerPickLists(lab)
     .on(LOGIN, ok({ id: Number(MEMBER_ID) }))
     .on(CREATE, ok([], ACCEPTED));
 });
@@ -156,10 +152,17 @@ test('Continue checks the fields in order, and a refusal by the lab keeps the ch
   await expect(page.locator('#appointment-details-msg')).toBeHidden();
 });
 
-test('a visitor is sent to the login screen, leaving only the appointment flag', async ({ page, open }) => {
-  await open();
-  await session.set(page, 'sampleCollection', '1');
-  await page.evaluate(() => (location.hash = 'make-an-appointment'));
-  await expect(page.locator('#login-email-id')).toBeVisible();
-  expect(await session.dump(page)).toEqual({ makeAnAppointment: '1' });
-});
+for (const [route, own, other] of [
+  ['make-an-appointment', 'makeAnAppointment', 'sampleCollection'],
+  ['sample-collection', 'sampleCollection', 'makeAnAppointment'],
+]) {
+  test(`a visitor on ${route} is sent to the login screen, leaving only ${own}`, async ({ page, open, lab }) => {
+    await open();
+    await session.set(page, other!, '1');
+    await page.evaluate((r) => (location.hash = r!), route);
+    await expect(page.locator('#login-email-id')).toBeVisible();
+    await settle(page);
+    expect(await session.dump(page)).toEqual({ [own!]: '1' });
+    expect(lab.requests).toHaveLength(0);
+  });
+}
