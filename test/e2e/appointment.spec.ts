@@ -155,14 +155,14 @@ test('Continue checks the fields in order, and a refusal by the lab keeps the ch
 for (const [route, own, other] of [
   ['make-an-appointment', 'makeAnAppointment', 'sampleCollection'],
   ['sample-collection', 'sampleCollection', 'makeAnAppointment'],
-]) {
+] as const) {
   test(`a visitor on ${route} is sent to the login screen, leaving only ${own}`, async ({ page, open, lab }) => {
     await open();
-    await session.set(page, other!, '1');
-    await page.evaluate((r) => (location.hash = r!), route);
+    await session.set(page, other, '1');
+    await page.evaluate((r) => (location.hash = r), route);
     await expect(page.locator('#login-email-id')).toBeVisible();
     await settle(page);
-    expect(await session.dump(page)).toEqual({ [own!]: '1' });
+    expect(await session.dump(page)).toEqual({ [own]: '1' });
     expect(lab.requests).toHaveLength(0);
   });
 }

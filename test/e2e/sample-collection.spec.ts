@@ -49,7 +49,7 @@ test('a member requests a sample collection for someone else', async ({ page, op
 test.describe('on a phone in India, where the local date is already a day ahead of UTC', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('the myself form refuses yesterday in UTC and sends today in UTC', async ({ page, open, lab, dialogs }) => {
+  test('the myself form takes a typed date, refuses yesterday in UTC and sends today in UTC', async ({ page, open, lab, dialogs }) => {
     // 01:30 on 24 December in India, still 23 December in UTC.
     await openAsMember(page, open, 'sample-collection', '2026-12-23T20:00:00Z');
     await page.locator('#sample_myself_city').selectOption('12');
@@ -57,9 +57,16 @@ test.describe('on a phone in India, where the local date is already a day ahead 
     await page.locator('#sample_myself_description').fill('Lipid profile');
     await page.locator('#sample_myself_mobile').fill('9876543210');
 
+    // As on a platform without a date picker, where the date is typed.
+    await page.locator('#sample_myself_date').evaluate((field: HTMLInputElement) => (field.type = 'text'));
+    await page.locator('#sample_myself_date').fill('23/12/2026');
+    await page.locator('#myself-sample').click();
     await page.locator('#sample_myself_date').fill('2026-12-22');
     await page.locator('#myself-sample').click();
-    expect(dialogs.texts).toEqual(['Error:Please select present or future date']);
+    expect(dialogs.texts).toEqual([
+      'Error:Please enter valid date format(Ex.YYYY-MM-DD).',
+      'Error:Please select present or future date',
+    ]);
 
     lab.on(SAMPLE, fail('Collection is not available at this address on the chosen day.'));
     await page.locator('#sample_myself_date').fill('2026-12-23');
