@@ -3,6 +3,7 @@
 import { services as city } from './services/city.js';
 import { services as packages } from './services/packages.js';
 import { services as account } from './services/account.js';
+import { services as appointment } from './services/appointment.js';
 import { fail, toJson } from './envelope.js';
 
 /**
@@ -12,7 +13,7 @@ import { fail, toJson } from './envelope.js';
  */
 
 /** @type {Record<string, Service>} service path (after the base path) → service */
-export const SERVICES = { ...city, ...account, ...packages };
+export const SERVICES = { ...city, ...account, ...appointment, ...packages };
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 

@@ -10,12 +10,20 @@ import { PackagesBooking } from './packagesbooking';
 import { BookingConfirmed } from './bookingconfirmed';
 import { Setting } from './setting';
 import { ChangePassword } from './changepassword';
+import { MakeAnAppointment } from './makeanappointment';
+import { AppointmentDetails } from './appointmentdetails';
+import { ThankYou } from './thankyou';
+import { SampleCollection } from './samplecollection';
 
 export const routes: RouteTable = {
   '': Dashboard,
   signup: SignUp,
   forgotpassword: ForgotPassword,
   login: Login,
+  'make-an-appointment': MakeAnAppointment,
+  'appointment-details': AppointmentDetails,
+  'thank-you': ThankYou,
+  'sample-collection': SampleCollection,
   'health-package1': HealthPackages,
   'health-package3': HealthPackagesMoreDetails,
   'lab-report': { labReport: true },

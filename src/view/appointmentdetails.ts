@@ -1,0 +1,88 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { commonFunction } from '../common/functions';
+import { submit } from '../common/service';
+import { session, Keys } from '../common/session';
+import { navigate } from '../common/navigation';
+import { firstFailure } from '../common/validators';
+import { fieldDate } from '../common/dates';
+import { app } from './main';
+import html from '../templates/appointment-details.html?raw';
+import '../styles/appointment.css';
+
+export interface AppointmentContact {
+  name: string;
+  mobile: string;
+  email: string;
+}
+
+/** The first reason Continue refuses; the stored choice counts as missing once a request was accepted. */
+export function continueProblem(stored: Array<string | undefined>, contact: AppointmentContact): string | undefined {
+  const { name, mobile, email } = contact;
+  return firstFailure([
+    [[...stored, name, mobile, email].some((v) => (v ?? '') === ''), 'Please fill all the fields'],
+    [!commonFunction.isValidMobileNumber(mobile), 'Please enter valid 10 digits mobile number.'],
+    [!commonFunction.isValidEmail(email), 'Please enter valid Email.'],
+  ]);
+}
+
+const OPTIONS = ['is_remind_call', 'is_confirmation_mail', 'is_special_offer'] as const;
+const REFILL_MS = 200;
+
+export class AppointmentDetails extends Screen {
+  static template = parseTemplate(html);
+  protected events = {
+    'click #btnappointmentdetails': this.appointmentDetails,
+    'click #btnedit': this.editMakeAppointment,
+  };
+
+  async appointmentDetails(): Promise<void> {
+    const stored = [Keys.city, Keys.location, Keys.date, Keys.time, Keys.reason].map((key) => session.get(key));
+    const [city, location, date, time, reason] = stored;
+    const f = this.values(['appointment-details-name', 'appointment-details-mobile', 'appointment-details-email']);
+    const contact = {
+      name: f['appointment-details-name'],
+      mobile: f['appointment-details-mobile'],
+      email: f['appointment-details-email'],
+    };
+    const problem = continueProblem(stored, contact);
+    if (problem) return app.showAlert(problem, 'Error');
+
+    const ticked = OPTIONS.map((id) => [id, this.find<HTMLInputElement>(`#${id}`)?.checked ? 'on' : ''] as const);
+    const answer = await submit('appointment-details-msg', '/appointment/services_appointment/create-appointment', [
+      ['city_id', city],
+      ['location', location],
+      ['app_date', date],
+      ['time_id', time],
+      ['reason', reason],
+      ['name', contact.name],
+      ['contact', contact.mobile],
+      ['email', contact.email],
+      ...ticked,
+    ]);
+    if (!answer) return;
+    app.showAlert(String(answer.message ?? ''), 'Success');
+    for (const key of [Keys.city, Keys.location, Keys.date, Keys.time]) session.remove(key);
+    navigate('thank-you');
+  }
+
+  editMakeAppointment(): void {
+    navigate('make-an-appointment');
+    // Sent before the appointment screen is rebuilt; its answer fills the rebuilt screen's location list.
+    void commonFunction.locationByCityId(session.get(Keys.city) ?? '');
+    setTimeout(refillChoice, REFILL_MS);
+  }
+}
+
+/** Puts the stored date, time and reason back into the rebuilt appointment screen. */
+function refillChoice(): void {
+  const fields: Array<[string, string]> = [
+    ['datepicker', fieldDate(session.get(Keys.date) ?? '')],
+    ['timepicker', session.get(Keys.time) ?? ''],
+    ['appointment-reason', session.get(Keys.reason) ?? ''],
+  ];
+  for (const [id, value] of fields) {
+    const field = document.getElementById(id) as HTMLInputElement | null;
+    if (field) field.value = value;
+  }
+}

@@ -1,0 +1,30 @@
+// Opening a gated screen as a member: the app starts on the dashboard, the member id is stored, then the route set.
+import type { Page } from '@playwright/test';
+import { ok, session, settle, type Lab } from './fixtures';
+
+export const MEMBER_ID = '42';
+export const CITY = '/city/services_city';
+export const LOCATION = '/city/services_city/location';
+
+/** Two cities, and two collection centres for whichever city is asked for. */
+export function answerPickLists(lab: Lab): Lab {
+  return lab
+    .on(CITY, ok({ 12: 'Prayagraj', 7: 'Lucknow' }))
+    .on(LOCATION, ok([{ id: 71, area_name: 'Hazratganj' }, { id: 72, area_name: 'Gomti Nagar' }]));
+}
+
+/** Opens the app as a member at `route`, with the page's clock set to `now` (UTC) and the other keys stored. */
+export async function openAsMember(
+  page: Page,
+  open: (route?: string) => Promise<void>,
+  route: string,
+  now: string,
+  keys: Record<string, string> = {},
+) {
+  await open();
+  await page.clock.setSystemTime(new Date(now));
+  for (const [key, value] of Object.entries({ login_id: MEMBER_ID, ...keys })) await session.set(page, key, value);
+  await page.evaluate((r) => (location.hash = r), route);
+  await page.locator(`.mainContent .header-title`).waitFor();
+  await settle(page);
+}
