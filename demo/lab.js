@@ -1,6 +1,8 @@
 // The demo lab web service: answers the app's GET requests under one base path, as callback-wrapped
 // envelopes, from fixture data held in memory. Each file of services/ adds the requests of one module.
 import { services as city } from './services/city.js';
+import { services as news } from './services/news.js';
+import { services as enquiry } from './services/enquiry.js';
 import { fail, toJson } from './envelope.js';
 
 /**
@@ -10,7 +12,7 @@ import { fail, toJson } from './envelope.js';
  */
 
 /** @type {Record<string, Service>} service path (after the base path) → service */
-export const SERVICES = { ...city };
+export const SERVICES = { ...city, ...news, ...enquiry };
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 
