@@ -4,6 +4,8 @@ import { services as city } from './services/city.js';
 import { services as packages } from './services/packages.js';
 import { services as account } from './services/account.js';
 import { services as appointment } from './services/appointment.js';
+import { services as news } from './services/news.js';
+import { services as enquiry } from './services/enquiry.js';
 import { fail, toJson } from './envelope.js';
 
 /**
@@ -13,7 +15,7 @@ import { fail, toJson } from './envelope.js';
  */
 
 /** @type {Record<string, Service>} service path (after the base path) → service */
-export const SERVICES = { ...city, ...account, ...appointment, ...packages };
+export const SERVICES = { ...city, ...account, ...appointment, ...packages, ...news, ...enquiry };
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 

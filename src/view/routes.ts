@@ -14,6 +14,12 @@ import { MakeAnAppointment } from './makeanappointment';
 import { AppointmentDetails } from './appointmentdetails';
 import { ThankYou } from './thankyou';
 import { SampleCollection } from './samplecollection';
+import { News } from './news';
+import { NewsDetails } from './newsdetails';
+import { Enquiry } from './enquiry';
+import { AboutUs } from './aboutus';
+import { Help } from './help';
+import { RateUs } from './rateus';
 
 export const routes: RouteTable = {
   '': Dashboard,
@@ -23,7 +29,13 @@ export const routes: RouteTable = {
   'make-an-appointment': MakeAnAppointment,
   'appointment-details': AppointmentDetails,
   'thank-you': ThankYou,
+  news: News,
+  'news-details': NewsDetails,
   'sample-collection': SampleCollection,
+  enquiry: Enquiry,
+  'about-us': AboutUs,
+  help: Help,
+  'rate-us': RateUs,
   'health-package1': HealthPackages,
   'health-package3': HealthPackagesMoreDetails,
   'lab-report': { labReport: true },

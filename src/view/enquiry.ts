@@ -1,0 +1,33 @@
+import '../styles/info.css';
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit } from '../common/service';
+import { navigate } from '../common/navigation';
+import { firstFailure } from '../common/validators';
+import { commonFunction } from '../common/functions';
+import { app } from './main';
+import html from '../templates/enquiry.html?raw';
+
+export class Enquiry extends Screen {
+  static template = parseTemplate(html);
+  protected events = { 'click #btnenquiry': this.enquiry };
+
+  async enquiry(): Promise<void> {
+    const f = this.values(['enquiry_name', 'enquiry_contact', 'enquiry_email', 'enquiry_message']);
+    const problem = firstFailure([
+      [Object.values(f).some((v) => v === ''), 'Please fill all the fields'],
+      [!commonFunction.numbersOnly(f.enquiry_contact), 'Please enter valid contact number'],
+      [!commonFunction.isValidEmail(f.enquiry_email), 'Please enter valid Email.'],
+    ]);
+    if (problem) return app.showAlert(problem, 'Error');
+    const answer = await submit('enquiry-msg', '/generalenquiry/services_enquiry/', [
+      ['name', f.enquiry_name],
+      ['email', f.enquiry_email],
+      ['contact_no', f.enquiry_contact],
+      ['comment', f.enquiry_message],
+    ]);
+    if (!answer) return;
+    app.showAlert(String(answer.message ?? ''), 'Success');
+    navigate('');
+  }
+}

@@ -1,0 +1,61 @@
+import '../styles/news.css';
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit } from '../common/service';
+import { session, Keys } from '../common/session';
+import { navigate } from '../common/navigation';
+import { formatter, type Format } from '../common/formatted';
+import { newsRecords, newsSummary, text, type NewsRecord } from '../common/news';
+import html from '../templates/news.html?raw';
+
+export class News extends Screen {
+  static template = parseTemplate(html);
+  protected events = { 'click .news-open': this.openArticle };
+
+  render(): this {
+    super.render();
+    void this.fetchNews();
+    return this;
+  }
+
+  async fetchNews(): Promise<void> {
+    const ready = formatter();
+    const answer = await submit('news-msg', '/news/services_news', [], { deferOverlay: true });
+    if (!answer) return;
+    const format = await ready;
+    // The answer fills the list of the screen displayed when it arrives.
+    document.getElementById('news-listing')?.append(...newsRecords(answer.data).map((r) => newsItem(r, format)));
+  }
+
+  openArticle(event: Event, link: HTMLElement): void {
+    event.preventDefault();
+    session.set(Keys.newsId, link.dataset.id ?? '');
+    navigate('news-details');
+  }
+}
+
+function articleLink(record: NewsRecord, className: string): HTMLAnchorElement {
+  const link = document.createElement('a');
+  link.href = '#news-details';
+  link.className = `${className} news-open`;
+  link.dataset.id = text(record.id);
+  return link;
+}
+
+/** Each summary is sanitised into its own element, so markup the cut leaves open ends with its item. */
+function newsItem(record: NewsRecord, format: Format): HTMLLIElement {
+  const item = document.createElement('li');
+  item.className = 'news-item';
+  const heading = document.createElement('h3');
+  heading.className = 'news-title';
+  const title = articleLink(record, 'news-title-link');
+  title.append(format(record.title, 'span'));
+  heading.append(title);
+  const summary = document.createElement('div');
+  summary.className = 'news-summary';
+  const more = articleLink(record, 'news-more');
+  more.textContent = 'More';
+  summary.append(format(newsSummary(text(record.content))), '... ', more);
+  item.append(heading, summary);
+  return item;
+}

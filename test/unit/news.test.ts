@@ -1,0 +1,84 @@
+import { describe, it, expect, vi, afterEach } from 'vitest';
+import { newsSummary, newsRecords } from '../../src/common/news';
+import { formatter } from '../../src/common/formatted';
+import { usePlatform, browserPlatform } from '../../src/platform/platform';
+
+describe('newsSummary', () => {
+  it.each([
+    ['an empty content', '', ''],
+    ['199 code units, whole', 'a'.repeat(199), 'a'.repeat(199)],
+    ['200 code units, whole', 'a'.repeat(200), 'a'.repeat(200)],
+    ['201 code units, the first 200', 'a'.repeat(201), 'a'.repeat(200)],
+    ['markup counted with the text', `<p>${'b'.repeat(200)}</p>`, `<p>${'b'.repeat(197)}`],
+    ['a character of two code units cut in half', `${'c'.repeat(199)}\u{1F600}`, `${'c'.repeat(199)}\uD83D`],
+  ])('%s', (_, content, summary) => {
+    expect(newsSummary(content)).toBe(summary);
+  });
+});
+
+it.each([
+  [[{ id: 1 }], [{ id: 1 }]],
+  [{ id: 1 }, []],
+  [null, []],
+  ['', []],
+])('newsRecords(%j) is %j', (data, records) => {
+  expect(newsRecords(data)).toEqual(records);
+});
+
+describe('formatted text', () => {
+  afterEach(() => {
+    usePlatform(browserPlatform);
+    document.body.replaceChildren();
+  });
+
+  it('drops scripts, handlers, javascript: addresses, style and form, and keeps the formatting', async () => {
+    const format = await formatter();
+    const block = format(
+      '<p onclick="x()">A <b>bold</b> <em>word</em></p><script>x()</script><img src="img/news/camp.svg" onerror="x()">' +
+        '<a href="javascript:x()">bad</a><a href="https://www.who.int/">good</a><style>body{display:none}</style>' +
+        '<form action="https://elsewhere.example/"><button>Send</button></form>',
+    );
+    expect(block.className).toBe('formatted');
+    expect(block.querySelector('p')?.outerHTML).toBe('<p>A <b>bold</b> <em>word</em></p>');
+    expect(block.querySelector('img')?.getAttribute('src')).toBe('img/news/camp.svg');
+    expect([...block.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, 'https://www.who.int/']);
+    expect(block.querySelector('script, style, form, [onclick], [onerror]')).toBeNull();
+  });
+
+  it('accepts a value that is not text, and builds the tag asked for', async () => {
+    const format = await formatter();
+    expect(format(42, 'h2').outerHTML).toBe('<h2 class="formatted">42</h2>');
+    expect(format(undefined, 'span').outerHTML).toBe('<span class="formatted"></span>');
+  });
+
+  it('keeps markup a cut leaves open inside its own element', async () => {
+    const format = await formatter();
+    const list = document.createElement('div');
+    list.append(format('<p><strong>open'), ' after', format('text <a href="https://www.qelm'), format('&am'));
+    expect(list.innerHTML).toBe(
+      '<div class="formatted"><p><strong>open</strong></p></div> after' +
+        '<div class="formatted">text </div><div class="formatted">&amp;am</div>',
+    );
+  });
+
+  it('opens links of formatted text in the system browser and leaves the app\'s own routes alone', async () => {
+    const openSystemBrowser = vi.fn();
+    usePlatform({ openSystemBrowser });
+    const format = await formatter();
+    const outer = vi.fn();
+    const block = format('<a id="out" href="https://www.who.int/diabetes">WHO</a><a id="in" href="#news">News</a>');
+    document.body.append(block);
+    document.body.addEventListener('click', outer);
+    const click = (id: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      block.querySelector(`#${id}`)?.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(click('out')).toBe(true);
+    expect(openSystemBrowser).toHaveBeenCalledWith('https://www.who.int/diabetes');
+    expect(outer).not.toHaveBeenCalled();
+    expect(click('in')).toBe(false);
+    expect(openSystemBrowser).toHaveBeenCalledTimes(1);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+});
