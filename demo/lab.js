@@ -1,6 +1,7 @@
 // The demo lab web service: answers the app's GET requests under one base path, as callback-wrapped
 // envelopes, from fixture data held in memory. Each file of services/ adds the requests of one module.
 import { services as city } from './services/city.js';
+import { services as locations } from './services/locations.js';
 import { fail, toJson } from './envelope.js';
 
 /**
@@ -9,8 +10,9 @@ import { fail, toJson } from './envelope.js';
  * @typedef {(params: URLSearchParams) => Envelope} Service
  */
 
+// locations answers the branches of a city in full, so it comes after city.
 /** @type {Record<string, Service>} service path (after the base path) → service */
-export const SERVICES = { ...city };
+export const SERVICES = { ...city, ...locations };
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 

@@ -2,10 +2,14 @@
 import type { RouteTable } from './main';
 import { Dashboard } from './dashboard';
 import { Login } from './login';
+import { Location } from './location';
+import { ContactBranches } from './contactbranches';
 
 export const routes: RouteTable = {
   '': Dashboard,
   login: Login,
+  location: Location,
+  'contact-branches': ContactBranches,
   'lab-report': { labReport: true },
   logout: { logout: Login },
 };

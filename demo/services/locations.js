@@ -1,0 +1,72 @@
+// The corporate office and the branches: where they are, their addresses and telephone numbers.
+import { ok, fail, requireParams, Ordered } from '../envelope.js';
+import { CITIES } from './city.js';
+
+const CORPORATE_OFFICE = [
+  {
+    latitude: '26.225616',
+    longitude: '81.297412',
+    area_name: 'Qelmar Pathology, Corporate Office',
+    phone1: '+91 94150 21873',
+    phone2: '+91 73900 44621',
+    address: '2nd Floor, Kanpur Road, Near Collectorate, Raebareli, Uttar Pradesh',
+    pin_no: '229001',
+  },
+];
+
+/** The branches of each city, by city id; the ids and names are those of the location pick list. */
+export const BRANCHES = {
+  12: [
+    { id: '121', latitude: '25.453346', longitude: '81.834926', area_name: 'Civil Lines',
+      address: '18, Sardar Patel Marg, Civil Lines, Prayagraj', phone1: '+91 94152 60311' },
+    { id: '122', latitude: '25.470330', longitude: '81.857142', area_name: 'Katra',
+      address: '64, Laxmi Talkies Road, Katra, Prayagraj', phone1: '+91 94152 60312' },
+    { id: '123', latitude: '25.393925', longitude: '81.880811', area_name: 'Naini',
+      address: 'Mirzapur Road, Near Naini Chauraha, Naini, Prayagraj', phone1: '+91 94152 60313' },
+  ],
+  3: [
+    { id: '31', latitude: '26.227113', longitude: '81.238294', area_name: 'Super Market',
+      address: 'Shop 7, Super Market, Raebareli', phone1: '+91 94153 18822' },
+    { id: '32', latitude: '26.218032', longitude: '81.250217', area_name: 'Jail Road',
+      address: '112, Jail Road, Near District Hospital, Raebareli', phone1: '+91 94153 18823' },
+  ],
+  7: [
+    { id: '71', latitude: '26.850610', longitude: '80.946202', area_name: 'Hazratganj',
+      address: '5, Ashok Marg, Hazratganj, Lucknow', phone1: '+91 98390 47151' },
+    { id: '72', latitude: '26.856037', longitude: '81.004921', area_name: 'Gomti Nagar',
+      address: 'B-2/41, Vibhuti Khand, Gomti Nagar, Lucknow', phone1: '+91 98390 47152' },
+    { id: '73', latitude: '26.892012', longitude: '80.940633', area_name: 'Aliganj',
+      address: 'Sector H, Kapoorthala Crossing, Aliganj, Lucknow', phone1: '+91 98390 47153' },
+  ],
+  21: [
+    { id: '211', latitude: '25.319623', longitude: '82.985504', area_name: 'Sigra',
+      address: 'D-58/12, Sigra Mahmoorganj Road, Sigra, Varanasi', phone1: '+91 94151 72601' },
+    { id: '212', latitude: '25.280733', longitude: '82.999609', area_name: 'Lanka',
+      address: 'Near BHU Main Gate, Lanka, Varanasi', phone1: '+91 94151 72602' },
+  ],
+  5: [
+    { id: '51', latitude: '26.484812', longitude: '80.314516', area_name: 'Swaroop Nagar',
+      address: '117/N/52, Swaroop Nagar, Kanpur', phone1: '+91 98390 22145' },
+  ],
+};
+
+// The coordinate answer spells the place name without an underscore, as the laboratory's service does.
+const coordinates = () =>
+  new Ordered(
+    CITIES.entries.map(([id]) => [
+      id,
+      (BRANCHES[id] ?? []).map(({ latitude, longitude, area_name }) => ({ latitude, longitude, areaname: area_name })),
+    ]),
+  );
+
+export const services = {
+  '/city/services_city/corporate-office': () => ok(CORPORATE_OFFICE),
+  '/city/services_city/cordinate': () => ok(coordinates()),
+  // The branches of a city in full; the location pick lists read only their id and area_name.
+  '/city/services_city/location': (params) => {
+    const missing = requireParams(params, ['city_id']);
+    if (missing) return missing;
+    const branches = BRANCHES[params.get('city_id')];
+    return branches ? ok(branches) : fail('No collection centres are listed for this city.');
+  },
+};
