@@ -3,6 +3,7 @@ import { parseTemplate } from '../common/frame';
 import { submit } from '../common/service';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
+import { element, picture } from '../common/elements';
 import { session, Keys } from '../common/session';
 import { app } from './main';
 import html from '../templates/contact-branches.html?raw';
@@ -20,19 +21,9 @@ interface Branch {
 const MAP = 'googlebranchesmap';
 const CITY_ZOOM = 10;
 
-function element(tag: string, className: string, text?: unknown): HTMLElement {
-  const made = document.createElement(tag);
-  made.className = className;
-  if (text !== undefined) made.textContent = String(text ?? '');
-  return made;
-}
-
 function iconLine(icon: string, alt: string, text: unknown): HTMLElement {
   const line = element('p', 'contact-line');
-  const picture = document.createElement('img');
-  picture.src = icon;
-  picture.alt = alt;
-  line.append(picture, element('span', 'contact-text', text));
+  line.append(picture(icon, alt), element('span', 'contact-text', text));
   return line;
 }
 
@@ -46,8 +37,7 @@ function accordionHeader(className: string, text: unknown): HTMLElement {
 function branchItem(branch: Branch): HTMLElement {
   const item = element('ul', 'branch-list');
   const entry = document.createElement('li');
-  const header = accordionHeader('branch-accord', branch.area_name);
-  entry.append(header);
+  entry.append(accordionHeader('branch-accord', branch.area_name));
   item.append(entry);
   return item;
 }
@@ -56,11 +46,12 @@ function detailBlock(branch: Branch): HTMLElement {
   const detail = element('div', 'location-list');
   const header = accordionHeader('branch-accord open', branch.area_name);
   header.setAttribute('aria-label', `Close ${header.textContent}`);
-  const logo = document.createElement('img');
-  logo.className = 'small-logo';
-  logo.src = 'img/logo-mark.svg';
-  logo.alt = 'Qelmar Pathology';
-  detail.append(header, logo, iconLine('img/location-pin.svg', 'Address', branch.address), iconLine('img/location-call.svg', 'Phone', branch.phone1));
+  detail.append(
+    header,
+    picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo'),
+    iconLine('img/location-pin.svg', 'Address', branch.address),
+    iconLine('img/location-call.svg', 'Phone', branch.phone1),
+  );
   return detail;
 }
 

@@ -4,6 +4,7 @@ import { submit, request, isSuccess, TIMEOUT_MESSAGE } from '../common/service';
 import { cityOrder } from '../common/picklists';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
+import { element, picture } from '../common/elements';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { app } from './main';
@@ -30,27 +31,16 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 const text = (value: unknown) => String(value ?? '');
 
 function cityRow(id: string, name: string): HTMLTableRowElement {
-  const row = document.createElement('tr');
-  const logo = document.createElement('img');
-  logo.src = 'img/logo-mark.svg';
-  logo.alt = '';
-  logo.className = 'small-logo';
-  const link = document.createElement('a');
-  link.href = '#contact-branches';
-  link.className = 'city-arrow';
+  const link = element('a', 'city-arrow');
+  link.setAttribute('href', '#contact-branches');
+  link.setAttribute('aria-label', `Branches in ${name}`);
   link.dataset.cityId = id;
   link.dataset.cityName = name;
-  link.setAttribute('aria-label', `Branches in ${name}`);
-  const arrow = document.createElement('img');
-  arrow.src = 'img/location-arrow.svg';
-  arrow.alt = '';
-  link.append(arrow);
-  const cells = [logo, document.createTextNode(name), link];
-  row.append(...cells.map((content) => {
-    const cell = document.createElement('td');
-    cell.append(content);
-    return cell;
-  }));
+  link.append(picture('img/location-arrow.svg', ''));
+  const row = document.createElement('tr');
+  for (const content of [picture('img/logo-mark.svg', '', 'small-logo'), document.createTextNode(name), link]) {
+    row.insertCell().append(content);
+  }
   return row;
 }
 
