@@ -6,6 +6,7 @@ import { services as account } from './services/account.js';
 import { services as appointment } from './services/appointment.js';
 import { services as news } from './services/news.js';
 import { services as enquiry } from './services/enquiry.js';
+import { services as locations } from './services/locations.js';
 import { fail, toJson } from './envelope.js';
 
 /**
@@ -14,8 +15,9 @@ import { fail, toJson } from './envelope.js';
  * @typedef {(params: URLSearchParams) => Envelope} Service
  */
 
+// locations answers the branches of a city in full, so it comes after city.
 /** @type {Record<string, Service>} service path (after the base path) → service */
-export const SERVICES = { ...city, ...account, ...appointment, ...packages, ...news, ...enquiry };
+export const SERVICES = { ...city, ...locations, ...account, ...appointment, ...packages, ...news, ...enquiry };
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 

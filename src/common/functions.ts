@@ -1,6 +1,7 @@
-// `commonFunction`: the validators and pick lists every form shares.
+// `commonFunction`: the validators and pick lists every form shares, and the map view operations.
 import { isValidDate, isValidEmail, isValidMobileNumber, numbersOnly } from './validators';
 import { city, locationByCityId } from './picklists';
+import { loadGmaps, _initGMap, loadGmapsTest, listToMatrix } from './maps';
 
 export const commonFunction = {
   isValidDate,
@@ -9,4 +10,8 @@ export const commonFunction = {
   numbersOnly,
   city,
   locationByCityId,
+  loadGmaps,
+  _initGMap,
+  loadGmapsTest,
+  listToMatrix,
 };

@@ -20,6 +20,8 @@ import { Enquiry } from './enquiry';
 import { AboutUs } from './aboutus';
 import { Help } from './help';
 import { RateUs } from './rateus';
+import { Location } from './location';
+import { ContactBranches } from './contactbranches';
 
 export const routes: RouteTable = {
   '': Dashboard,
@@ -38,6 +40,8 @@ export const routes: RouteTable = {
   'rate-us': RateUs,
   'health-package1': HealthPackages,
   'health-package3': HealthPackagesMoreDetails,
+  location: Location,
+  'contact-branches': ContactBranches,
   'lab-report': { labReport: true },
   'health-package4': PackagesBooking,
   'health-package5': BookingConfirmed,

@@ -1,0 +1,65 @@
+// The map view operations of `commonFunction`: a single-marker map with the place's name shown, a many-marker
+// map without names, and the cutting of a flat place list into (latitude, longitude, name) triples.
+import { mapService, type LatLng } from '../platform/maps/maps';
+import { app } from '../view/main';
+
+/** A coordinate as the lab web service or the session store gives it: a number or a text holding one. */
+export type Coordinate = number | string;
+
+const SINGLE_MARKER_ZOOM = 15;
+
+/** Where all branches show at once; also the city branches map's centre when no branch has been stored. */
+export const ALL_BRANCHES = { latitude: 26.225616, longitude: 81.297412, zoom: 7 };
+
+export function listToMatrix<T>(list: readonly T[], n: number): T[][] {
+  const groups: T[][] = [];
+  list.forEach((element, i) => {
+    if (i % n === 0) groups.push([]);
+    groups[groups.length - 1]!.push(element);
+  });
+  return groups;
+}
+
+const position = (latitude: unknown, longitude: unknown): LatLng => ({ lat: Number(latitude), lng: Number(longitude) });
+
+function container(id: string): HTMLElement {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`Map container not found: ${id}`);
+  return element;
+}
+
+/** The container is looked up at the call, in the page then displayed, before the library has loaded. */
+async function drawMap(id: string, centre: LatLng, zoom: number) {
+  const target = container(id);
+  return (await mapService()).createMap(target, centre, zoom);
+}
+
+export async function _initGMap(latitude: Coordinate, longitude: Coordinate, name: unknown, id: string): Promise<void> {
+  try {
+    const centre = position(latitude, longitude);
+    const map = await drawMap(id, centre, SINGLE_MARKER_ZOOM);
+    map.addMarker(centre).openInfo(String(name ?? ''));
+  } catch (error) {
+    app.showAlert(`Error:${error instanceof Error ? error.message : String(error)}`, 'Error');
+  }
+}
+
+export function loadGmaps(latitude: Coordinate, longitude: Coordinate, name: unknown, id: string): Promise<void> {
+  return _initGMap(latitude, longitude, name, id);
+}
+
+/** Every caller draws this map as its last step, so a failure simply ends the drawing, unreported. */
+export async function loadGmapsTest(
+  latitude: Coordinate,
+  longitude: Coordinate,
+  places: readonly unknown[],
+  id: string,
+  zoom: number,
+): Promise<void> {
+  try {
+    const map = await drawMap(id, position(latitude, longitude), zoom);
+    for (const [lat, lng] of listToMatrix(places, 3)) map.addMarker(position(lat, lng));
+  } catch {
+    return;
+  }
+}

@@ -1,0 +1,49 @@
+// The Leaflet map service: tiles from the configured tile address, the marker picture bundled with the app.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import iconUrl from 'leaflet/dist/images/marker-icon.png';
+import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import type { MapService } from './maps';
+
+const ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+// Leaflet's default icon guesses its picture's address from its stylesheet, which a bundle breaks.
+const icon = L.icon({
+  iconUrl,
+  iconRetinaUrl,
+  shadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+});
+
+function textBlock(text: string): HTMLElement {
+  const block = document.createElement('div');
+  block.textContent = text;
+  return block;
+}
+
+export function createLeafletMaps(tileUrl: string): MapService {
+  const drawn = new Map<HTMLElement, L.Map>();
+  return {
+    createMap(container, centre, zoom) {
+      // Leaflet refuses a second map in one container; maps of screens already replaced go as well.
+      for (const [element, map] of drawn) {
+        if (element !== container && element.isConnected) continue;
+        map.remove();
+        drawn.delete(element);
+      }
+      const map = L.map(container).setView([centre.lat, centre.lng], zoom);
+      drawn.set(container, map);
+      L.tileLayer(tileUrl, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(map);
+      return {
+        addMarker(at) {
+          const marker = L.marker([at.lat, at.lng], { icon }).addTo(map);
+          return { openInfo: (text) => void marker.bindPopup(textBlock(text)).openPopup() };
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,43 @@
+// The map service: road maps with markers and info windows. Leaflet draws them unless a Google Maps key is
+// configured. The library is loaded the first time a screen draws a map, so other screens never carry it.
+import { settings } from '../../common/settings';
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface MapMarker {
+  /** Opens an info window on the marker at once; the text is shown as text, never read as markup. */
+  openInfo(text: string): void;
+}
+
+export interface RoadMap {
+  addMarker(at: LatLng): MapMarker;
+}
+
+export interface MapService {
+  /** Draws a new road map into the container, replacing the map drawn there before. */
+  createMap(container: HTMLElement, centre: LatLng, zoom: number): RoadMap;
+}
+
+let loading: Promise<MapService> | undefined;
+
+async function load(): Promise<MapService> {
+  if (settings.googleMapsApiKey) return (await import('./google')).loadGoogleMaps(settings.googleMapsApiKey);
+  return (await import('./leaflet')).createLeafletMaps(settings.mapTileUrl);
+}
+
+/** The configured map service, loaded once; a failed load is tried again by the next map. */
+export function mapService(): Promise<MapService> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Replaces the map service (tests); undefined returns to the configured one. */
+export function useMapService(service: MapService | Promise<MapService> | undefined): void {
+  loading = service && Promise.resolve(service);
+}

@@ -1,0 +1,119 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit } from '../common/service';
+import { commonFunction } from '../common/functions';
+import { ALL_BRANCHES } from '../common/maps';
+import { element, picture } from '../common/elements';
+import { session, Keys } from '../common/session';
+import { app } from './main';
+import html from '../templates/contact-branches.html?raw';
+import '../styles/location.css';
+
+interface Branch {
+  id: string;
+  latitude: string;
+  longitude: string;
+  area_name: string;
+  address: string;
+  phone1: string;
+}
+
+const MAP = 'googlebranchesmap';
+const CITY_ZOOM = 10;
+
+function iconLine(icon: string, alt: string, text: unknown): HTMLElement {
+  const line = element('p', 'contact-line');
+  line.append(picture(icon, alt), element('span', 'contact-text', text));
+  return line;
+}
+
+/** A button, so that a branch opens and closes from the keyboard too. */
+function accordionHeader(className: string, text: unknown): HTMLElement {
+  const header = element('button', className, text);
+  header.setAttribute('type', 'button');
+  return header;
+}
+
+function branchItem(branch: Branch): HTMLElement {
+  const item = element('ul', 'branch-list');
+  const entry = document.createElement('li');
+  entry.append(accordionHeader('branch-accord', branch.area_name));
+  item.append(entry);
+  return item;
+}
+
+function detailBlock(branch: Branch): HTMLElement {
+  const detail = element('div', 'location-list');
+  const header = accordionHeader('branch-accord open', branch.area_name);
+  header.setAttribute('aria-label', `Close ${header.textContent}`);
+  detail.append(
+    header,
+    picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo'),
+    iconLine('img/location-pin.svg', 'Address', branch.address),
+    iconLine('img/location-call.svg', 'Phone', branch.phone1),
+  );
+  return detail;
+}
+
+export class ContactBranches extends Screen {
+  static template = parseTemplate(html);
+  protected events = {
+    'click .branch-list': this.showBranch,
+    'click .location-list > .branch-accord': this.showList,
+  };
+
+  /** The places of this visit's answer, in (latitude, longitude, name) triples. */
+  private places: unknown[] = [];
+  private branches = new Map<HTMLElement, { branch: Branch; detail: HTMLElement }>();
+
+  render(): this {
+    app.custom();
+    this.fill();
+    this.headerMenu();
+    void this.ourLocations();
+    return this;
+  }
+
+  async ourLocations(): Promise<void> {
+    const answer = await submit('contact-branch-msg', '/city/services_city/location', [['city_id', session.get(Keys.cityId)]], {
+      deferOverlay: true,
+    });
+    if (!answer) return;
+    const block = element('div', 'append-branches');
+    block.append(element('h2', 'branch-heading', `Our Branches: ${session.get(Keys.cityName) ?? ''}`));
+    for (const branch of Array.isArray(answer.data) ? (answer.data as Branch[]) : []) {
+      session.set(Keys.latitude, String(branch.latitude));
+      session.set(Keys.longitude, String(branch.longitude));
+      this.places.push(branch.latitude, branch.longitude, branch.area_name);
+      const item = branchItem(branch);
+      this.branches.set(item, { branch, detail: detailBlock(branch) });
+      block.append(item);
+    }
+    this.find('.branches')!.replaceChildren(block);
+    this.drawBranches();
+  }
+
+  /** The list state's map: every branch, centred on the last branch stored (or on all branches, when none is). */
+  private drawBranches(): void {
+    const stored = session.isSet(Keys.latitude) && session.isSet(Keys.longitude);
+    const [latitude, longitude, zoom] = stored
+      ? [session.get(Keys.latitude)!, session.get(Keys.longitude)!, CITY_ZOOM]
+      : [ALL_BRANCHES.latitude, ALL_BRANCHES.longitude, ALL_BRANCHES.zoom];
+    void commonFunction.loadGmapsTest(latitude, longitude, this.places, MAP, zoom);
+  }
+
+  showBranch(_event: Event, item: HTMLElement): void {
+    const shown = this.branches.get(item);
+    if (!shown) return;
+    for (const each of this.branches.keys()) each.hidden = true;
+    const { branch, detail } = shown;
+    void commonFunction.loadGmaps(branch.latitude, branch.longitude, branch.area_name, MAP);
+    this.find('.append-branches')!.append(detail);
+  }
+
+  showList(_event: Event, header: HTMLElement): void {
+    header.closest('.location-list')!.remove();
+    for (const each of this.branches.keys()) each.hidden = false;
+    this.drawBranches();
+  }
+}

@@ -1,0 +1,108 @@
+import { Screen } from '../common/screen';
+import { parseTemplate } from '../common/frame';
+import { submit, request, isSuccess, TIMEOUT_MESSAGE } from '../common/service';
+import { cityOrder } from '../common/picklists';
+import { commonFunction } from '../common/functions';
+import { ALL_BRANCHES } from '../common/maps';
+import { element, picture } from '../common/elements';
+import { session, Keys } from '../common/session';
+import { navigate } from '../common/navigation';
+import { app } from './main';
+import html from '../templates/location.html?raw';
+import '../styles/location.css';
+
+interface CorporateOffice {
+  latitude: string;
+  longitude: string;
+  area_name: string;
+  phone1: string;
+  phone2: string;
+  address: string;
+  pin_no: string;
+}
+
+interface BranchCoordinate {
+  latitude: string;
+  longitude: string;
+  areaname: string;
+}
+
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+const text = (value: unknown) => String(value ?? '');
+
+function cityRow(id: string, name: string): HTMLTableRowElement {
+  const link = element('a', 'city-arrow');
+  link.setAttribute('href', '#contact-branches');
+  link.setAttribute('aria-label', `Branches in ${name}`);
+  link.dataset.cityId = id;
+  link.dataset.cityName = name;
+  link.append(picture('img/location-arrow.svg', ''));
+  const row = document.createElement('tr');
+  for (const content of [picture('img/logo-mark.svg', '', 'small-logo'), document.createTextNode(name), link]) {
+    row.insertCell().append(content);
+  }
+  return row;
+}
+
+export class Location extends Screen {
+  static template = parseTemplate(html);
+  protected events = {
+    'click .first': this.corporateOffice,
+    'click .second': this.ourBranches,
+    'click .city-arrow': this.openCity,
+  };
+
+  render(): this {
+    app.custom();
+    this.fill();
+    this.headerMenu();
+    void this.corporateOffice();
+    void this.city();
+    return this;
+  }
+
+  async corporateOffice(event?: Event): Promise<void> {
+    event?.preventDefault();
+    const answer = await submit('location-msg', '/city/services_city/corporate-office', [], { deferOverlay: true });
+    if (!answer) return;
+    let phone: Node[] = [];
+    let address = '';
+    // Each record redraws the one map, so the last record's map, address and phone stay.
+    for (const office of list<CorporateOffice>(answer.data)) {
+      void commonFunction.loadGmaps(office.latitude, office.longitude, office.area_name, 'googlemap');
+      phone = [document.createTextNode(text(office.phone1)), document.createElement('br'), document.createTextNode(text(office.phone2))];
+      address = `${text(office.address)} ${text(office.pin_no)}`;
+    }
+    this.find('#corporate-address')!.textContent = address;
+    this.find('#phone-no')!.replaceChildren(...phone);
+  }
+
+  async ourBranches(event?: Event): Promise<void> {
+    event?.preventDefault();
+    const answer = await submit('location-msg', '/city/services_city/cordinate');
+    if (!answer) return;
+    const places: unknown[] = [];
+    for (const entry of Object.values(answer.data ?? {})) {
+      for (const branch of list<BranchCoordinate>(entry)) places.push(branch.latitude, branch.longitude, branch.areaname);
+    }
+    const { latitude, longitude, zoom } = ALL_BRANCHES;
+    void commonFunction.loadGmapsTest(latitude, longitude, places, 'googlemap', zoom);
+  }
+
+  /** The city list has no overlay and reports only a time-out; a refused answer leaves the table empty. */
+  async city(): Promise<void> {
+    const outcome = await request('/city/services_city');
+    if (outcome.kind === 'timeout') app.showAlert(TIMEOUT_MESSAGE, 'Error');
+    if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
+    const cities: Record<string, unknown> = outcome.envelope.data ?? {};
+    const rows = cityOrder(Object.keys(cities)).map((id) => cityRow(id, text(cities[id])));
+    this.find<HTMLTableElement>('#location-city')!.tBodies[0]!.append(...rows);
+  }
+
+  openCity(event: Event, link: HTMLElement): void {
+    event.preventDefault();
+    session.set(Keys.cityId, link.dataset.cityId ?? '');
+    session.set(Keys.cityName, link.dataset.cityName ?? '');
+    navigate('contact-branches');
+  }
+}

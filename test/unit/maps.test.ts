@@ -1,0 +1,164 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { commonFunction } from '../../src/common/functions';
+import { useMapService, type LatLng, type MapService } from '../../src/platform/maps/maps';
+import { usePlatform } from '../../src/platform/platform';
+
+const { listToMatrix, loadGmaps, loadGmapsTest } = commonFunction;
+
+// A fake of the Google Maps loader; each test says what its libraries hold.
+const loader = vi.hoisted(() => ({ setOptions: vi.fn(), importLibrary: vi.fn() }));
+vi.mock('@googlemaps/js-api-loader', () => loader);
+
+/** What a fake map service was asked to draw, map by map. */
+interface Drawn {
+  container: string;
+  centre: LatLng;
+  zoom: number;
+  markers: Array<{ at: LatLng; info?: string }>;
+}
+
+function fakeMaps(): { service: MapService; drawn: Drawn[] } {
+  const drawn: Drawn[] = [];
+  const service: MapService = {
+    createMap(container, centre, zoom) {
+      const map: Drawn = { container: container.id, centre, zoom, markers: [] };
+      drawn.push(map);
+      return {
+        addMarker(at) {
+          const marker: Drawn['markers'][number] = { at };
+          map.markers.push(marker);
+          return { openInfo: (text) => void (marker.info = text) };
+        },
+      };
+    },
+  };
+  return { service, drawn };
+}
+
+describe('listToMatrix', () => {
+  it.each([
+    [[], 3, []],
+    [[1, 2, 3, 4, 5, 6], 3, [[1, 2, 3], [4, 5, 6]]],
+    [[1, 2, 3, 4, 5, 6, 7], 3, [[1, 2, 3], [4, 5, 6], [7]]],
+    [[1, 2], 3, [[1, 2]]],
+    [['a', 'b', 'c'], 1, [['a'], ['b'], ['c']]],
+  ])('%j in groups of %i', (list, n, groups) => {
+    expect(listToMatrix<unknown>(list, n)).toEqual(groups);
+  });
+});
+
+describe('map view operations', () => {
+  const alerts: string[] = [];
+  let maps: ReturnType<typeof fakeMaps>;
+
+  beforeEach(() => {
+    alerts.length = 0;
+    usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
+    document.body.innerHTML = '<div id="googlemap"></div>';
+    maps = fakeMaps();
+    useMapService(maps.service);
+  });
+  afterEach(() => useMapService(undefined));
+
+  it('draws a single-marker map at zoom 15 with the name in an open info window', async () => {
+    await loadGmaps('26.225616', '81.297412', 'Corporate Office', 'googlemap');
+    const centre = { lat: 26.225616, lng: 81.297412 };
+    expect(maps.drawn).toEqual([{ container: 'googlemap', centre, zoom: 15, markers: [{ at: centre, info: 'Corporate Office' }] }]);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['two places', [25.45, 81.83, 'Civil Lines', '25.47', '81.85', 'Katra'], [{ lat: 25.45, lng: 81.83 }, { lat: 25.47, lng: 81.85 }]],
+    ['no places', [], []],
+  ])('draws a many-marker map of %s, centred and zoomed as asked, without names', async (_, places, at) => {
+    await loadGmapsTest(26.225616, 81.297412, places, 'googlemap', 7);
+    expect(maps.drawn).toEqual([
+      { container: 'googlemap', centre: { lat: 26.225616, lng: 81.297412 }, zoom: 7, markers: at.map((p) => ({ at: p })) },
+    ]);
+  });
+
+  it.each([
+    ['the map service is absent', () => useMapService(Promise.reject(new Error('Leaflet could not load.'))), 'Leaflet could not load.'],
+    ['the container is missing', () => document.body.replaceChildren(), 'Map container not found: googlemap'],
+    [
+      'the marker fails',
+      () => useMapService({ createMap: () => ({ addMarker: () => { throw new Error('Invalid LatLng object'); } }) }),
+      'Invalid LatLng object',
+    ],
+  ])('when %s, a single-marker map alerts and a many-marker map ends silently', async (_, breakIt, description) => {
+    breakIt();
+    await loadGmapsTest(26.2, 81.3, [26.2, 81.3, 'Jail Road'], 'googlemap', 10);
+    expect(alerts).toEqual([]);
+    await loadGmaps(26.2, 81.3, 'Jail Road', 'googlemap');
+    expect(alerts).toEqual([`Error:Error:${description}`]);
+  });
+});
+
+describe('the Leaflet map service', () => {
+  it('replaces the map drawn in a container, and shows the place name as text', async () => {
+    const { createLeafletMaps } = await import('../../src/platform/maps/leaflet');
+    const leaflet = createLeafletMaps('https://tiles.invalid/{z}/{x}/{y}.png');
+    document.body.innerHTML = '<div id="googlemap" style="width:300px;height:300px"></div>';
+    const container = document.getElementById('googlemap')!;
+    const name = '<img src=x onerror="alert(1)">Katra';
+    leaflet.createMap(container, { lat: 25.47, lng: 81.85 }, 15).addMarker({ lat: 25.47, lng: 81.85 }).openInfo(name);
+    expect(container.querySelector('.leaflet-popup-content')?.textContent).toBe(name);
+    expect(container.querySelector('.leaflet-popup-content img')).toBeNull();
+
+    const many = leaflet.createMap(container, { lat: 25.4, lng: 81.8 }, 10);
+    many.addMarker({ lat: 25.45, lng: 81.83 });
+    many.addMarker({ lat: 25.39, lng: 81.88 });
+    expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2);
+    expect(container.querySelector('.leaflet-popup')).toBeNull();
+    expect(container.querySelectorAll('.leaflet-map-pane')).toHaveLength(1);
+  });
+});
+
+describe('the Google Maps map service', () => {
+  const calls: Array<[string, ...unknown[]]> = [];
+  const library = {
+    Map: class {
+      constructor(...args: unknown[]) { calls.push(['Map', ...args]); }
+    },
+    Marker: class {
+      constructor(...args: unknown[]) { calls.push(['Marker', ...args]); }
+    },
+    InfoWindow: class {
+      constructor(...args: unknown[]) { calls.push(['InfoWindow', ...args]); }
+      open(...args: unknown[]) { calls.push(['open', ...args]); }
+    },
+  };
+
+  beforeEach(() => {
+    calls.length = 0;
+    // A fresh module each time: the loader takes its options once per run of the app.
+    vi.resetModules();
+    loader.setOptions.mockClear();
+    loader.importLibrary.mockImplementation(async (name: string) =>
+      name === 'maps' ? { Map: library.Map, InfoWindow: library.InfoWindow } : { Marker: library.Marker });
+  });
+
+  it('loads with the configured key and draws a road map, a marker and an info window of text', async () => {
+    const { loadGoogleMaps } = await import('../../src/platform/maps/google');
+    const google = await loadGoogleMaps('demo-key');
+    expect(loader.setOptions).toHaveBeenCalledWith(expect.objectContaining({ key: 'demo-key' }));
+    const container = document.createElement('div');
+    const centre = { lat: 26.225616, lng: 81.297412 };
+    google.createMap(container, centre, 15).addMarker(centre).openInfo('<b>Corporate</b> Office');
+    const [map, marker, info, open] = calls;
+    expect(map).toEqual(['Map', container, { center: centre, zoom: 15, mapTypeId: 'roadmap' }]);
+    expect(marker).toEqual(['Marker', { position: centre, map: expect.any(library.Map) }]);
+    const content = (info![1] as { content: HTMLElement }).content;
+    expect(content.textContent).toBe('<b>Corporate</b> Office');
+    expect(content.children).toHaveLength(0);
+    expect(open).toEqual(['open', { anchor: expect.any(library.Marker), map: expect.any(library.Map) }]);
+  });
+
+  it('raises a failed load as an error, and tries again on the next map', async () => {
+    const { loadGoogleMaps } = await import('../../src/platform/maps/google');
+    loader.importLibrary.mockRejectedValueOnce(new Error('The Google Maps JavaScript API could not load.'));
+    await expect(loadGoogleMaps('demo-key')).rejects.toThrow('could not load');
+    await expect(loadGoogleMaps('demo-key')).resolves.toHaveProperty('createMap');
+    expect(loader.setOptions).toHaveBeenCalledTimes(1);
+  });
+});
