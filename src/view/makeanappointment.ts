@@ -1,7 +1,5 @@
-import { Screen } from '../common/screen';
+import { MemberScreen } from '../common/memberscreen';
 import { parseTemplate } from '../common/frame';
-import { commonFunction } from '../common/functions';
-import { loginGate } from '../common/account';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { showOverlay } from '../common/overlay';
@@ -33,29 +31,13 @@ export function submitProblem(choice: AppointmentChoice, today: number): string 
 
 const SUMMARY_FILL_MS = 100;
 
-export class MakeAnAppointment extends Screen {
+export class MakeAnAppointment extends MemberScreen {
   static template = parseTemplate(html);
+  protected readonly flags = [Keys.makeAnAppointment, Keys.sampleCollection] as const;
   protected events = {
     'click #btnmakeanappointment': this.makeAnAppointment,
     'change #appointment-city': this.location,
   };
-
-  render(): this {
-    if (!loginGate(Keys.makeAnAppointment, Keys.sampleCollection)) return this;
-    app.custom();
-    this.fill();
-    this.city();
-    return this;
-  }
-
-  city(): void {
-    void commonFunction.city();
-  }
-
-  location(_event: Event, select: HTMLElement): void {
-    const cityId = (select as HTMLSelectElement).value;
-    if (cityId !== '') void commonFunction.locationByCityId(cityId);
-  }
 
   makeAnAppointment(): void {
     const city = this.find<HTMLSelectElement>('#appointment-city');

@@ -1,7 +1,6 @@
-import { Screen } from '../common/screen';
+import { MemberScreen } from '../common/memberscreen';
 import { parseTemplate } from '../common/frame';
 import { commonFunction } from '../common/functions';
-import { loginGate } from '../common/account';
 import { submit, type Params } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
@@ -65,31 +64,19 @@ export function otherProblem(f: Fields<(typeof OTHERS)[number]>, today: number):
   ]);
 }
 
-export class SampleCollection extends Screen {
+export class SampleCollection extends MemberScreen {
   static template = parseTemplate(html);
+  protected readonly flags = [Keys.sampleCollection, Keys.makeAnAppointment] as const;
   protected events = {
     'click #myself-sample': this.sampleMyself,
     'click #sample-for-others': this.sampleOther,
     'change .sample_city_other': this.location,
   };
 
-  render(): this {
-    if (!loginGate(Keys.sampleCollection, Keys.makeAnAppointment)) return this;
-    app.custom();
-    this.fill();
-    this.city();
-    return this;
-  }
-
-  city(): void {
-    void commonFunction.city();
-  }
-
-  /** Any change enables the location list; only a chosen city loads its locations. */
-  location(_event: Event, select: HTMLElement): void {
+  /** Any change enables the location list, "Select City" included. */
+  location(event: Event, select: HTMLElement): void {
     this.find<HTMLSelectElement>('#sample_others_location')?.removeAttribute('disabled');
-    const cityId = (select as HTMLSelectElement).value;
-    if (cityId !== '') void commonFunction.locationByCityId(cityId);
+    super.location(event, select);
   }
 
   async sampleMyself(): Promise<void> {

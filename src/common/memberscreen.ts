@@ -1,0 +1,31 @@
+// The two screens only a member may see, appointment and sample collection: both open behind the login gate
+// and fill their city and location pick lists the same way.
+import { Screen } from './screen';
+import { loginGate } from './account';
+import { commonFunction } from './functions';
+import type { Key } from './session';
+import { app } from '../view/main';
+
+export abstract class MemberScreen extends Screen {
+  /** This screen's pending-destination flag, then the other gated screen's. */
+  protected abstract readonly flags: readonly [own: Key, other: Key];
+
+  /** A visitor is sent to log in and the screen stays blank; a member gets the form and its city list. */
+  render(): this {
+    if (!loginGate(...this.flags)) return this;
+    app.custom();
+    this.fill();
+    this.city();
+    return this;
+  }
+
+  city(): void {
+    void commonFunction.city();
+  }
+
+  /** A chosen city loads its locations; "Select City" leaves them as they are. */
+  location(_event: Event, select: HTMLElement): void {
+    const cityId = (select as HTMLSelectElement).value;
+    if (cityId !== '') void commonFunction.locationByCityId(cityId);
+  }
+}
