@@ -1,6 +1,10 @@
 // Small builders for the elements that screens add from a service answer; every value goes in as text.
 
-export function element(tag: string, className: string, text?: unknown): HTMLElement {
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: unknown,
+): HTMLElementTagNameMap[K] {
   const made = document.createElement(tag);
   made.className = className;
   if (text !== undefined) made.textContent = String(text ?? '');

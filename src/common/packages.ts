@@ -53,15 +53,3 @@ export function priceLines(
   if (discount) lines.push(priceLine('Discount', `${show(record.price_off)}%`, tight));
   return lines;
 }
-
-/** A new element of `tag` with a class and, where given, a text. */
-export function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
