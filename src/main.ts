@@ -8,8 +8,9 @@ import { session } from './common/session';
 
 async function start(): Promise<void> {
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
-  // The session store, reachable for inspection from the browser's console and tests; it holds no secret.
-  Object.assign(window, { qelmarSession: session });
+  // The session store and the app, reachable for inspection from the browser's console and tests; the store
+  // holds no secret.
+  Object.assign(window, { qelmarSession: session, qelmarApp: app });
   app.initialize(routes);
 }
 

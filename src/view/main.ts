@@ -6,25 +6,54 @@ import { currentRoute, historyBack, openReportPage } from '../common/navigation'
 import { decorate, sizeScreen } from '../common/decorations';
 import type { Screen, ScreenClass } from '../common/screen';
 
+/** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
+export interface LaterScreen {
+  later: () => Promise<ScreenClass>;
+}
+
 /** What a route does: show a screen, open the report page, or clear the session and show a screen. */
-export type RouteAction = ScreenClass | { labReport: true } | { logout: ScreenClass };
+export type RouteAction = ScreenClass | LaterScreen | { labReport: true } | { logout: ScreenClass };
 export type RouteTable = Record<string, RouteAction>;
 
 const PASS_DELAY_MS = 80;
 
 let routes: RouteTable = {};
 let lastRoute: string | undefined;
+/** Counts changes of route, so that a screen still loading is not shown once the route has moved on. */
+let routings = 0;
 let pass: ReturnType<typeof setTimeout> | undefined;
+const loaded = new WeakMap<LaterScreen, ScreenClass>();
+
+/** Fetches a screen's code once; a failed fetch (no network) is tried again at the next visit. */
+async function load(screen: LaterScreen): Promise<ScreenClass> {
+  const ScreenType = loaded.get(screen) ?? (await screen.later());
+  loaded.set(screen, ScreenType);
+  return ScreenType;
+}
+
+/** Once the first screen is shown, the others' code is fetched while the phone is idle, so every switch is instant. */
+function prefetch(): Promise<void> {
+  const idle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));
+  return new Promise<void>((resolve) => idle(() => resolve())).then(async () => {
+    const screens = Object.values(routes).filter((action): action is LaterScreen => 'later' in action);
+    await Promise.all(screens.map((screen) => load(screen).catch(() => undefined)));
+  });
+}
 
 export const app = {
   store: undefined as MemoryStore | undefined,
   current: undefined as Screen | undefined,
+  /** Settles once every screen's code has been fetched after start-up. */
+  prefetched: undefined as Promise<void> | undefined,
 
   initialize(table: RouteTable): void {
     routes = table;
     platform.onBackButton(() => app.onBackKeyDown());
     app.bindEvents();
-    app.store = new MemoryStore(() => app.route());
+    app.store = new MemoryStore(() => {
+      app.route();
+      app.prefetched = prefetch();
+    });
   },
 
   bindEvents(): void {
@@ -42,6 +71,7 @@ export const app = {
     // No fragment and an empty fragment are one route, so moving between them builds nothing.
     if (route === lastRoute) return;
     lastRoute = route;
+    const routing = ++routings;
     const action = Object.hasOwn(routes, route) ? routes[route] : undefined;
     if (!action) return;
     if ('labReport' in action) return openReportPage();
@@ -49,7 +79,12 @@ export const app = {
       session.clear();
       return app.show(action.logout);
     }
-    app.show(action);
+    if (!('later' in action)) return app.show(action);
+    const ready = loaded.get(action);
+    if (ready) return app.show(ready);
+    load(action)
+      .then((ScreenType) => routing === routings && app.show(ScreenType))
+      .catch(() => undefined);
   },
 
   show(ScreenType: ScreenClass): void {

@@ -1,51 +1,35 @@
-// The route table: route → the screen that shows it, or one of the two special actions.
-import type { RouteTable } from './main';
+// The route table: route → the screen that shows it, or one of the two special actions. The dashboard and the
+// login screen come with the app's first script; every other screen's code is fetched on its own (see `later`).
+import type { LaterScreen, RouteTable } from './main';
+import type { ScreenClass } from '../common/screen';
 import { Dashboard } from './dashboard';
-import { SignUp } from './signup';
-import { ForgotPassword } from './forgotpassword';
 import { Login } from './login';
-import { HealthPackages } from './healthpackages';
-import { HealthPackagesMoreDetails } from './healthdetails';
-import { PackagesBooking } from './packagesbooking';
-import { BookingConfirmed } from './bookingconfirmed';
-import { Setting } from './setting';
-import { ChangePassword } from './changepassword';
-import { MakeAnAppointment } from './makeanappointment';
-import { AppointmentDetails } from './appointmentdetails';
-import { ThankYou } from './thankyou';
-import { SampleCollection } from './samplecollection';
-import { News } from './news';
-import { NewsDetails } from './newsdetails';
-import { Enquiry } from './enquiry';
-import { AboutUs } from './aboutus';
-import { Help } from './help';
-import { RateUs } from './rateus';
-import { Location } from './location';
-import { ContactBranches } from './contactbranches';
+
+const later = (load: () => Promise<ScreenClass>): LaterScreen => ({ later: load });
 
 export const routes: RouteTable = {
   '': Dashboard,
-  signup: SignUp,
-  forgotpassword: ForgotPassword,
+  signup: later(() => import('./signup').then((m) => m.SignUp)),
+  forgotpassword: later(() => import('./forgotpassword').then((m) => m.ForgotPassword)),
   login: Login,
-  'make-an-appointment': MakeAnAppointment,
-  'appointment-details': AppointmentDetails,
-  'thank-you': ThankYou,
-  news: News,
-  'news-details': NewsDetails,
-  'sample-collection': SampleCollection,
-  enquiry: Enquiry,
-  'about-us': AboutUs,
-  help: Help,
-  'rate-us': RateUs,
-  'health-package1': HealthPackages,
-  'health-package3': HealthPackagesMoreDetails,
-  location: Location,
-  'contact-branches': ContactBranches,
+  'make-an-appointment': later(() => import('./makeanappointment').then((m) => m.MakeAnAppointment)),
+  'appointment-details': later(() => import('./appointmentdetails').then((m) => m.AppointmentDetails)),
+  'thank-you': later(() => import('./thankyou').then((m) => m.ThankYou)),
+  news: later(() => import('./news').then((m) => m.News)),
+  'news-details': later(() => import('./newsdetails').then((m) => m.NewsDetails)),
+  'sample-collection': later(() => import('./samplecollection').then((m) => m.SampleCollection)),
+  enquiry: later(() => import('./enquiry').then((m) => m.Enquiry)),
+  'about-us': later(() => import('./aboutus').then((m) => m.AboutUs)),
+  help: later(() => import('./help').then((m) => m.Help)),
+  'rate-us': later(() => import('./rateus').then((m) => m.RateUs)),
+  'health-package1': later(() => import('./healthpackages').then((m) => m.HealthPackages)),
+  'health-package3': later(() => import('./healthdetails').then((m) => m.HealthPackagesMoreDetails)),
+  location: later(() => import('./location').then((m) => m.Location)),
+  'contact-branches': later(() => import('./contactbranches').then((m) => m.ContactBranches)),
   'lab-report': { labReport: true },
-  'health-package4': PackagesBooking,
-  'health-package5': BookingConfirmed,
-  settings: Setting,
-  'change-password': ChangePassword,
+  'health-package4': later(() => import('./packagesbooking').then((m) => m.PackagesBooking)),
+  'health-package5': later(() => import('./bookingconfirmed').then((m) => m.BookingConfirmed)),
+  settings: later(() => import('./setting').then((m) => m.Setting)),
+  'change-password': later(() => import('./changepassword').then((m) => m.ChangePassword)),
   logout: { logout: Login },
 };

@@ -112,6 +112,9 @@ export const test = base.extend<Fixtures, { baseUrl: string }>({
     await use(async (route = '') => {
       await page.goto(route ? `${baseUrl}#${route}` : baseUrl);
       await page.locator('.mainContent').first().waitFor();
+      // Every screen's code is in the page from here on, so a change of route shows its screen at once.
+      await page.waitForFunction(() => (window as any).qelmarApp?.prefetched);
+      await page.evaluate(() => (window as any).qelmarApp.prefetched);
     });
   },
 });

@@ -125,6 +125,7 @@ test.describe('rate us', () => {
     await open();
     for (const [taps, stars, rating] of cases) {
       await page.evaluate(() => (location.hash = 'rate-us'));
+      await page.locator('#star1').waitFor();
       for (const k of taps) await page.click(`#star${k}`);
       expect(await selected(page)).toBe(stars);
       await expect(page.locator('.star.starUnSelect')).toHaveCount(stars.replaceAll('*', '').length);
