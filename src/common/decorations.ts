@@ -3,6 +3,7 @@
 import { historyBack, openReportPage } from './navigation';
 import { scrollToTop } from './scroll';
 import { jtabs } from './jtabs';
+import { onActivationKey } from './keys';
 
 const decorated = new WeakSet<Element>();
 
@@ -81,12 +82,14 @@ export function decorate(root: ParentNode = document): void {
   each(root, '.tiles a img, .tiles a .tile-label, #btnmakeanappointment, #btnlogin, #btnsignup', (el) =>
     onTap(el, () => scrollToTop()),
   );
-  each(root, '.header-menu', (block) =>
+  each(root, '.header-menu', (block) => {
     onTap(block, (event) => {
       event.preventDefault();
       toggleMenu(block);
-    }),
-  );
+    });
+    const icon = block.querySelector<HTMLElement>('.menu-icon');
+    if (icon) onActivationKey(icon, () => toggleMenu(block));
+  });
   each(root, '.header-link a', (link) => onTap(link, (event) => event.stopPropagation()));
   each(root, '.branch-accord', (header) =>
     onTap(header, () => {
@@ -98,11 +101,16 @@ export function decorate(root: ParentNode = document): void {
   sizeScreen(root);
   each<HTMLInputElement>(root, 'input.input-checkbox', wrapCheckbox);
   each(root, '.tabs', (block) => jtabs(block, { action: 'click' }));
-  each(root, '.Switch', (el) =>
-    onTap(el, () => {
+  each(root, '.Switch', (el) => {
+    const toggle = () => {
       const on = el.classList.toggle('On');
       el.classList.toggle('Off', !on);
       el.setAttribute('aria-checked', String(on));
-    }),
-  );
+    };
+    el.setAttribute('role', 'switch');
+    el.setAttribute('aria-checked', String(el.classList.contains('On')));
+    if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
+    onTap(el, toggle);
+    onActivationKey(el, toggle);
+  });
 }

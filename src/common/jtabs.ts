@@ -1,4 +1,6 @@
 // The tab control: the block's child list holds the tabs, its child blocks are the panes, matched by position.
+// A tab's link, where it has one, is the control a screen reader and the keyboard meet.
+import { onActivationKey } from './keys';
 
 export interface TabOptions {
   action: string;
@@ -15,17 +17,23 @@ export function jtabs(block: HTMLElement, { action }: TabOptions): void {
   const tabs = list ? [...list.children].filter((c): c is HTMLElement => c.tagName === 'LI') : [];
   list?.setAttribute('role', 'tablist');
 
+  const controls = tabs.map((tab) => tab.querySelector<HTMLElement>(':scope > a') ?? tab);
   const select = (index: number) => {
-    tabs.forEach((tab, i) => {
-      tab.classList.toggle('active', i === index);
-      tab.setAttribute('aria-selected', String(i === index));
-    });
+    tabs.forEach((tab, i) => tab.classList.toggle('active', i === index));
+    controls.forEach((control, i) => control.setAttribute('aria-selected', String(i === index)));
     panes.forEach((pane, i) => show(pane, i === index));
   };
 
-  panes.forEach((pane) => show(pane, false));
+  panes.forEach((pane) => {
+    pane.setAttribute('role', 'tabpanel');
+    show(pane, false);
+  });
   tabs.forEach((tab, i) => {
-    tab.setAttribute('role', 'tab');
+    const control = controls[i]!;
+    if (control !== tab) tab.setAttribute('role', 'presentation');
+    else if (!tab.hasAttribute('tabindex')) tab.tabIndex = 0;
+    control.setAttribute('role', 'tab');
+    onActivationKey(control, () => select(i));
     tab.addEventListener('mouseenter', () => tab.classList.add('act'));
     tab.addEventListener('mouseleave', () => tab.classList.remove('act'));
     tab.addEventListener(action, (event) => {

@@ -1,0 +1,5 @@
+package com.pathology.qelmar;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

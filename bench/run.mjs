@@ -1,0 +1,490 @@
+// The benchmark: builds the app for a lab web service on a free local port, serves it gzip-compressed with the
+// demo lab web service, and measures it in Chromium with the CPU slowed four times. Prints a table and writes
+// bench/results.json. Targets are reported against, never enforced.
+//   npm run bench
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'esbuild';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { createDemoServer } from '../demo/server.js';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = `${ROOT}dist/`;
+const SLOWDOWN = 4;
+const COLD_LOADS = 20;
+const SWITCHES_PER_ROUTE = 20;
+const ROUTE_CHANGES = 1000;
+const HEAP_BASELINE_AFTER = 50;
+const SETTLE_MS = 100; // past the 80 ms decorations pass
+const MEMBER_ID = '1';
+const LIGHTHOUSE_ROUTES = [['dashboard', ''], ['package list', 'health-package1'], ['news list', 'news']];
+const VIEWPORT = { width: 390, height: 800 };
+const started = Date.now();
+
+const TARGETS = {
+  dashboardJsKb: 15,
+  dashboardCssKb: 6,
+  startRatio: 1.3,
+  switchMs: 16,
+  heapGrowthMb: 1,
+  emailMs: 5,
+};
+
+// ---- helpers ---------------------------------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const round = (x, digits = 1) => Math.round(x * 10 ** digits) / 10 ** digits;
+const kb = (bytes) => round(bytes / 1024, 2);
+const gzipBytes = (file) => gzipSync(readFileSync(`${DIST}${file}`)).length;
+const log = (text) => console.error(`[bench ${round((Date.now() - started) / 1000, 0)} s] ${text}`);
+
+/** A TypeScript module of the app, bundled with esbuild and imported here. */
+async function importTs(path, platform = 'neutral') {
+  const out = await build({
+    entryPoints: [`${ROOT}${path}`], bundle: true, format: 'esm', platform, write: false, logLevel: 'silent',
+  });
+  return import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
+}
+
+async function freePort() {
+  const probe = createServer();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+function buildApp(env) {
+  execFileSync(process.execPath, [`${ROOT}node_modules/vite/bin/vite.js`, 'build', '--manifest', '--logLevel', 'warn'], {
+    cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The routes of the route table, read from its source: each entry's key and whether it opens the report page. */
+function routeTable() {
+  const source = readFileSync(`${ROOT}src/view/routes.ts`, 'utf8');
+  const body = /export const routes\b[^=]*=\s*\{([\s\S]*?)\n\};/.exec(source)?.[1];
+  if (!body) throw new Error('the route table was not found in src/view/routes.ts');
+  return [...body.matchAll(/^\s*(?:'([^']*)'|"([^"]*)"|([\w$]+))\s*:\s*(.+?),?\s*$/gm)].map((m) => ({
+    route: m[1] ?? m[2] ?? m[3],
+    reportPage: /labReport/.test(m[4]),
+  }));
+}
+
+// In the page: resolves after the frame that follows the current task has been painted.
+const AFTER_PAINT = `() => new Promise((resolve) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve(performance.now());
+  channel.port2.postMessage(0);
+}))`;
+
+// Installed before the page loads: the time the dashboard's tiles are first painted, and the long tasks seen.
+const PROBES = `
+  window.__afterPaint = ${AFTER_PAINT};
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))))
+    .observe({ type: 'longtask', buffered: true });
+  window.__tilesPainted = new Promise((resolve) => {
+    const seen = () => document.querySelector('.tiles .tile');
+    const watch = new MutationObserver(() => {
+      if (!seen()) return;
+      watch.disconnect();
+      window.__afterPaint().then(resolve);
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+`;
+
+async function newPage(browser, slowdown = SLOWDOWN) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ content: PROBES });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.accept());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
+// ---- the figures -------------------------------------------------------------------------------------------------
+
+/** The files the dashboard loads, and every other part of the build that some screen may load later. */
+async function bytes(browser, base) {
+  const { context, page } = await newPage(browser);
+  const loaded = new Set();
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(js|css)$/.test(path)) loaded.add(path.slice(1));
+  });
+  await page.goto(base);
+  await page.evaluate(() => window.__tilesPainted);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+
+  const manifest = JSON.parse(readFileSync(`${DIST}.vite/manifest.json`, 'utf8'));
+  const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipBytes(f), 0);
+  const dashboardFiles = [...loaded].sort();
+  const closure = (key, into = new Set()) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return into;
+    into.add(chunk.file);
+    for (const css of chunk.css ?? []) into.add(css);
+    for (const imported of chunk.imports ?? []) closure(imported, into);
+    return into;
+  };
+  // A lazy part counts what it adds to the parts loaded before it: the dashboard's files, and the part that
+  // imports it (the native shell's plug-in fallbacks come after the shell's own part, for example).
+  const label = (key) => (manifest[key].src ?? manifest[key].name ?? key).replace(/^node_modules\//, '');
+  const lazy = Object.entries(manifest)
+    .filter(([, chunk]) => chunk.isDynamicEntry && !loaded.has(chunk.file))
+    .map(([key]) => {
+      const parents = Object.keys(manifest).filter((k) => manifest[k].dynamicImports?.includes(key));
+      const before = new Set(parents.flatMap((k) => [...closure(k)]));
+      const files = [...closure(key)].filter((f) => !loaded.has(f) && !before.has(f));
+      const after = parents.filter((k) => !loaded.has(manifest[k].file)).map(label);
+      return { part: label(key), after, js: sum(files, '.js'), css: sum(files, '.css'), files };
+    })
+    .sort((a, b) => a.after.length - b.after.length || b.js + b.css - (a.js + a.css));
+  return {
+    dashboard: { js: sum(dashboardFiles, '.js'), css: sum(dashboardFiles, '.css'), files: dashboardFiles },
+    lazy,
+  };
+}
+
+/** A copy of the dashboard as plain HTML: the same markup and style sheet, no script. */
+async function writePlainPage(browser, base) {
+  const { context, page } = await newPage(browser, 1);
+  await page.goto(base);
+  await page.evaluate(() => window.__tilesPainted);
+  await page.waitForTimeout(SETTLE_MS);
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]').forEach((e) => e.remove());
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  await context.close();
+  writeFileSync(`${DIST}bench-plain.html`, html);
+  return `${base}bench-plain.html`;
+}
+
+/** Navigation start to the tiles painted, each load in a fresh context (empty cache), the pages taken in turn. */
+async function coldStarts(browser, urls) {
+  const times = urls.map(() => []);
+  for (let i = 0; i < COLD_LOADS; i++) {
+    for (const [n, url] of urls.entries()) {
+      const { context, page } = await newPage(browser);
+      await page.goto(url, { waitUntil: 'commit' });
+      times[n].push(await page.evaluate(() => window.__tilesPainted));
+      await context.close();
+    }
+  }
+  return times.map((t) => ({ median: round(median(t)), worst: round(Math.max(...t)), samples: t.map((x) => round(x)) }));
+}
+
+/**
+ * One change of route, timed in the page from the hashchange event (seen before the app's own listener) to the
+ * new screen painted, with the frames begun meanwhile: 1 means the new screen shows in the very next frame.
+ */
+async function switchTo(page, route, settleMs = SETTLE_MS) {
+  return page.evaluate(
+    async ({ route, settleMs }) => {
+      const start = performance.now();
+      let t0 = start;
+      let work;
+      let frames = 0;
+      let counting = false;
+      const tick = () => {
+        if (!counting) return;
+        frames++;
+        requestAnimationFrame(tick);
+      };
+      const painted = new Promise((resolve) => {
+        addEventListener('hashchange', () => {
+          t0 = performance.now();
+          counting = true;
+          requestAnimationFrame(tick);
+        }, { capture: true, once: true });
+        const watch = new MutationObserver(() => {
+          watch.disconnect();
+          work = performance.now() - t0;
+          window.__afterPaint().then((t) => resolve(t - t0));
+        });
+        watch.observe(document.body, { childList: true });
+      });
+      location.hash = route;
+      const paint = await Promise.race([painted, new Promise((r) => setTimeout(() => r(undefined), 3000))]);
+      counting = false;
+      await new Promise((r) => setTimeout(r, Math.max(0, settleMs - (performance.now() - start))));
+      const longTasks = window.__longTasks.filter((e) => e.start >= start);
+      window.__longTasks = [];
+      return { paint, work, frames, longTasks: longTasks.length, longestTask: Math.max(0, ...longTasks.map((e) => e.duration)) };
+    },
+    { route, settleMs },
+  );
+}
+
+const currentRoute = (page) => page.evaluate(() => location.hash.replace(/^#/, ''));
+const beMember = (page) => page.evaluate((id) => window.qelmarSession.set('login_id', id), MEMBER_ID);
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Every screen's switch time (median of 20, arriving from the route before it in the table), then more changes
+ * of route across all screens until 1,000, with the JS heap after the first 50 and after the last.
+ */
+async function screensAndMemory(browser, base, routes) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(base);
+  await page.evaluate(() => window.__tilesPainted);
+  await beMember(page);
+  const samples = Object.fromEntries(routes.map((r) => [r, []]));
+  let changes = 0;
+  let heapAfterBaseline;
+  const change = async (route, record) => {
+    const settleMs = record ? SETTLE_MS : 0;
+    if ((await currentRoute(page)) === route) {
+      await switchTo(page, routes.find((r) => r !== route) ?? 'login', settleMs);
+      changes++;
+    }
+    const result = await switchTo(page, route, settleMs);
+    changes++;
+    await beMember(page);
+    if (record) samples[route].push(result);
+    if (heapAfterBaseline === undefined && changes >= HEAP_BASELINE_AFTER) heapAfterBaseline = await heapUsed(cdp);
+  };
+  for (let round = 0; round < SWITCHES_PER_ROUTE; round++) {
+    for (const route of routes) await change(route, true);
+  }
+  log(`screens measured; ${ROUTE_CHANGES - changes} more changes of route for the heap`);
+  // The remaining changes only load the heap, so they run at full speed, each as soon as the screen is painted.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let i = 0; changes < ROUTE_CHANGES; i++) await change(routes[i % routes.length], false);
+  await page.waitForTimeout(1000);
+  const heapAfterAll = await heapUsed(cdp);
+  await context.close();
+
+  const screens = routes.map((route) => {
+    const s = samples[route];
+    const paints = s.map((x) => x.paint).filter((x) => x !== undefined);
+    return {
+      route,
+      medianMs: paints.length ? round(median(paints)) : null,
+      worstMs: paints.length ? round(Math.max(...paints)) : null,
+      medianScriptMs: round(median(s.map((x) => x.work ?? 0))),
+      medianFrames: paints.length ? median(s.filter((x) => x.paint !== undefined).map((x) => x.frames)) : null,
+      inNextFrame: s.filter((x) => x.paint !== undefined && x.frames === 1).length,
+      notPainted: s.length - paints.length,
+      longTasks: s.reduce((n, x) => n + x.longTasks, 0),
+      longestTaskMs: round(Math.max(0, ...s.map((x) => x.longestTask))),
+    };
+  });
+  return {
+    screens,
+    memory: {
+      changes,
+      heapAfter50: heapAfterBaseline,
+      heapAfter1000: heapAfterAll,
+      growthBytes: heapAfterAll - heapAfterBaseline,
+    },
+  };
+}
+
+/** Texts of 100,000 characters built so that a backtracking e-mail pattern would take very long on them. */
+function hostileEmails() {
+  const n = 100_000;
+  const fill = (prefix, unit, suffix) => prefix + unit.repeat(Math.floor((n - prefix.length - suffix.length) / unit.length)) + suffix;
+  return {
+    'letters, no @': fill('', 'a', '!'),
+    'long label, bad end': fill('a@', 'a', '!'),
+    'many labels, bad end': fill('a@', 'a.', '!'),
+    'two-letter labels, one-letter end': fill('a@', 'aa.', 'a'),
+    'hyphens, no end': fill('a@', 'a-', ''),
+    'dots before @': fill('', 'a.', '@'),
+    'many @': fill('a', '@a', ''),
+  };
+}
+
+/** The e-mail validator on the hostile texts: in Node, and in the page with the CPU slowed down. */
+async function validators(browser, base) {
+  const { isValidEmail } = await importTs('src/common/validators.ts');
+  const texts = hostileEmails();
+  const node = {};
+  for (const [name, text] of Object.entries(texts)) {
+    const times = [];
+    for (let i = 0; i < 5; i++) {
+      const t0 = performance.now();
+      isValidEmail(text);
+      times.push(performance.now() - t0);
+    }
+    node[name] = round(median(times), 3);
+  }
+  const bundle = await build({
+    entryPoints: [`${ROOT}src/common/validators.ts`], bundle: true, format: 'iife', globalName: 'qelmarValidators',
+    write: false, logLevel: 'silent',
+  });
+  // The plain copy of the dashboard carries no policy, so the validator bundle can be evaluated in it.
+  const { context, page } = await newPage(browser);
+  await page.goto(`${base}bench-plain.html`);
+  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  const inPage = await page.evaluate((texts) => {
+    const result = {};
+    for (const [name, text] of Object.entries(texts)) {
+      const times = [];
+      for (let i = 0; i < 5; i++) {
+        const t0 = performance.now();
+        window.qelmarValidators.isValidEmail(text);
+        times.push(performance.now() - t0);
+      }
+      times.sort((a, b) => a - b);
+      result[name] = Math.round(times[2] * 1000) / 1000;
+    }
+    return result;
+  }, texts);
+  await context.close();
+  const worst = (table) => Math.max(...Object.values(table));
+  return { length: 100_000, node, page: inPage, worstNodeMs: worst(node), worstPageMs: worst(inPage) };
+}
+
+/** Lighthouse in its default mobile mode, against a Chromium started for it. */
+async function lighthouseScores(executablePath, base, routes) {
+  const port = await freePort();
+  const browser = await chromium.launch({ executablePath, args: [`--remote-debugging-port=${port}`] });
+  const result = {};
+  try {
+    for (const [name, route] of LIGHTHOUSE_ROUTES) {
+      if (!routes.includes(route)) {
+        result[name] = 'n/a';
+        continue;
+      }
+      const run = await lighthouse(route ? `${base}#${route}` : base, { port, output: 'json', logLevel: 'error' });
+      const categories = run?.lhr.categories ?? {};
+      result[name] = Object.fromEntries(
+        Object.entries(categories).map(([id, c]) => [id, c.score === null ? null : Math.round(c.score * 100)]),
+      );
+      if (run?.lhr.runtimeError) result[name].error = run.lhr.runtimeError.message;
+      log(`lighthouse: ${name}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return result;
+}
+
+// ---- the run -----------------------------------------------------------------------------------------------------
+
+function verdict(value, target, unit) {
+  if (value === null || value === undefined) return 'n/a';
+  if (value <= target) return 'met';
+  return `missed by ${round(value - target, 2)} ${unit}`;
+}
+
+function printTable(rows) {
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i] ?? '').length)));
+  const line = (r) => r.map((c, i) => String(c ?? '').padEnd(widths[i])).join(' | ').trimEnd();
+  console.log(line(rows[0]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const r of rows.slice(1)) console.log(line(r));
+}
+
+async function main() {
+  const { chromiumPath } = await importTs('test/e2e/chromium.ts', 'node');
+  const executablePath = chromiumPath();
+  const server = createDemoServer({ gzip: true });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({ executablePath });
+  let results;
+  try {
+    log(`building for ${base}api/`);
+    buildApp({ SITE_URL: `${base}api/`, REPORT_URL: `${base}QELMAR_LAB/lab-report.html` });
+    const table = routeTable();
+    const routes = table.filter((r) => !r.reportPage).map((r) => r.route);
+
+    log('bytes');
+    const size = await bytes(browser, base);
+    const plainUrl = await writePlainPage(browser, base);
+    log('cold starts of the app and of the plain page');
+    const [app, plain] = await coldStarts(browser, [base, plainUrl]);
+    log(`screens: ${routes.length} routes × ${SWITCHES_PER_ROUTE}`);
+    const { screens, memory } = await screensAndMemory(browser, base, routes);
+    log('validators');
+    const email = await validators(browser, base);
+    await browser.close();
+    log('lighthouse');
+    const scores = await lighthouseScores(executablePath, base, routes);
+
+    results = {
+      date: new Date().toISOString(),
+      cpuSlowdown: SLOWDOWN,
+      browser: executablePath,
+      targets: TARGETS,
+      bytesGzip: size,
+      start: { app, plain, ratio: round(app.median / plain.median, 2) },
+      screens,
+      reportPageRoutes: table.filter((r) => r.reportPage).map((r) => r.route),
+      memory,
+      emailValidator: email,
+      lighthouse: scores,
+      seconds: round((Date.now() - started) / 1000, 0),
+    };
+  } finally {
+    await browser.close().catch(() => {});
+    server.close();
+    // Leave dist/ as an ordinary build for the demo and the tests.
+    buildApp({});
+  }
+  writeFileSync(`${ROOT}bench/results.json`, `${JSON.stringify(results, null, 2)}\n`);
+  report(results);
+}
+
+function report(r) {
+  const T = r.targets;
+  const rows = [['Figure', 'Value', 'Target', 'Result']];
+  const d = r.bytesGzip.dashboard;
+  rows.push(['Dashboard JS, gzip', `${kb(d.js)} KB`, `<= ${T.dashboardJsKb} KB`, verdict(kb(d.js), T.dashboardJsKb, 'KB')]);
+  rows.push(['Dashboard CSS, gzip', `${kb(d.css)} KB`, `<= ${T.dashboardCssKb} KB`, verdict(kb(d.css), T.dashboardCssKb, 'KB')]);
+  for (const part of r.bytesGzip.lazy) {
+    const after = part.after.length ? ` (after ${part.after.join(', ')})` : '';
+    rows.push([`Lazy part ${part.part}${after}`, `${kb(part.js)} KB JS + ${kb(part.css)} KB CSS`, '', '']);
+  }
+  rows.push(['Start, app (median / worst of 20)', `${r.start.app.median} / ${r.start.app.worst} ms`, '', '']);
+  rows.push(['Start, plain page (median / worst)', `${r.start.plain.median} / ${r.start.plain.worst} ms`, '', '']);
+  rows.push(['Start ratio app / plain (medians)', `${r.start.ratio}`, `<= ${T.startRatio}`, verdict(r.start.ratio, T.startRatio, '')]);
+  for (const s of r.screens) {
+    const label = s.route === '' ? '(empty: dashboard)' : s.route;
+    const extra = `script ${s.medianScriptMs} ms; next frame ${s.inNextFrame}/20; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
+    rows.push([`Switch to ${label} (median of 20)`, `${s.medianMs ?? 'n/a'} ms to paint; ${extra}`, `<= ${T.switchMs} ms`, verdict(s.medianMs, T.switchMs, 'ms')]);
+  }
+  for (const route of r.reportPageRoutes) rows.push([`Switch to ${route}`, 'n/a (opens the report page)', '', '']);
+  const growthMb = round(r.memory.growthBytes / 1048576, 3);
+  rows.push([
+    `JS heap after ${r.memory.changes} changes vs after 50`,
+    `${round(r.memory.heapAfter1000 / 1048576, 2)} MB vs ${round(r.memory.heapAfter50 / 1048576, 2)} MB (${growthMb} MB)`,
+    `< ${T.heapGrowthMb} MB`,
+    growthMb < T.heapGrowthMb ? 'met' : `missed by ${round(growthMb - T.heapGrowthMb, 3)} MB`,
+  ]);
+  const e = r.emailValidator;
+  rows.push(['E-mail test, 100,000 hostile chars (worst, page ×4)', `${e.worstPageMs} ms`, `< ${T.emailMs} ms`, e.worstPageMs < T.emailMs ? 'met' : `missed by ${round(e.worstPageMs - T.emailMs, 2)} ms`]);
+  rows.push(['E-mail test, same texts (worst, Node)', `${e.worstNodeMs} ms`, `< ${T.emailMs} ms`, e.worstNodeMs < T.emailMs ? 'met' : 'missed']);
+  for (const [name, scores] of Object.entries(r.lighthouse)) {
+    const text = typeof scores === 'string' ? scores
+      : Object.entries(scores).map(([k, v]) => `${k} ${v}`).join(', ');
+    rows.push([`Lighthouse 12.2.3 mobile, ${name}`, text, '', '']);
+  }
+  console.log(`\nQelmar Pathology benchmark, CPU slowed ${r.cpuSlowdown}×, ${r.date} (${r.seconds} s)\n`);
+  printTable(rows);
+  console.log(`\nWritten to bench/results.json`);
+}
+
+if (!existsSync(`${ROOT}node_modules/.bin/vite`)) throw new Error('run npm ci first');
+await main();
