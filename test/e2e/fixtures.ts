@@ -22,7 +22,12 @@ export interface LabRequest {
   query: Record<string, string>;
 }
 
-type Reply = Envelope | 'hold' | ((request: LabRequest) => Envelope | 'hold');
+/** An envelope written out as given, for members in an order JSON.stringify would not keep. */
+export interface RawEnvelope {
+  raw: string;
+}
+
+type Reply = Envelope | RawEnvelope | 'hold' | ((request: LabRequest) => Envelope | RawEnvelope | 'hold');
 
 export class Lab {
   readonly requests: LabRequest[] = [];
@@ -58,7 +63,7 @@ export class Lab {
       status: 200,
       contentType: 'application/javascript',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: `${callback}(${JSON.stringify(reply)})`,
+      body: `${callback}(${'raw' in reply ? reply.raw : JSON.stringify(reply)})`,
     });
   }
 }

@@ -107,3 +107,22 @@ test('a visitor reaching the dashboard starts with an empty session; a member ke
   await expect(page.locator('.tiles')).toBeVisible();
   expect(await session.dump(page)).toEqual({ login_id: '42', bookingPackages: '[{"id":1}]' });
 });
+
+test('city pick lists list whole-number ids in order, then the others as received, and preselect the stored city', async ({
+  page,
+  open,
+  lab,
+}) => {
+  lab.on('/city/services_city', {
+    raw: '{"status":true,"message":"","data":{"10":"Varanasi","x9":"Mirzapur","2":"Kanpur","07":"Unnao","7":"Lucknow"}}',
+  });
+  await open();
+  await page.evaluate(() => (location.hash = 'dashboard'));
+  await session.set(page, 'login_id', '42');
+  await session.set(page, 'city', '7');
+  await page.evaluate(() => (location.hash = 'health-package1'));
+  const cities = page.locator('#health-packages');
+  await expect(cities).toBeEnabled();
+  await expect(cities.locator('option')).toHaveText(['Select City', 'Kanpur', 'Lucknow', 'Varanasi', 'Mirzapur', 'Unnao']);
+  await expect(cities).toHaveValue('7');
+});
