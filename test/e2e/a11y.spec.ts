@@ -5,7 +5,7 @@ import { answerPickLists, CITY, LOCATION } from './member';
 import {
   BASIC, THYROID, basketEntry, OFFICE, CORPORATE_OFFICE, LOCATION_CITIES, BRANCHES, coordinate, newsItem, TILES,
 } from './answers';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 interface Visit {
   route: string;
@@ -173,22 +173,84 @@ const SCREENS: Visit[] = [
 
 test.beforeEach(({ page }) => page.route(TILES, (route) => route.abort()));
 
+/** Opens the visit's screen with its answers and session keys. */
+async function show(page: Page, open: (route?: string) => Promise<void>, lab: Lab, visit: Visit): Promise<void> {
+  visit.answers?.(lab);
+  const keys = { ...(visit.member && { login_id: '42' }), ...visit.keys };
+  if (Object.keys(keys).length) {
+    // The keys are set on another screen, since a visitor's session is emptied on the dashboard.
+    await open('login');
+    for (const [key, value] of Object.entries(keys)) await session.set(page, key, value);
+    await page.evaluate((route) => (location.hash = route), visit.route);
+  } else {
+    await open(visit.route);
+  }
+  await settle(page);
+}
+
 for (const visit of SCREENS) {
   const name = [visit.route || 'dashboard', visit.member && 'member', visit.state].filter(Boolean).join(', ');
   test(`${name} has no accessibility violation`, async ({ page, open, lab }) => {
-    visit.answers?.(lab);
-    const keys = { ...(visit.member && { login_id: '42' }), ...visit.keys };
-    if (Object.keys(keys).length) {
-      // The keys are set on another screen, since a visitor's session is emptied on the dashboard.
-      await open('login');
-      for (const [key, value] of Object.entries(keys)) await session.set(page, key, value);
-      await page.evaluate((route) => (location.hash = route), visit.route);
-    } else {
-      await open(visit.route);
-    }
-    await settle(page);
+    await show(page, open, lab, visit);
     await visit.then?.(page);
     await settle(page);
     expect(await axeViolations(page, { landmarks: true })).toEqual([]);
+  });
+}
+
+// The drawn controls on the screens themselves: found by role and name, turned by a key, saying their new state.
+interface Control extends Visit {
+  what: string;
+  control: (page: Page) => Locator;
+  key: 'Enter' | 'Space';
+  /** What the control says after the key, and what the screen shows then. */
+  after: (control: Locator, page: Page) => Promise<void>;
+}
+
+const CONTROLS: Control[] = [
+  {
+    route: 'sample-collection',
+    member: true,
+    answers: answerPickLists,
+    what: 'tab',
+    control: (page) => page.getByRole('tab', { name: 'Sample for Other' }),
+    key: 'Enter',
+    after: async (control, page) => {
+      await expect(control).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel').getByRole('textbox', { name: 'Name' })).toBeVisible();
+    },
+  },
+  {
+    route: 'appointment-details',
+    member: true,
+    keys: APPOINTMENT,
+    what: 'check box',
+    control: (page) => page.getByRole('checkbox', { name: 'Call to remind me this appointment' }),
+    key: 'Space',
+    after: async (control, page) => {
+      await expect(control).toBeChecked();
+      await expect(page.locator('.custom-checkbox.selected')).toHaveCount(1);
+    },
+  },
+  {
+    route: 'settings',
+    member: true,
+    what: 'switch',
+    control: (page) => page.getByRole('switch', { name: 'Notification' }),
+    key: 'Enter',
+    after: async (control) => {
+      await expect(control).toHaveAttribute('aria-checked', 'true');
+      await expect(control).toHaveClass(/\bOn\b/);
+    },
+  },
+];
+
+for (const visit of CONTROLS) {
+  test(`${visit.route}: the ${visit.what} turns with ${visit.key} and says so`, async ({ page, open, lab }) => {
+    await show(page, open, lab, visit);
+    const control = visit.control(page);
+    await control.focus();
+    await page.keyboard.press(visit.key);
+    await visit.after(control, page);
   });
 }
