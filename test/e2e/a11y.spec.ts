@@ -1,4 +1,5 @@
-// Every screen, with representative data, passes axe-core's WCAG 2.1 A and AA rules.
+// Every screen, with representative data, passes axe-core's WCAG 2.1 A and AA rules and its landmark rules; the
+// drawn controls on the screens answer the keyboard.
 import { test, expect, ok, settle, session, type Lab } from './fixtures';
 import { axeViolations } from './axe';
 import { answerPickLists, CITY, LOCATION } from './member';
