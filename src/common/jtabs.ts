@@ -33,7 +33,8 @@ export function jtabs(block: HTMLElement, { action }: TabOptions): void {
     if (control !== tab) tab.setAttribute('role', 'presentation');
     else if (!tab.hasAttribute('tabindex')) tab.tabIndex = 0;
     control.setAttribute('role', 'tab');
-    onActivationKey(control, () => select(i));
+    // A key acts as a tap, so the screen's own click handlers on the tab (a load, a map) run too.
+    onActivationKey(control, () => control.click());
     tab.addEventListener('mouseenter', () => tab.classList.add('act'));
     tab.addEventListener('mouseleave', () => tab.classList.remove('act'));
     tab.addEventListener(action, (event) => {

@@ -1,7 +1,12 @@
-// Every screen, with representative data, passes axe-core's WCAG 2.1 A and AA rules.
-import { test, expect, settle, session, type Lab } from './fixtures';
+// Every screen, with representative data, passes axe-core's WCAG 2.1 A and AA rules and its landmark rules; the
+// drawn controls on the screens answer the keyboard.
+import { test, expect, ok, settle, session, type Lab } from './fixtures';
 import { axeViolations } from './axe';
-import type { Page } from '@playwright/test';
+import { answerPickLists, CITY, LOCATION } from './member';
+import {
+  BASIC, THYROID, basketEntry, OFFICE, CORPORATE_OFFICE, LOCATION_CITIES, BRANCHES, coordinate, newsItem, TILES,
+} from './answers';
+import type { Locator, Page } from '@playwright/test';
 
 interface Visit {
   route: string;
@@ -9,16 +14,36 @@ interface Visit {
   state?: string;
   /** A member's visit: login_id is set before the screen is shown. */
   member?: boolean;
+  /** Other session keys set before the screen is shown: the choice, the basket, the item to show. */
+  keys?: Record<string, string>;
   /** Answers for the screen's loads, set before it opens. */
   answers?: (lab: Lab) => void;
   /** What to do on the screen before it is checked: open a tab, fill a list. */
   then?: (page: Page) => Promise<void>;
 }
 
+const NEWS = '/news/services_news';
+const popup = (page: Page) => page.locator('.leaflet-popup-content');
+
+/** The corporate office, the cities and their branches, with a marker for each branch on Our Branches. */
+function places(lab: Lab): void {
+  lab
+    .on('/city/services_city/corporate-office', ok([CORPORATE_OFFICE]))
+    .on(CITY, ok(LOCATION_CITIES))
+    .on(LOCATION, ok(BRANCHES))
+    .on('/city/services_city/cordinate', ok({ 12: BRANCHES.map((b) => coordinate(b.latitude, b.longitude, b.area_name)) }));
+}
+
+const APPOINTMENT = { city: '7', cityText: 'Lucknow', location: '72', date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Fever' };
+const BRANCH_CITY = { cityId: '12', cityName: 'Prayagraj' };
+
 // One line per screen (and per state worth a look): extend it with every screen the route table gains.
+// "lab-report" opens the report page outside the app, so it has no screen of its own.
 const SCREENS: Visit[] = [
   { route: '' },
   { route: '', member: true, state: 'menu open', then: (page) => page.locator('.menu-icon').click() },
+  { route: 'signup' },
+  { route: 'forgotpassword' },
   { route: 'login' },
   {
     route: 'login',
@@ -31,23 +56,202 @@ const SCREENS: Visit[] = [
       await expect(page.locator('#login-msg')).toBeVisible();
     },
   },
+  {
+    route: 'make-an-appointment',
+    member: true,
+    state: 'city chosen',
+    answers: answerPickLists,
+    then: async (page) => {
+      await page.locator('#appointment-city').selectOption('7');
+      await expect(page.locator('#appointment-location option')).not.toHaveCount(0);
+    },
+  },
+  {
+    route: 'appointment-details',
+    member: true,
+    keys: APPOINTMENT,
+    state: 'a box ticked',
+    then: async (page) => {
+      await page.locator('#is_remind_call').click();
+      await expect(page.locator('.custom-checkbox.selected')).toHaveCount(1);
+    },
+  },
+  { route: 'thank-you', member: true },
+  {
+    route: 'news',
+    answers: (lab) => lab.on(NEWS, ok([newsItem('7', 'Free thyroid camp'), newsItem('5', 'Sunday timings')])),
+    then: (page) => expect(page.locator('.news-item')).toHaveCount(2),
+  },
+  {
+    route: 'news',
+    state: 'busy',
+    answers: (lab) => lab.hold(NEWS),
+    then: (page) => expect(page.locator('#news-msg')).toBeVisible(),
+  },
+  {
+    route: 'news-details',
+    keys: { newsId: '7' },
+    answers: (lab) => lab.on(`${NEWS}/news-details`, ok(newsItem('7', 'Free thyroid camp'))),
+    then: (page) => expect(page.locator('#news-details-individual h2')).toHaveText('Free thyroid camp'),
+  },
+  { route: 'sample-collection', member: true, answers: answerPickLists },
+  {
+    route: 'sample-collection',
+    member: true,
+    state: 'Sample for Other',
+    answers: answerPickLists,
+    then: async (page) => {
+      await page.getByText('Sample for Other').click();
+      await expect(page.locator('.sample-others')).toBeVisible();
+    },
+  },
+  { route: 'enquiry' },
+  { route: 'about-us' },
+  { route: 'about-us', member: true, state: 'menu open', then: (page) => page.locator('.menu-icon').click() },
+  { route: 'help' },
+  { route: 'rate-us' },
+  { route: 'rate-us', state: '4 stars', then: (page) => page.locator('#star4').click() },
+  {
+    route: 'health-package1',
+    state: 'packages listed',
+    answers: (lab) => lab.on(CITY, ok(LOCATION_CITIES)).on('/checkup/services_package', ok([BASIC, THYROID])),
+    then: async (page) => {
+      await page.locator('#health-packages').selectOption('7');
+      await expect(page.locator('.package-card')).toHaveCount(2);
+    },
+  },
+  {
+    route: 'health-package3',
+    keys: { packageId: '101' },
+    answers: (lab) =>
+      lab.on('/checkup/services_package/detail', ok([{ ...BASIC, description: 'Cholesterol and an ECG.', test: 'Lipid Profile,ECG' }])),
+    then: (page) => expect(page.locator('.package-title')).toHaveText(BASIC.title),
+  },
+  {
+    route: 'location',
+    answers: places,
+    then: (page) => expect(popup(page)).toHaveText(OFFICE),
+  },
+  {
+    route: 'location',
+    state: 'Our Branches',
+    answers: places,
+    then: async (page) => {
+      await expect(popup(page)).toHaveText(OFFICE);
+      await settle(page);
+      await page.locator('.second').click();
+      await expect(page.locator('#location-city tr')).toHaveCount(3);
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    },
+  },
+  {
+    route: 'contact-branches',
+    keys: BRANCH_CITY,
+    answers: places,
+    then: (page) => expect(page.locator('.branch-list')).toHaveCount(3),
+  },
+  {
+    route: 'contact-branches',
+    keys: BRANCH_CITY,
+    state: 'a branch open',
+    answers: places,
+    then: async (page) => {
+      await page.locator('.branch-list').nth(1).click();
+      await expect(popup(page)).toHaveText('Katra');
+    },
+  },
+  {
+    route: 'health-package4',
+    member: true,
+    keys: { bookingPackages: JSON.stringify([basketEntry(BASIC), basketEntry(THYROID)]) },
+    then: (page) => expect(page.locator('.booking-row')).toHaveCount(2),
+  },
+  { route: 'health-package5', member: true },
+  { route: 'settings', member: true },
+  { route: 'change-password', member: true },
+  { route: 'logout', member: true },
 ];
+
+test.beforeEach(({ page }) => page.route(TILES, (route) => route.abort()));
+
+/** Opens the visit's screen with its answers and session keys. */
+async function show(page: Page, open: (route?: string) => Promise<void>, lab: Lab, visit: Visit): Promise<void> {
+  visit.answers?.(lab);
+  const keys = { ...(visit.member && { login_id: '42' }), ...visit.keys };
+  if (Object.keys(keys).length) {
+    // The keys are set on another screen, since a visitor's session is emptied on the dashboard.
+    await open('login');
+    for (const [key, value] of Object.entries(keys)) await session.set(page, key, value);
+    await page.evaluate((route) => (location.hash = route), visit.route);
+  } else {
+    await open(visit.route);
+  }
+  await settle(page);
+}
 
 for (const visit of SCREENS) {
   const name = [visit.route || 'dashboard', visit.member && 'member', visit.state].filter(Boolean).join(', ');
   test(`${name} has no accessibility violation`, async ({ page, open, lab }) => {
-    visit.answers?.(lab);
-    if (visit.member) {
-      // A member arrives from another screen, since a visitor's session is emptied on the dashboard.
-      await open('login');
-      await session.set(page, 'login_id', '42');
-      await page.evaluate((route) => (location.hash = route), visit.route);
-    } else {
-      await open(visit.route);
-    }
-    await settle(page);
+    await show(page, open, lab, visit);
     await visit.then?.(page);
     await settle(page);
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await axeViolations(page, { landmarks: true })).toEqual([]);
+  });
+}
+
+// The drawn controls on the screens themselves: found by role and name, turned by a key, saying their new state.
+interface Control extends Visit {
+  what: string;
+  control: (page: Page) => Locator;
+  key: 'Enter' | 'Space';
+  /** What the control says after the key, and what the screen shows then. */
+  after: (control: Locator, page: Page) => Promise<void>;
+}
+
+const CONTROLS: Control[] = [
+  {
+    route: 'sample-collection',
+    member: true,
+    answers: answerPickLists,
+    what: 'tab',
+    control: (page) => page.getByRole('tab', { name: 'Sample for Other' }),
+    key: 'Enter',
+    after: async (control, page) => {
+      await expect(control).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel').getByRole('textbox', { name: 'Name' })).toBeVisible();
+    },
+  },
+  {
+    route: 'appointment-details',
+    member: true,
+    keys: APPOINTMENT,
+    what: 'check box',
+    control: (page) => page.getByRole('checkbox', { name: 'Call to remind me this appointment' }),
+    key: 'Space',
+    after: async (control, page) => {
+      await expect(control).toBeChecked();
+      await expect(page.locator('.custom-checkbox.selected')).toHaveCount(1);
+    },
+  },
+  {
+    route: 'settings',
+    member: true,
+    what: 'switch',
+    control: (page) => page.getByRole('switch', { name: 'Notification' }),
+    key: 'Enter',
+    after: async (control) => {
+      await expect(control).toHaveAttribute('aria-checked', 'true');
+      await expect(control).toHaveClass(/\bOn\b/);
+    },
+  },
+];
+
+for (const visit of CONTROLS) {
+  test(`${visit.route}: the ${visit.what} turns with ${visit.key} and says so`, async ({ page, open, lab }) => {
+    await show(page, open, lab, visit);
+    const control = visit.control(page);
+    await control.focus();
+    await page.keyboard.press(visit.key);
+    await visit.after(control, page);
   });
 }

@@ -134,6 +134,29 @@ test.describe('rate us', () => {
     }
   });
 
+  test('stars: Enter and Space on a focused star select as a tap does; each star says whether it is pressed', async ({
+    page,
+    open,
+  }) => {
+    const pressed = () =>
+      page.locator('.star').evaluateAll((stars) => stars.map((s) => (s.ariaPressed === 'true' ? '*' : '.')).join(''));
+    await open('rate-us');
+    expect(await pressed()).toBe('*....');
+    await expect(page.getByRole('button', { name: '1 star', pressed: true })).toHaveId('star1');
+    await page.locator('#star1').focus();
+    const cases = [
+      [['Tab', 'Tab', 'Enter'], '***..', '3 stars'],
+      [['Shift+Tab', 'Space'], '**...', '2 stars'],
+    ] as const;
+    for (const [keys, stars, name] of cases) {
+      for (const key of keys) await page.keyboard.press(key);
+      await expect(page.getByRole('button', { name })).toBeFocused();
+      expect(await selected(page)).toBe(stars);
+      expect(await pressed()).toBe(stars);
+      await expect(page.locator('#rating')).toHaveValue(String(stars.replaceAll('.', '').length));
+    }
+  });
+
   test('Submit asks the rating plug-in for its prompt at once, the store page opening in the app', async ({
     page,
     open,

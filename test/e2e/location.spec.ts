@@ -1,20 +1,6 @@
 import { test, expect, ok, fail, session, settle, backKey, type Envelope } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const OFFICE = 'Qelmar Pathology, Corporate Office';
-const office = (area_name: string, address: string, phone1: string) => ({
-  latitude: '26.225616', longitude: '81.297412', area_name, address, pin_no: '229001', phone1, phone2: '0535 220 3344',
-});
-const CITIES = { 12: 'Prayagraj', 3: 'Raebareli', 7: 'Lucknow' };
-const branch = (id: string, area_name: string, latitude: string, longitude: string) => ({
-  id, area_name, latitude, longitude, address: `${area_name} Road, Prayagraj`, phone1: `+91 94152 6031${id}`,
-});
-const BRANCHES = [
-  branch('1', 'Civil Lines', '25.453346', '81.834926'),
-  branch('2', 'Katra', '25.470330', '81.857142'),
-  branch('3', 'Naini', '25.393925', '81.880811'),
-];
-const coordinate = (latitude: string, longitude: string, areaname: string) => ({ latitude, longitude, areaname });
+import { OFFICE, CORPORATE_OFFICE, office, LOCATION_CITIES, branch, BRANCHES, coordinate, TILES } from './answers';
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
 const popup = (page: Page) => page.locator('.leaflet-popup-content');
@@ -24,12 +10,12 @@ let tileZoom: number | undefined;
 
 test.beforeEach(async ({ page, lab }) => {
   tileZoom = undefined;
-  await page.route('https://tile.openstreetmap.org/**', (route) => {
+  await page.route(TILES, (route) => {
     tileZoom = Number(new URL(route.request().url()).pathname.split('/')[1]);
     return route.abort();
   });
-  lab.on('/city/services_city/corporate-office', ok([office(OFFICE, 'Kanpur Road, Raebareli', '+91 94150 21873')]));
-  lab.on('/city/services_city', ok(CITIES));
+  lab.on('/city/services_city/corporate-office', ok([CORPORATE_OFFICE]));
+  lab.on('/city/services_city', ok(LOCATION_CITIES));
   lab.on('/city/services_city/location', ok(BRANCHES));
   lab.on('/city/services_city/cordinate', ok({}));
 });
@@ -59,7 +45,7 @@ test('every tap on the Corporate Office tab reloads it; the last record wins, no
   page, open, lab,
 }) => {
   const answers: Envelope[] = [
-    ok([office(OFFICE, 'Kanpur Road, Raebareli', '+91 94150 21873')]),
+    ok([CORPORATE_OFFICE]),
     ok([office('First Office', 'Civil Lines, Prayagraj', '111'), office('Second Office', 'Jail Road, Raebareli', '222')]),
     ok([]),
   ];
@@ -99,6 +85,28 @@ test('Our Branches shows one marker per branch of every city, and the cities in 
   await page.locator('.first').click();
   await expect(popup(page)).toHaveText(OFFICE);
   await expect(markers(page)).toHaveCount(1);
+});
+
+test('the tabs answer Enter and Space as a tap: each loads its map', async ({ page, open, lab }) => {
+  lab.on('/city/services_city/cordinate', ok({ 12: [coordinate('25.453346', '81.834926', 'Civil Lines')] }));
+  await open('location');
+  await expect(popup(page)).toHaveText(OFFICE);
+  await settle(page);
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await tab('Our Branches').focus();
+  await page.keyboard.press('Enter');
+  await expect(tab('Our Branches')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.our-branches')).toBeVisible();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(markers(page)).toHaveCount(1);
+  await expect.poll(() => tileZoom).toBe(7);
+
+  await tab('Corporate Office').focus();
+  await page.keyboard.press('Space');
+  await expect(tab('Corporate Office')).toHaveAttribute('aria-selected', 'true');
+  await expect(popup(page)).toHaveText(OFFICE);
+  expect(lab.sent('/city/services_city/corporate-office')).toHaveLength(2);
+  expect(page.url()).toMatch(/#location$/);
 });
 
 test('a refused office answer is reported, a refused city list is not', async ({ page, open, lab, dialogs }) => {

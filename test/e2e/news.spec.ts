@@ -1,11 +1,10 @@
 import { test, expect, ok, fail, session, settle } from './fixtures';
 import { recordWindowOpen, opened } from './opened';
+import { newsItem as item } from './answers';
 
 const LIST = '/news/services_news';
 const DETAILS = '/news/services_news/news-details';
 const PAGED = '/news/services_news/get-paged-data';
-
-const item = (id: string, title: string, content = `<p>${title} in full.</p>`) => ({ id, title, content });
 
 test.describe('news list', () => {
   test('summaries: the content whole below 200 code units, its first 200 otherwise, then "... More"', async ({

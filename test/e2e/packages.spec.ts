@@ -1,10 +1,8 @@
 import { test, expect, ok, fail, session, settle, backKey, type Lab } from './fixtures';
 import type { Page } from '@playwright/test';
+import { BASIC, THYROID, basketEntry as entry } from './answers';
 
 const CITIES = { 12: 'Prayagraj', 7: 'Lucknow' };
-const BASIC = { id: 101, title: 'Basic Health Checkup', amount: '1,200.00', offer_price: '899.00', price_off: 25 };
-const THYROID = { id: 104, title: 'Thyroid Profile', amount: '900.00', offer_price: '650.00', price_off: 28 };
-const entry = ({ id, title, amount, offer_price }: typeof BASIC) => ({ id, title, amount, offer_price });
 
 const BOOKING = '/dignosticpackages/services_booking';
 const PAGED = '/checkup/services_package/get-paged-data';
