@@ -3,7 +3,7 @@
 import { historyBack, openReportPage } from './navigation';
 import { scrollToTop } from './scroll';
 import { jtabs } from './jtabs';
-import { onActivationKey } from './keys';
+import { onActivationKey } from './keyboard';
 
 const decorated = new WeakSet<Element>();
 

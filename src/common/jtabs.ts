@@ -1,6 +1,6 @@
 // The tab control: the block's child list holds the tabs, its child blocks are the panes, matched by position.
 // A tab's link, where it has one, is the control a screen reader and the keyboard meet.
-import { onActivationKey } from './keys';
+import { onActivationKey } from './keyboard';
 
 export interface TabOptions {
   action: string;
