@@ -1,0 +1,399 @@
+// Hostile input: naughty strings and script vectors in every text the lab web service supplies and in every field a
+// person types into. Nothing may run, every screen keeps working, and what was typed is sent exactly as typed.
+import { isDeepStrictEqual } from 'node:util';
+import type { Page } from '@playwright/test';
+import { test as base, expect, ok, fail, session, settle, type Lab, type Dialogs } from './fixtures';
+import { openAsMember, answerPickLists, MEMBER_ID, CITY, LOCATION } from './member';
+import { recordWindowOpen, opened } from './opened';
+import { HOSTILE, VECTORS } from './hostile-data';
+
+const NOW = '2026-12-23T10:00:00Z';
+const TOMORROW = '2026-12-24';
+const SAMPLE = '/appointment/services_samplecollection/';
+const CREATE = '/appointment/services_appointment/create-appointment';
+
+/** Every test ends by checking that no vector ran, nothing failed uncaught, and the app is still the page shown. */
+const test = base.extend<{ watch: void }>({
+  watch: [
+    async ({ page, baseUrl }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+      page.on('console', (line) => {
+        if (line.type() === 'error' && !line.text().startsWith('Failed to load resource')) problems.push(line.text());
+      });
+      await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
+      await use();
+      expect(problems).toEqual([]);
+      expect(
+        await page.evaluate(() => ({
+          pwned: (window as any).__pwned,
+          page: location.origin + location.pathname,
+          base: document.querySelectorAll('base').length,
+        })),
+      ).toEqual({ pwned: undefined, page: baseUrl, base: 0 });
+      await expect(page.locator('.mainContent')).toBeVisible();
+    },
+    { auto: true },
+  ],
+});
+
+const quick = { intervals: [5], timeout: 5000 };
+
+/** A range of the hostile texts: the longer loops are cut into parts, each a test of its own, for the workers. */
+type Part = readonly [from: number, to: number];
+const parts = (count: number): Part[] => {
+  const size = Math.ceil(HOSTILE.length / count);
+  return Array.from({ length: count }, (_, k) => [k * size, Math.min(HOSTILE.length, (k + 1) * size)] as const);
+};
+
+/** The exact text content of each element, without the whitespace folding of `toHaveText`. */
+const textsOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) => elements.map((e) => e.textContent));
+
+const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = r), route);
+
+/** Elements and attributes inside the formatted texts through which markup could run script or leave the app. */
+const runnable = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    for (const e of document.querySelectorAll('.formatted, .formatted *')) {
+      if (e.matches('script, iframe, object, embed, base, meta, style, form, link')) found.push(e.outerHTML.slice(0, 80));
+      for (const { name, value } of e.attributes) {
+        if (/^on/i.test(name) || /^\s*(javascript|vbscript|data):/i.test(value)) found.push(`${e.tagName} ${name}=${value}`);
+      }
+    }
+    return found;
+  });
+
+test.describe('texts from the lab web service', () => {
+  const LIST = '/news/services_news';
+  const DETAILS = '/news/services_news/news-details';
+  const PAGED = '/news/services_news/get-paged-data';
+  const news = (text: string, i: number) => ({ id: String(i + 1), title: text, content: text });
+  // Plain text has no markup to sanitise: it shows exactly as written.
+  const plain = HOSTILE.filter((text) => !/[<&]/.test(text));
+
+  test('news titles and contents are sanitised: nothing runs, and plain text shows as written', async ({
+    page, lab, dialogs, open,
+  }) => {
+    await recordWindowOpen(page);
+    lab.on(LIST, ok(HOSTILE.map(news)));
+    lab.on(DETAILS, ok({ id: '1', title: VECTORS.join(''), content: VECTORS.join('<br>') }));
+    lab.on(PAGED, ok(HOSTILE.map(news)));
+    await open('news');
+    await expect(page.locator('.news-item')).toHaveCount(HOSTILE.length);
+    const titles = await textsOf(page, '.news-title');
+    expect(plain.map((text) => titles[HOSTILE.indexOf(text)])).toEqual(plain);
+    expect(await runnable(page)).toEqual([]);
+
+    await page.locator('.news-more').first().click();
+    const article = page.locator('#news-details-individual');
+    await expect(article.locator('h2')).toHaveCount(1);
+    for (const control of await article.locator('a, button, p, summary').all()) await control.click();
+    await settle(page);
+    expect(await runnable(page)).toEqual([]);
+    await expect(page.locator('.header-title')).toBeVisible();
+
+    await page.locator('.next').click();
+    await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(HOSTILE.length));
+    expect(await textsOf(page, '#news-details-individual h2')).toEqual([HOSTILE.at(-1)]);
+    expect(await runnable(page)).toEqual([]);
+    await go(page, '');
+    await expect(page.locator('.tiles')).toBeVisible();
+    expect(dialogs.texts).toEqual([]);
+  });
+});
+
+interface Field {
+  id: string;
+  /** The field's maxlength. */
+  max?: number;
+  /** An e-mail field drops blanks at both ends, by HTML rules. */
+  email?: boolean;
+  /** Tested before sending, so a hostile text may be refused. */
+  checked?: boolean;
+}
+
+/**
+ * Whether a field holds what was typed into it: an e-mail field drops blanks at both ends, and a maxlength cuts
+ * a longer text at a character boundary the browser picks (never inside an emoji).
+ */
+function holds(field: Field, text: string, held: string): boolean {
+  const value = field.email ? text.replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '') : text;
+  if (field.max === undefined || value.length <= field.max) return held === value;
+  return value.startsWith(held) && held.length <= field.max && held !== '';
+}
+
+/**
+ * Types a text into an emptied field the way `fill` does (the browser's own text insertion, which applies the
+ * field's rules), with one page call less. Emptied first: Chromium's password field miscounts a text it replaces
+ * that its maxlength cut.
+ */
+async function type(page: Page, id: string, text: string): Promise<void> {
+  await page.evaluate((fieldId) => {
+    const field = document.getElementById(fieldId) as HTMLInputElement;
+    field.value = '';
+    field.focus();
+  }, id);
+  if (text !== '') await page.keyboard.insertText(text);
+}
+
+/** Taps a control and waits for the alert that answers it. The click reaches the same delegated handler. */
+async function tap(page: Page, selector: string): Promise<void> {
+  const shown = page.waitForEvent('dialog');
+  await page.dispatchEvent(selector, 'click');
+  await shown;
+}
+
+const fieldValues = (page: Page, ids: string[]) =>
+  page.evaluate(
+    (list) => Object.fromEntries(list.map((id) => [id, (document.getElementById(id) as HTMLInputElement).value])),
+    ids,
+  );
+
+interface Form {
+  submit: string;
+  /** The ids of the fields the request is made of. */
+  ids: string[];
+  path: string;
+  /** The request for the values of the form's fields by id, in the order the screen sends it. */
+  params: (v: Record<string, string>) => Array<[string, string]>;
+  /** What the screen may refuse with before sending. */
+  refusals: string[];
+}
+
+/**
+ * Types the hostile texts into `fields` and submits, once per text: each field gets every text in turn (the
+ * fields start at different texts), and the false status answered carries a text as its message. Either the
+ * request carries exactly what the fields hold, or the screen refuses with one of its own messages, which
+ * for unchecked fields happens only when one of them is empty. Every difference is collected, so a failure
+ * lists all the texts that went wrong.
+ */
+async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fields: Field[], [from, to]: Part) {
+  const n = HOSTILE.length;
+  const wrong: unknown[] = [];
+  for (let i = from; i < to; i++) {
+    const typed: Record<string, string> = {};
+    for (const [k, field] of fields.entries()) {
+      typed[field.id] = HOSTILE[(i + 7 * k) % n]!;
+      await type(page, field.id, typed[field.id]!);
+    }
+    const values = await fieldValues(page, form.ids);
+    for (const field of fields) {
+      if (!holds(field, typed[field.id]!, values[field.id]!)) wrong.push({ typed: typed[field.id], held: values[field.id] });
+    }
+    const message = HOSTILE[(i + 3) % n]!;
+    lab.on(form.path, fail(message));
+    const sent = lab.sent(form.path).length;
+    await tap(page, form.submit);
+    const shown = dialogs.last();
+    if (lab.sent(form.path).length > sent) {
+      const params = lab.sent(form.path).at(-1)!.params;
+      if (!isDeepStrictEqual(params, form.params(values)) || shown !== `Error:${message}`) wrong.push({ values, params, shown });
+    } else {
+      const blank = fields.some((f) => values[f.id] === '');
+      if (!form.refusals.includes(shown!) || !(blank || fields.some((f) => f.checked))) wrong.push({ values, shown });
+    }
+  }
+  expect(wrong).toEqual([]);
+}
+
+interface FormCase {
+  name: string;
+  /** Opens the screen and fills every field with a value the screen accepts. */
+  start: (page: Page, open: (route?: string) => Promise<void>, lab: Lab) => Promise<void>;
+  form: Form;
+  /** The fields typed together in one pass; a checked field has a pass of its own, the others holding good values. */
+  passes: Field[][];
+}
+
+const max30 = (id: string): Field => ({ id, max: 30 });
+
+async function fillIn(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [id, value] of Object.entries(values)) await page.fill(`#${id}`, value);
+}
+
+const CHOICE = { city: '7', cityText: 'Lucknow', location: '72', date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Fever' };
+
+const FORMS: FormCase[] = [
+  {
+    name: 'login',
+    start: (_page, open) => open('login'),
+    form: {
+      submit: '#btnlogin',
+      path: '/member/services_account/login',
+      ids: ['login-email-id', 'login-password'],
+      params: (v) => [['email_id', v['login-email-id']!], ['password', v['login-password']!]],
+      refusals: ['Error:Email Id or Password cannot be kept blank.'],
+    },
+    passes: [['login-email-id', 'login-password'].map(max30)],
+  },
+  {
+    name: 'sign-up',
+    start: async (page, open) => {
+      await open('signup');
+      await page.selectOption('#gender', '2');
+    },
+    form: {
+      submit: '#btnregister',
+      path: '/member/services_account/register',
+      ids: ['first-name', 'last-name', 'email-id', 'password', 'city', 'gender', 'mobile'],
+      params: (v) => [
+        ['first_name', v['first-name']!], ['last_name', v['last-name']!], ['email_id', v['email-id']!],
+        ['password', v.password!], ['city', v.city!], ['gender', '2'], ['phone1', v.mobile!],
+      ],
+      refusals: ['Error:Please fill all the fields'],
+    },
+    passes: [['first-name', 'last-name', 'email-id', 'password', 'city', 'mobile'].map(max30)],
+  },
+  {
+    name: 'password change',
+    start: (page, open) => openAsMember(page, open, 'change-password', NOW),
+    form: {
+      submit: '#btnchangepassword',
+      path: '/member/services_account/change-password',
+      ids: ['current-password', 'new-password', 'confirm-new-password'],
+      params: (v) => [
+        ['id', MEMBER_ID], ['new_password', v['new-password']!], ['change_password', v['confirm-new-password']!],
+        ['current_password', v['current-password']!],
+      ],
+      refusals: ['Error:Please fill all the fields'],
+    },
+    passes: [['current-password', 'new-password', 'confirm-new-password'].map(max30)],
+  },
+  {
+    name: 'enquiry',
+    start: async (page, open) => {
+      await open('enquiry');
+      await fillIn(page, {
+        enquiry_name: 'Anita Verma', enquiry_contact: '9839012345', enquiry_email: 'anita.verma@example.in',
+        enquiry_message: 'Timings on Sunday?',
+      });
+    },
+    form: {
+      submit: '#btnenquiry',
+      path: '/generalenquiry/services_enquiry/',
+      ids: ['enquiry_name', 'enquiry_contact', 'enquiry_email', 'enquiry_message'],
+      params: (v) => [
+        ['name', v.enquiry_name!], ['email', v.enquiry_email!], ['contact_no', v.enquiry_contact!],
+        ['comment', v.enquiry_message!],
+      ],
+      refusals: ['Please fill all the fields', 'Please enter valid contact number', 'Please enter valid Email.'].map(
+        (m) => `Error:${m}`,
+      ),
+    },
+    passes: [
+      [{ id: 'enquiry_name' }, { id: 'enquiry_message' }],
+      [{ id: 'enquiry_contact', checked: true }],
+      [{ id: 'enquiry_email', checked: true }],
+    ],
+  },
+  {
+    name: 'sample collection for myself',
+    start: async (page, open, lab) => {
+      answerPickLists(lab);
+      await openAsMember(page, open, 'sample-collection', NOW);
+      await page.selectOption('#sample_myself_city', '12');
+      await fillIn(page, {
+        sample_myself_address: '14 Ashok Marg', sample_myself_description: 'Lipid profile',
+        sample_myself_date: TOMORROW, sample_myself_mobile: '9876543210',
+      });
+    },
+    form: {
+      submit: '#myself-sample',
+      path: SAMPLE,
+      ids: ['sample_myself_address', 'sample_myself_description', 'sample_myself_mobile'],
+      params: (v) => [
+        ['city_id', '12'], ['address', v.sample_myself_address!], ['testname', v.sample_myself_description!],
+        ['test_date', TOMORROW], ['mobile', v.sample_myself_mobile!], ['assigned_by', MEMBER_ID],
+      ],
+      refusals: ['Error:Please fill all the fields', 'Error:Please enter valid 10 digits mobile number.'],
+    },
+    passes: [
+      [{ id: 'sample_myself_address' }, { id: 'sample_myself_description' }],
+      [{ id: 'sample_myself_mobile', checked: true }],
+    ],
+  },
+  {
+    name: 'sample collection for someone else',
+    start: async (page, open, lab) => {
+      answerPickLists(lab);
+      await openAsMember(page, open, 'sample-collection', NOW);
+      await page.getByText('Sample for Other').click();
+      await page.selectOption('#sample_others_city', '7');
+      await expect(page.locator('#sample_others_location option')).toHaveCount(3);
+      await page.selectOption('#sample_others_location', '71');
+      await fillIn(page, {
+        sample_others_name: 'Sunita Verma', sample_others_email: 'sunita.v@example.in',
+        sample_others_landline: '9123456780', sample_others_address: '3 Cantonment Road',
+        sample_others_date: TOMORROW, sample_others_description: 'Blood sugar fasting',
+      });
+    },
+    form: {
+      submit: '#sample-for-others',
+      path: SAMPLE,
+      ids: [
+        'sample_others_name', 'sample_others_email', 'sample_others_landline', 'sample_others_address',
+        'sample_others_description',
+      ],
+      params: (v) => [
+        ['name', v.sample_others_name!], ['email', v.sample_others_email!], ['mobile', v.sample_others_landline!],
+        ['address', v.sample_others_address!], ['city_id', '7'], ['Location_id', '71'], ['test_date', TOMORROW],
+        ['testname', v.sample_others_description!], ['assigned_by', MEMBER_ID],
+      ],
+      refusals: [
+        'Please fill all the fields', 'Please enter valid Email.', 'Please enter valid 10 digits mobile number.',
+      ].map((m) => `Error:${m}`),
+    },
+    passes: [
+      [{ id: 'sample_others_name' }, { id: 'sample_others_address' }, { id: 'sample_others_description' }],
+      [{ id: 'sample_others_email', email: true, checked: true }],
+      [{ id: 'sample_others_landline', checked: true }],
+    ],
+  },
+  {
+    name: 'appointment details',
+    start: async (page, open) => {
+      await openAsMember(page, open, 'appointment-details', NOW, CHOICE);
+      await fillIn(page, {
+        'appointment-details-name': 'Ravi Kumar', 'appointment-details-mobile': '9876543210',
+        'appointment-details-email': 'ravi.k@example.in',
+      });
+    },
+    form: {
+      submit: '#btnappointmentdetails',
+      path: CREATE,
+      ids: ['appointment-details-name', 'appointment-details-mobile', 'appointment-details-email'],
+      params: (v) => [
+        ['city_id', CHOICE.city], ['location', CHOICE.location], ['app_date', CHOICE.date], ['time_id', CHOICE.time],
+        ['reason', CHOICE.reason], ['name', v['appointment-details-name']!], ['contact', v['appointment-details-mobile']!],
+        ['email', v['appointment-details-email']!], ['is_remind_call', ''], ['is_confirmation_mail', ''],
+        ['is_special_offer', ''],
+      ],
+      refusals: [
+        'Please fill all the fields', 'Please enter valid 10 digits mobile number.', 'Please enter valid Email.',
+      ].map((m) => `Error:${m}`),
+    },
+    passes: [
+      [{ id: 'appointment-details-name' }],
+      [{ id: 'appointment-details-mobile', checked: true }],
+      [{ id: 'appointment-details-email', email: true, checked: true }],
+    ],
+  },
+];
+
+test.describe('typed into the forms, with refusals from the lab web service', () => {
+  for (const { name, start, form, passes } of FORMS) {
+    for (const fields of passes) {
+      for (const part of parts(4)) {
+        test(`${name}: ${fields.map((f) => f.id).join(', ')}, texts ${part.join(' to ')}`, async ({
+          page, lab, dialogs, open,
+        }) => {
+          await start(page, open, lab);
+          await typeEach(page, lab, dialogs, form, fields, part);
+          await expect(page.locator(form.submit)).toBeVisible();
+        });
+      }
+    }
+  }
+});
