@@ -65,6 +65,14 @@ const runnable = (page: Page) =>
     return found;
   });
 
+/** Collects what differs from what was expected, so that a failure lists every text that went wrong. */
+class Differences {
+  readonly found: unknown[] = [];
+  check(what: string, actual: unknown, expected: unknown): void {
+    if (!isDeepStrictEqual(actual, expected)) this.found.push({ what, actual, expected });
+  }
+}
+
 test.describe('texts from the lab web service', () => {
   const LIST = '/news/services_news';
   const DETAILS = '/news/services_news/news-details';
@@ -102,6 +110,166 @@ test.describe('texts from the lab web service', () => {
     await expect(page.locator('.tiles')).toBeVisible();
     expect(dialogs.texts).toEqual([]);
   });
+
+  const PACKAGES = '/checkup/services_package';
+  const DETAIL = '/checkup/services_package/detail';
+  const PACKAGE_PAGE = '/checkup/services_package/get-paged-data';
+  const BOOKING = '/dignosticpackages/services_booking';
+  const record = (text: string) => ({ id: text, title: text, amount: text, offer_price: text, price_off: text });
+
+  test('package records show as written, and their ids go back to the lab web service unchanged', async ({
+    page, lab, dialogs, open,
+  }) => {
+    lab.on(CITY, ok({ 7: 'Lucknow' }));
+    lab.on(PACKAGES, ok(HOSTILE.map(record)));
+    lab.on(DETAIL, ok(HOSTILE.map((text) => ({ ...record(text), description: text, test: text }))));
+    lab.on(PACKAGE_PAGE, fail(VECTORS[1]!));
+    lab.on(BOOKING, ok([], VECTORS[2]!));
+    await open('health-package1');
+    await page.locator('#health-packages').selectOption('7');
+    await expect(page.locator('.package-card')).toHaveCount(HOSTILE.length);
+    expect(await textsOf(page, '.package-banner')).toEqual(HOSTILE);
+    expect(await textsOf(page, '.package-card .price-line')).toEqual(
+      HOSTILE.flatMap((t) => [`Actual Price: ${t}`, `Offer Price: ${t}`, `Discount: ${t}%`]),
+    );
+
+    await page.locator('.more-details').first().click();
+    await expect(page.locator('.package-title')).toHaveCount(1);
+    expect(await textsOf(page, '.package-title, .package-description')).toEqual([HOSTILE.at(-1), HOSTILE.at(-1)]);
+    await page.locator('.next').click();
+    await expect.poll(() => dialogs.texts, quick).toEqual([`Error:${VECTORS[1]}`]);
+    expect(lab.sent(DETAIL).map((r) => r.params)).toEqual([[['id', HOSTILE[0]]]]);
+    expect(lab.sent(PACKAGE_PAGE).map((r) => r.params)).toEqual([[['id', HOSTILE.at(-1)], ['fl', 'next']]]);
+
+    const basket = HOSTILE.map(({ length }, i) => ({ id: HOSTILE[i], title: HOSTILE[(i + 1) % HOSTILE.length], amount: length, offer_price: HOSTILE[i] }));
+    await session.set(page, 'login_id', MEMBER_ID);
+    await session.set(page, 'bookingPackages', JSON.stringify(basket));
+    await go(page, 'health-package4');
+    await settle(page);
+    await expect(page.locator('.booking-row')).toHaveCount(HOSTILE.length);
+    expect(await textsOf(page, '.booking-row .package-banner')).toEqual(basket.map((entry) => entry.title));
+    await tap(page, '.confirm-booking');
+    expect(lab.sent(BOOKING).map((r) => r.params)).toEqual([HOSTILE.flatMap((id) => [['package_id[]', id], ['assigned_by', MEMBER_ID]])]);
+    expect(dialogs.last()).toBe(`Success:${VECTORS[2]}`);
+    await expect(page.locator('.success-box')).toBeVisible();
+  });
+
+  // Every text but the empty one, which is the "Select City" choice.
+  const CITIES = Object.fromEntries(HOSTILE.filter((text) => text !== '').map((text) => [text, text]));
+  const sorted = (pairs: Array<[unknown, unknown]>) => pairs.map((pair) => JSON.stringify(pair)).sort();
+
+  for (const [from, to] of parts(2)) {
+    test(`city names and ids, and false-status messages in the alert and the package area, texts ${from} to ${to}`, async ({
+      page, lab, dialogs, open,
+    }) => {
+      const differences = new Differences();
+      lab.on(CITY, ok(CITIES));
+      await open('health-package1');
+      const select = page.locator('#health-packages');
+      await expect(select.locator('option')).toHaveCount(Object.keys(CITIES).length + 1);
+      const options = await select.locator('option').evaluateAll((list) =>
+        list.slice(1).map((o) => [(o as HTMLOptionElement).value, o.textContent] as [string, string]),
+      );
+      expect(sorted(options)).toEqual(sorted(Object.entries(CITIES)));
+      for (let i = Math.max(from, 1); i < Math.min(to, options.length + 1); i++) {
+        const message = HOSTILE[(i + 3) % HOSTILE.length]!;
+        lab.on(PACKAGES, fail(message));
+        const shown = page.waitForEvent('dialog');
+        await select.selectOption({ index: i });
+        await shown;
+        differences.check('request', lab.sent(PACKAGES).at(-1)?.params, [['city_id', options[i - 1]![0]]]);
+        differences.check('alert', dialogs.last(), `Error:${message}`);
+        differences.check('area', await textsOf(page, '#packages-show .no-records'), [message]);
+      }
+      expect(differences.found).toEqual([]);
+    });
+  }
+
+  const OFFICE = '/city/services_city/corporate-office';
+  const BRANCHES = '/city/services_city/location';
+  const place = (text: string, i: number) => ({
+    id: String(i), area_name: text, address: text, phone1: text, latitude: String(25 + i / 1000), longitude: '81.83',
+  });
+
+  test('city and branch names, addresses and phone numbers show as written on the lists and the maps', async ({
+    page, lab, dialogs, open,
+  }) => {
+    lab.on(OFFICE, ok([]));
+    lab.on(CITY, ok(CITIES));
+    lab.on('/city/services_city/cordinate', ok({ 7: HOSTILE.map((text, i) => ({ ...place(text, i), areaname: text })) }));
+    lab.on(BRANCHES, ok(HOSTILE.map(place)));
+    await open('location');
+    const rows = page.locator('#location-city tr');
+    await expect(rows).toHaveCount(Object.keys(CITIES).length);
+    const table = await rows.evaluateAll((list) =>
+      list.map((row) => {
+        const link = row.querySelector<HTMLElement>('.city-arrow')!;
+        return [row.textContent, link.dataset.cityId, link.dataset.cityName];
+      }),
+    );
+    expect(sorted(table.map(([name, id, stored]) => [id, [name, stored]]))).toEqual(
+      sorted(Object.entries(CITIES).map(([id, name]) => [id, [name, name]])),
+    );
+    await settle(page);
+    await page.locator('.second').click();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(HOSTILE.length);
+
+    const chosen = table.findIndex(([name]) => name === VECTORS[0]);
+    await rows.nth(chosen).locator('.city-arrow').click();
+    await expect(page.locator('.branch-list')).toHaveCount(HOSTILE.length);
+    expect(lab.sent(BRANCHES).map((r) => r.params)).toEqual([[['city_id', VECTORS[0]]]]);
+    expect(await textsOf(page, '.branch-heading')).toEqual([`Our Branches: ${VECTORS[0]}`]);
+    expect(await textsOf(page, '.branch-list')).toEqual(HOSTILE);
+    expect(dialogs.texts).toEqual([]);
+  });
+
+  test("each branch's name, address and phone number show as written in its details and on its map", async ({
+    page, lab, dialogs, open,
+  }) => {
+    lab.on(BRANCHES, ok(VECTORS.map(place)));
+    await open();
+    await session.set(page, 'cityId', '7');
+    await session.set(page, 'cityName', 'Lucknow');
+    await go(page, 'contact-branches');
+    await expect(page.locator('.branch-list')).toHaveCount(VECTORS.length);
+    for (const [i, text] of VECTORS.entries()) {
+      await page.locator('.branch-list').nth(i).click();
+      const shown = () => textsOf(page, '.leaflet-popup-content, .location-list .branch-accord, .location-list .contact-text');
+      await expect.poll(shown, quick).toEqual([text, text, text, text]);
+      await page.locator('.location-list > .branch-accord').click();
+    }
+    await expect(page.locator('.branch-list:visible')).toHaveCount(VECTORS.length);
+    expect(dialogs.texts).toEqual([]);
+  });
+
+  for (const [from, to] of parts(4)) {
+    test(`the corporate office: name, address and phone numbers, texts ${from} to ${to}`, async ({ page, lab, open }) => {
+      const differences = new Differences();
+      const n = HOSTILE.length;
+      const office = (i: number) => ({
+        latitude: '26.225616', longitude: '81.297412', area_name: HOSTILE[i]!, address: HOSTILE[(i + 1) % n]!,
+        pin_no: HOSTILE[(i + 2) % n]!, phone1: HOSTILE[(i + 3) % n]!, phone2: HOSTILE[(i + 4) % n]!,
+      });
+      let shown = from;
+      lab.on(OFFICE, () => ok([office(shown)]));
+      lab.on(CITY, ok({}));
+      await open('location');
+      const screen = () =>
+        page.evaluate(() => [
+          document.querySelector('.leaflet-popup-content')?.textContent,
+          document.getElementById('corporate-address')!.textContent,
+          document.getElementById('phone-no')!.textContent,
+        ]);
+      for (; shown < to; shown++) {
+        if (shown > from) await page.dispatchEvent('.first', 'click');
+        const { area_name, address, pin_no, phone1, phone2 } = office(shown);
+        const expected = [area_name, `${address} ${pin_no}`, phone1 + phone2];
+        await expect.poll(screen, quick).toEqual(expected);
+        differences.check('screen', await screen(), expected);
+      }
+      expect(differences.found).toEqual([]);
+    });
+  }
 });
 
 interface Field {
@@ -395,5 +563,116 @@ test.describe('typed into the forms, with refusals from the lab web service', ()
         });
       }
     }
+  }
+});
+
+test.describe('typed into the forms, with the success messages of the lab web service', () => {
+  const FORGOT = '/member/services_account/forgot-password';
+  const field: Field = { id: 'forgot-password-email-id', max: 30 };
+
+  for (const [from, to] of parts(4)) {
+    test(`forgotten password, texts ${from} to ${to}`, async ({ page, lab, dialogs, open }) => {
+      const differences = new Differences();
+      await open('forgotpassword');
+      for (let i = from; i < to; i++) {
+        const [text, message] = [HOSTILE[i]!, HOSTILE[(i + 3) % HOSTILE.length]!];
+        await type(page, field.id, text);
+        const { [field.id]: held } = await fieldValues(page, [field.id]);
+        differences.check(`held ${JSON.stringify(text)}`, holds(field, text, held!), true);
+        lab.on(FORGOT, ok([], message));
+        await tap(page, '#btnforgot');
+        if (held === '') {
+          differences.check('blank', dialogs.last(), 'Error:Email Id cannot be kept blank.');
+          continue;
+        }
+        differences.check('request', lab.sent(FORGOT).at(-1)?.params, [['email_id', held]]);
+        differences.check('alert', dialogs.last(), `Success:${message}`);
+        await page.locator('.tiles').waitFor();
+        await go(page, 'forgotpassword');
+        await page.locator(`#${field.id}`).waitFor();
+      }
+      expect(differences.found).toEqual([]);
+    });
+  }
+
+  for (const [from, to] of parts(4)) {
+    test(`rate us, where nothing is sent: the name and the review hold every text, texts ${from} to ${to}`, async ({
+      page, lab, dialogs, open,
+    }) => {
+      await recordWindowOpen(page);
+      const differences = new Differences();
+      await open('rate-us');
+      for (let i = from; i < to; i++) {
+        const typed = { custName: HOSTILE[i]!, custReview: HOSTILE[(i + 7) % HOSTILE.length]! };
+        for (const [id, text] of Object.entries(typed)) await type(page, id, text);
+        differences.check('held', await fieldValues(page, Object.keys(typed)), typed);
+        await page.dispatchEvent('#btnRateUs', 'click');
+      }
+      expect(differences.found).toEqual([]);
+      expect(await opened(page)).toHaveLength(to - from);
+      expect(lab.requests).toEqual([]);
+      expect(dialogs.texts).toEqual([]);
+    });
+  }
+});
+
+test.describe('the appointment journey', () => {
+  // Every text but the empty one, which is the "Select Location" choice.
+  const PLACES = HOSTILE.filter((text) => text !== '').map((text) => ({ id: text, area_name: text }));
+
+  for (const [from, to] of parts(6)) {
+    test(`reasons typed and location names of the lab web service, texts ${from} to ${to}`, async ({
+      page, lab, dialogs, open,
+    }) => {
+      test.slow();
+      const differences = new Differences();
+      answerPickLists(lab).on(LOCATION, ok(PLACES));
+      await openAsMember(page, open, 'make-an-appointment', NOW);
+      await page.selectOption('#appointment-city', '7');
+      await expect(page.locator('#appointment-location option')).toHaveCount(PLACES.length + 1);
+      const options = await page.locator('#appointment-location option').evaluateAll((list) =>
+        list.slice(1).map((o) => ({ id: (o as HTMLOptionElement).value, area_name: o.textContent })),
+      );
+      expect(options).toEqual(PLACES);
+      await page.fill('#datepicker', TOMORROW);
+      await page.selectOption('#timepicker', '10:30 AM');
+      const n = HOSTILE.length;
+      for (let i = from; i < to; i++) {
+        const place = PLACES[i % PLACES.length]!;
+        const [reason, name, message] = [HOSTILE[i]!, HOSTILE[(i + 7) % n]!, HOSTILE[(i + 3) % n]!];
+        await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
+        await type(page, 'appointment-reason', reason);
+        if (reason === '') {
+          await tap(page, '#btnmakeanappointment');
+          differences.check('blank reason', dialogs.last(), 'Error:Please fill all the fields');
+          continue;
+        }
+        await page.dispatchEvent('#btnmakeanappointment', 'click');
+        await page.locator('#appointment-details-name').waitFor();
+        await page.clock.runFor(100);
+        differences.check('summary', await textsOf(page, '.appointment-summary td'), [
+          'Lucknow', CHOICE.date, CHOICE.time, reason,
+        ]);
+        const contact = { 'appointment-details-name': name, 'appointment-details-mobile': '9876543210', 'appointment-details-email': 'ravi.k@example.in' };
+        for (const [id, text] of Object.entries(contact)) await type(page, id, text);
+        lab.on(CREATE, fail(message));
+        await tap(page, '#btnappointmentdetails');
+        if (name === '') differences.check('blank name', dialogs.last(), 'Error:Please fill all the fields');
+        else {
+          differences.check('request', lab.sent(CREATE).at(-1)?.params, [
+            ['city_id', '7'], ['location', place.id], ['app_date', CHOICE.date], ['time_id', CHOICE.time],
+            ['reason', reason], ['name', name], ['contact', '9876543210'], ['email', 'ravi.k@example.in'],
+            ['is_remind_call', ''], ['is_confirmation_mail', ''], ['is_special_offer', ''],
+          ]);
+          differences.check('alert', dialogs.last(), `Error:${message}`);
+        }
+        // Edit rebuilds the appointment screen with the stored choice.
+        await page.dispatchEvent('#btnedit', 'click');
+        await expect.poll(() => page.locator('#appointment-location').inputValue(), quick).toBe(place.id);
+        await page.clock.runFor(200);
+        differences.check('refilled reason', await page.locator('#appointment-reason').inputValue(), reason);
+      }
+      expect(differences.found).toEqual([]);
+    });
   }
 });
