@@ -49,6 +49,8 @@ export const VECTORS: string[] = [
   `<p onclick="${run('onclick')}" id="tap-me">Tap</p>`,
   `{{constructor.constructor('${run('template expression')}')()}}`,
   `javascript:${run('bare address')}`,
+  // A link to an app route is left to the app; this one's escape is broken.
+  `<a href="#news%E0%A4%A">Open</a>`,
 ];
 
 /** The vectors first, then the list. */

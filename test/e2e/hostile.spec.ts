@@ -2,7 +2,7 @@
 // person types into. Nothing may run, every screen keeps working, and what was typed is sent exactly as typed.
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
-import { test as base, expect, ok, fail, session, settle, type Lab, type Dialogs } from './fixtures';
+import { test as base, expect, ok, fail, session, settle, backKey, type Lab, type Dialogs } from './fixtures';
 import { openAsMember, answerPickLists, MEMBER_ID, CITY, LOCATION } from './member';
 import { recordWindowOpen, opened } from './opened';
 import { HOSTILE, VECTORS } from './hostile-data';
@@ -86,7 +86,7 @@ test.describe('texts from the lab web service', () => {
   }) => {
     await recordWindowOpen(page);
     lab.on(LIST, ok(HOSTILE.map(news)));
-    lab.on(DETAILS, ok({ id: '1', title: VECTORS.join(''), content: VECTORS.join('<br>') }));
+    lab.on(DETAILS, ok(news('', HOSTILE.length)));
     lab.on(PAGED, ok(HOSTILE.map(news)));
     await open('news');
     await expect(page.locator('.news-item')).toHaveCount(HOSTILE.length);
@@ -94,18 +94,29 @@ test.describe('texts from the lab web service', () => {
     expect(plain.map((text) => titles[HOSTILE.indexOf(text)])).toEqual(plain);
     expect(await runnable(page)).toEqual([]);
 
-    await page.locator('.news-more').first().click();
-    const article = page.locator('#news-details-individual');
-    await expect(article.locator('h2')).toHaveCount(1);
-    for (const control of await article.locator('a, button, p, summary').all()) await control.click();
-    await settle(page);
-    expect(await runnable(page)).toEqual([]);
-    await expect(page.locator('.header-title')).toBeVisible();
-
+    // The pager shows every record of its answer in turn, the last one staying.
+    await page.locator('.news-more').last().click();
+    await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(HOSTILE.length + 1));
     await page.locator('.next').click();
     await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(HOSTILE.length));
     expect(await textsOf(page, '#news-details-individual h2')).toEqual([HOSTILE.at(-1)]);
     expect(await runnable(page)).toEqual([]);
+
+    // One article per vector, each control of it tapped, shown or not.
+    let shown = 0;
+    lab.on(PAGED, () => ok([news(VECTORS[shown]!, shown++)]));
+    const article = page.locator('#news-details-individual');
+    for (const i of VECTORS.keys()) {
+      await page.locator('.next').click();
+      await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(i + 1));
+      for (const control of await article.locator('a, button, p, summary').all()) await control.dispatchEvent('click');
+      await settle(page);
+      expect(await runnable(page)).toEqual([]);
+    }
+    // The last vector's link to a route with a broken escape led nowhere; the back key still works.
+    expect(await page.evaluate(() => location.hash)).toBe('#news%E0%A4%A');
+    await backKey(page);
+    await expect.poll(() => page.evaluate(() => location.hash), quick).toBe('#news-details');
     await go(page, '');
     await expect(page.locator('.tiles')).toBeVisible();
     expect(dialogs.texts).toEqual([]);
@@ -283,13 +294,13 @@ interface Field {
 }
 
 /**
- * Whether a field holds what was typed into it: an e-mail field drops blanks at both ends, and a maxlength cuts
- * a longer text at a character boundary the browser picks (never inside an emoji).
+ * What a field should hold of a typed text: an e-mail field drops blanks at both ends, and a maxlength cuts a
+ * longer text at a character boundary the browser picks (never inside an emoji), so any such cut is accepted.
  */
-function holds(field: Field, text: string, held: string): boolean {
+function kept(field: Field, text: string, held: string): string {
   const value = field.email ? text.replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '') : text;
-  if (field.max === undefined || value.length <= field.max) return held === value;
-  return value.startsWith(held) && held.length <= field.max && held !== '';
+  if (field.max === undefined || value.length <= field.max) return value;
+  return value.startsWith(held) && held.length <= field.max && held !== '' ? held : value.slice(0, field.max);
 }
 
 /**
@@ -339,7 +350,7 @@ interface Form {
  */
 async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fields: Field[], [from, to]: Part) {
   const n = HOSTILE.length;
-  const wrong: unknown[] = [];
+  const differences = new Differences();
   for (let i = from; i < to; i++) {
     const typed: Record<string, string> = {};
     for (const [k, field] of fields.entries()) {
@@ -347,23 +358,21 @@ async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fiel
       await type(page, field.id, typed[field.id]!);
     }
     const values = await fieldValues(page, form.ids);
-    for (const field of fields) {
-      if (!holds(field, typed[field.id]!, values[field.id]!)) wrong.push({ typed: typed[field.id], held: values[field.id] });
-    }
+    for (const field of fields) differences.check(field.id, values[field.id], kept(field, typed[field.id]!, values[field.id]!));
     const message = HOSTILE[(i + 3) % n]!;
     lab.on(form.path, fail(message));
     const sent = lab.sent(form.path).length;
     await tap(page, form.submit);
-    const shown = dialogs.last();
     if (lab.sent(form.path).length > sent) {
-      const params = lab.sent(form.path).at(-1)!.params;
-      if (!isDeepStrictEqual(params, form.params(values)) || shown !== `Error:${message}`) wrong.push({ values, params, shown });
+      differences.check('request', lab.sent(form.path).at(-1)!.params, form.params(values));
+      differences.check('alert', dialogs.last(), `Error:${message}`);
     } else {
+      differences.check('refusal', form.refusals.includes(dialogs.last()!), true);
       const blank = fields.some((f) => values[f.id] === '');
-      if (!form.refusals.includes(shown!) || !(blank || fields.some((f) => f.checked))) wrong.push({ values, shown });
+      differences.check(`refused ${JSON.stringify(values)}`, blank || fields.some((f) => f.checked), true);
     }
   }
-  expect(wrong).toEqual([]);
+  expect(differences.found).toEqual([]);
 }
 
 interface FormCase {
@@ -380,6 +389,15 @@ const max30 = (id: string): Field => ({ id, max: 30 });
 async function fillIn(page: Page, values: Record<string, string>): Promise<void> {
   for (const [id, value] of Object.entries(values)) await page.fill(`#${id}`, value);
 }
+
+const SAMPLE_REFUSALS = [
+  'Please fill all the fields', 'Please enter valid 10 digits mobile number.',
+  'Please enter valid date format(Ex.YYYY-MM-DD).', 'Please select present or future date',
+].map((m) => `Error:${m}`);
+
+/** The sample dates as on a platform without a date picker, where a date is typed as text. */
+const textDates = (page: Page) =>
+  page.locator('input[type="date"]').evaluateAll((fields) => fields.forEach((f) => ((f as HTMLInputElement).type = 'text')));
 
 const CHOICE = { city: '7', cityText: 'Lucknow', location: '72', date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Fever' };
 
@@ -461,6 +479,7 @@ const FORMS: FormCase[] = [
     start: async (page, open, lab) => {
       answerPickLists(lab);
       await openAsMember(page, open, 'sample-collection', NOW);
+      await textDates(page);
       await page.selectOption('#sample_myself_city', '12');
       await fillIn(page, {
         sample_myself_address: '14 Ashok Marg', sample_myself_description: 'Lipid profile',
@@ -470,16 +489,17 @@ const FORMS: FormCase[] = [
     form: {
       submit: '#myself-sample',
       path: SAMPLE,
-      ids: ['sample_myself_address', 'sample_myself_description', 'sample_myself_mobile'],
+      ids: ['sample_myself_address', 'sample_myself_description', 'sample_myself_date', 'sample_myself_mobile'],
       params: (v) => [
         ['city_id', '12'], ['address', v.sample_myself_address!], ['testname', v.sample_myself_description!],
-        ['test_date', TOMORROW], ['mobile', v.sample_myself_mobile!], ['assigned_by', MEMBER_ID],
+        ['test_date', v.sample_myself_date!], ['mobile', v.sample_myself_mobile!], ['assigned_by', MEMBER_ID],
       ],
-      refusals: ['Error:Please fill all the fields', 'Error:Please enter valid 10 digits mobile number.'],
+      refusals: [...SAMPLE_REFUSALS],
     },
     passes: [
       [{ id: 'sample_myself_address' }, { id: 'sample_myself_description' }],
       [{ id: 'sample_myself_mobile', checked: true }],
+      [{ id: 'sample_myself_date', checked: true }],
     ],
   },
   {
@@ -487,6 +507,7 @@ const FORMS: FormCase[] = [
     start: async (page, open, lab) => {
       answerPickLists(lab);
       await openAsMember(page, open, 'sample-collection', NOW);
+      await textDates(page);
       await page.getByText('Sample for Other').click();
       await page.selectOption('#sample_others_city', '7');
       await expect(page.locator('#sample_others_location option')).toHaveCount(3);
@@ -502,21 +523,20 @@ const FORMS: FormCase[] = [
       path: SAMPLE,
       ids: [
         'sample_others_name', 'sample_others_email', 'sample_others_landline', 'sample_others_address',
-        'sample_others_description',
+        'sample_others_date', 'sample_others_description',
       ],
       params: (v) => [
         ['name', v.sample_others_name!], ['email', v.sample_others_email!], ['mobile', v.sample_others_landline!],
-        ['address', v.sample_others_address!], ['city_id', '7'], ['Location_id', '71'], ['test_date', TOMORROW],
+        ['address', v.sample_others_address!], ['city_id', '7'], ['Location_id', '71'], ['test_date', v.sample_others_date!],
         ['testname', v.sample_others_description!], ['assigned_by', MEMBER_ID],
       ],
-      refusals: [
-        'Please fill all the fields', 'Please enter valid Email.', 'Please enter valid 10 digits mobile number.',
-      ].map((m) => `Error:${m}`),
+      refusals: [...SAMPLE_REFUSALS, 'Error:Please enter valid Email.'],
     },
     passes: [
       [{ id: 'sample_others_name' }, { id: 'sample_others_address' }, { id: 'sample_others_description' }],
       [{ id: 'sample_others_email', email: true, checked: true }],
       [{ id: 'sample_others_landline', checked: true }],
+      [{ id: 'sample_others_date', checked: true }],
     ],
   },
   {
@@ -578,7 +598,7 @@ test.describe('typed into the forms, with the success messages of the lab web se
         const [text, message] = [HOSTILE[i]!, HOSTILE[(i + 3) % HOSTILE.length]!];
         await type(page, field.id, text);
         const { [field.id]: held } = await fieldValues(page, [field.id]);
-        differences.check(`held ${JSON.stringify(text)}`, holds(field, text, held!), true);
+        differences.check(field.id, held, kept(field, text, held!));
         lab.on(FORGOT, ok([], message));
         await tap(page, '#btnforgot');
         if (held === '') {
