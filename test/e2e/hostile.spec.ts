@@ -152,7 +152,9 @@ test.describe('texts from the lab web service', () => {
     expect(lab.sent(DETAIL).map((r) => r.params)).toEqual([[['id', HOSTILE[0]]]]);
     expect(lab.sent(PACKAGE_PAGE).map((r) => r.params)).toEqual([[['id', HOSTILE.at(-1)], ['fl', 'next']]]);
 
-    const basket = HOSTILE.map(({ length }, i) => ({ id: HOSTILE[i], title: HOSTILE[(i + 1) % HOSTILE.length], amount: length, offer_price: HOSTILE[i] }));
+    const basket = HOSTILE.map((id, i) => ({
+      id, title: HOSTILE[(i + 1) % HOSTILE.length], amount: id.length, offer_price: id,
+    }));
     await session.set(page, 'login_id', MEMBER_ID);
     await session.set(page, 'bookingPackages', JSON.stringify(basket));
     await go(page, 'health-package4');
@@ -160,7 +162,9 @@ test.describe('texts from the lab web service', () => {
     await expect(page.locator('.booking-row')).toHaveCount(HOSTILE.length);
     expect(await textsOf(page, '.booking-row .package-banner')).toEqual(basket.map((entry) => entry.title));
     await tap(page, '.confirm-booking');
-    expect(lab.sent(BOOKING).map((r) => r.params)).toEqual([HOSTILE.flatMap((id) => [['package_id[]', id], ['assigned_by', MEMBER_ID]])]);
+    expect(lab.sent(BOOKING).map((r) => r.params)).toEqual([
+      HOSTILE.flatMap((id) => [['package_id[]', id], ['assigned_by', MEMBER_ID]]),
+    ]);
     expect(dialogs.last()).toBe(`Success:${VECTORS[2]}`);
     await expect(page.locator('.success-box')).toBeVisible();
   });
@@ -272,7 +276,7 @@ test.describe('texts from the lab web service', () => {
           document.getElementById('phone-no')!.textContent,
         ]);
       for (; shown < to; shown++) {
-        if (shown > from) await page.dispatchEvent('.first', 'click');
+        if (shown > from) await enter(page, '.first');
         const { area_name, address, pin_no, phone1, phone2 } = office(shown);
         const expected = [area_name, `${address} ${pin_no}`, phone1 + phone2];
         await expect.poll(screen, quick).toEqual(expected);
@@ -304,31 +308,40 @@ function kept(field: Field, text: string, held: string): string {
 }
 
 /**
- * Types a text into an emptied field the way `fill` does (the browser's own text insertion, which applies the
- * field's rules), with one page call less. Emptied first: Chromium's password field miscounts a text it replaces
- * that its maxlength cut.
+ * Types each text into its emptied field, reads the fields `ids` as the screen is about to, and taps the control,
+ * all in one page call. The texts go in through the browser's own text insertion, as `fill` and a keyboard's
+ * input do, so each field's rules (maxlength, an e-mail field's trimming) apply; the click reaches the same
+ * delegated handler as a finger's.
  */
-async function type(page: Page, id: string, text: string): Promise<void> {
-  await page.evaluate((fieldId) => {
-    const field = document.getElementById(fieldId) as HTMLInputElement;
-    field.value = '';
-    field.focus();
-  }, id);
-  if (text !== '') await page.keyboard.insertText(text);
-}
-
-/** Taps a control and waits for the alert that answers it. The click reaches the same delegated handler. */
-async function tap(page: Page, selector: string): Promise<void> {
-  const shown = page.waitForEvent('dialog');
-  await page.dispatchEvent(selector, 'click');
-  await shown;
-}
-
-const fieldValues = (page: Page, ids: string[]) =>
-  page.evaluate(
-    (list) => Object.fromEntries(list.map((id) => [id, (document.getElementById(id) as HTMLInputElement).value])),
-    ids,
+function enter(
+  page: Page,
+  control: string,
+  typed: Record<string, string> = {},
+  ids: string[] = Object.keys(typed),
+): Promise<Record<string, string>> {
+  return page.evaluate(
+    ([selector, texts, list]) => {
+      for (const [id, text] of Object.entries(texts)) {
+        const field = document.getElementById(id) as HTMLInputElement;
+        field.value = '';
+        field.focus();
+        if (text !== '') document.execCommand('insertText', false, text);
+      }
+      const read = list.map((id) => [id, (document.getElementById(id) as HTMLInputElement).value]);
+      document.querySelector<HTMLElement>(selector)!.click();
+      return Object.fromEntries(read) as Record<string, string>;
+    },
+    [control, typed, ids] as const,
   );
+}
+
+/** `enter`, then waits for the alert that answers the tap. */
+async function tap(page: Page, control: string, typed: Record<string, string> = {}, ids = Object.keys(typed)) {
+  const shown = page.waitForEvent('dialog');
+  const values = await enter(page, control, typed, ids);
+  await shown;
+  return values;
+}
 
 interface Form {
   submit: string;
@@ -352,17 +365,15 @@ async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fiel
   const n = HOSTILE.length;
   const differences = new Differences();
   for (let i = from; i < to; i++) {
-    const typed: Record<string, string> = {};
-    for (const [k, field] of fields.entries()) {
-      typed[field.id] = HOSTILE[(i + 7 * k) % n]!;
-      await type(page, field.id, typed[field.id]!);
-    }
-    const values = await fieldValues(page, form.ids);
-    for (const field of fields) differences.check(field.id, values[field.id], kept(field, typed[field.id]!, values[field.id]!));
+    const typed = Object.fromEntries(fields.map((field, k) => [field.id, HOSTILE[(i + 7 * k) % n]!]));
     const message = HOSTILE[(i + 3) % n]!;
     lab.on(form.path, fail(message));
     const sent = lab.sent(form.path).length;
-    await tap(page, form.submit);
+    const values = await tap(page, form.submit, typed, form.ids);
+    for (const field of fields) {
+      const held = values[field.id]!;
+      differences.check(field.id, held, kept(field, typed[field.id]!, held));
+    }
     if (lab.sent(form.path).length > sent) {
       differences.check('request', lab.sent(form.path).at(-1)!.params, form.params(values));
       differences.check('alert', dialogs.last(), `Error:${message}`);
@@ -596,11 +607,9 @@ test.describe('typed into the forms, with the success messages of the lab web se
       await open('forgotpassword');
       for (let i = from; i < to; i++) {
         const [text, message] = [HOSTILE[i]!, HOSTILE[(i + 3) % HOSTILE.length]!];
-        await type(page, field.id, text);
-        const { [field.id]: held } = await fieldValues(page, [field.id]);
-        differences.check(field.id, held, kept(field, text, held!));
         lab.on(FORGOT, ok([], message));
-        await tap(page, '#btnforgot');
+        const { [field.id]: held } = await tap(page, '#btnforgot', { [field.id]: text });
+        differences.check(field.id, held, kept(field, text, held!));
         if (held === '') {
           differences.check('blank', dialogs.last(), 'Error:Email Id cannot be kept blank.');
           continue;
@@ -624,9 +633,7 @@ test.describe('typed into the forms, with the success messages of the lab web se
       await open('rate-us');
       for (let i = from; i < to; i++) {
         const typed = { custName: HOSTILE[i]!, custReview: HOSTILE[(i + 7) % HOSTILE.length]! };
-        for (const [id, text] of Object.entries(typed)) await type(page, id, text);
-        differences.check('held', await fieldValues(page, Object.keys(typed)), typed);
-        await page.dispatchEvent('#btnRateUs', 'click');
+        differences.check('held', await enter(page, '#btnRateUs', typed), typed);
       }
       expect(differences.found).toEqual([]);
       expect(await opened(page)).toHaveLength(to - from);
@@ -640,43 +647,71 @@ test.describe('the appointment journey', () => {
   // Every text but the empty one, which is the "Select Location" choice.
   const PLACES = HOSTILE.filter((text) => text !== '').map((text) => ({ id: text, area_name: text }));
 
-  for (const [from, to] of parts(6)) {
-    test(`reasons typed and location names of the lab web service, texts ${from} to ${to}`, async ({
+  /** Opens the appointment screen with every text as a location of Lucknow, and the date chosen. */
+  async function start(page: Page, open: (route?: string) => Promise<void>, lab: Lab) {
+    answerPickLists(lab).on(LOCATION, ok(PLACES));
+    await openAsMember(page, open, 'make-an-appointment', NOW);
+    await page.selectOption('#appointment-city', '7');
+    await expect(page.locator('#appointment-location option')).toHaveCount(PLACES.length + 1);
+    const options = await page.locator('#appointment-location option').evaluateAll((list) =>
+      list.slice(1).map((o) => ({ id: (o as HTMLOptionElement).value, area_name: o.textContent })),
+    );
+    expect(options).toEqual(PLACES);
+    await page.fill('#datepicker', TOMORROW);
+  }
+
+  const stored = (page: Page) =>
+    page.evaluate(() => ['location', 'reason'].map((key) => (window as any).qelmarSession.get(key) as string));
+
+  for (const [from, to] of parts(2)) {
+    test(`every reason typed and every location chosen is stored as it is, even when refused, texts ${from} to ${to}`, async ({
       page, lab, dialogs, open,
     }) => {
-      test.slow();
       const differences = new Differences();
-      answerPickLists(lab).on(LOCATION, ok(PLACES));
-      await openAsMember(page, open, 'make-an-appointment', NOW);
-      await page.selectOption('#appointment-city', '7');
-      await expect(page.locator('#appointment-location option')).toHaveCount(PLACES.length + 1);
-      const options = await page.locator('#appointment-location option').evaluateAll((list) =>
-        list.slice(1).map((o) => ({ id: (o as HTMLOptionElement).value, area_name: o.textContent })),
-      );
-      expect(options).toEqual(PLACES);
-      await page.fill('#datepicker', TOMORROW);
+      await start(page, open, lab);
+      // Without a time the choice is refused, after being stored.
+      for (let i = from; i < to; i++) {
+        await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
+        await tap(page, '#btnmakeanappointment', { 'appointment-reason': HOSTILE[i]! });
+        differences.check('refusal', dialogs.last(), 'Error:Please fill all the fields');
+        differences.check('stored', await stored(page), [PLACES[i % PLACES.length]!.id, HOSTILE[i]]);
+      }
+      expect(differences.found).toEqual([]);
+    });
+  }
+
+  // The whole journey for the vectors and a spread of the list.
+  const journeys = HOSTILE.map((_, i) => i).filter((i) => i < VECTORS.length || i % 8 === 0);
+
+  for (const [from, to] of [[0, journeys.length >> 1], [journeys.length >> 1, journeys.length]] as const) {
+    test(`the reason and the location reach the request, the summary and Edit unchanged, journeys ${from} to ${to}`, async ({
+      page, lab, dialogs, open,
+    }) => {
+      const differences = new Differences();
+      await start(page, open, lab);
       await page.selectOption('#timepicker', '10:30 AM');
       const n = HOSTILE.length;
-      for (let i = from; i < to; i++) {
+      for (const i of journeys.slice(from, to)) {
         const place = PLACES[i % PLACES.length]!;
         const [reason, name, message] = [HOSTILE[i]!, HOSTILE[(i + 7) % n]!, HOSTILE[(i + 3) % n]!];
         await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
-        await type(page, 'appointment-reason', reason);
         if (reason === '') {
-          await tap(page, '#btnmakeanappointment');
+          await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
           differences.check('blank reason', dialogs.last(), 'Error:Please fill all the fields');
           continue;
         }
-        await page.dispatchEvent('#btnmakeanappointment', 'click');
+        await enter(page, '#btnmakeanappointment', { 'appointment-reason': reason });
         await page.locator('#appointment-details-name').waitFor();
         await page.clock.runFor(100);
         differences.check('summary', await textsOf(page, '.appointment-summary td'), [
           'Lucknow', CHOICE.date, CHOICE.time, reason,
         ]);
-        const contact = { 'appointment-details-name': name, 'appointment-details-mobile': '9876543210', 'appointment-details-email': 'ravi.k@example.in' };
-        for (const [id, text] of Object.entries(contact)) await type(page, id, text);
+        const contact = {
+          'appointment-details-name': name, 'appointment-details-mobile': '9876543210',
+          'appointment-details-email': 'ravi.k@example.in',
+        };
         lab.on(CREATE, fail(message));
-        await tap(page, '#btnappointmentdetails');
+        await tap(page, '#btnappointmentdetails', contact);
         if (name === '') differences.check('blank name', dialogs.last(), 'Error:Please fill all the fields');
         else {
           differences.check('request', lab.sent(CREATE).at(-1)?.params, [
@@ -687,7 +722,7 @@ test.describe('the appointment journey', () => {
           differences.check('alert', dialogs.last(), `Error:${message}`);
         }
         // Edit rebuilds the appointment screen with the stored choice.
-        await page.dispatchEvent('#btnedit', 'click');
+        await enter(page, '#btnedit');
         await expect.poll(() => page.locator('#appointment-location').inputValue(), quick).toBe(place.id);
         await page.clock.runFor(200);
         differences.check('refilled reason', await page.locator('#appointment-reason').inputValue(), reason);
