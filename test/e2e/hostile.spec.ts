@@ -19,7 +19,9 @@ const test = base.extend<{ watch: void }>({
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
       page.on('console', (line) => {
-        if (line.type() === 'error' && !line.text().startsWith('Failed to load resource')) problems.push(line.text());
+        // A picture that is missing or refused is no script running.
+        const picture = /^(Failed to load resource|Refused to load the image)/.test(line.text());
+        if (line.type() === 'error' && !picture) problems.push(line.text());
       });
       await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
       await use();
@@ -71,6 +73,105 @@ class Differences {
   check(what: string, actual: unknown, expected: unknown): void {
     if (!isDeepStrictEqual(actual, expected)) this.found.push({ what, actual, expected });
   }
+}
+
+interface Field {
+  id: string;
+  /** The field's maxlength. */
+  max?: number;
+  /** An e-mail field drops blanks at both ends, by HTML rules. */
+  email?: boolean;
+  /** Tested before sending, so a hostile text may be refused. */
+  checked?: boolean;
+}
+
+/**
+ * What a field should hold of a typed text: an e-mail field drops blanks at both ends, and a maxlength cuts a
+ * longer text at a character boundary the browser picks (never inside an emoji), so any such cut is accepted.
+ */
+function kept(field: Field, text: string, held: string): string {
+  const value = field.email ? text.replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '') : text;
+  if (field.max === undefined || value.length <= field.max) return value;
+  return value.startsWith(held) && held.length <= field.max && held !== '' ? held : value.slice(0, field.max);
+}
+
+/**
+ * Types each text into its emptied field, reads the fields `ids` as the screen is about to, and taps the control,
+ * all in one page call. The texts go in through the browser's own text insertion, as `fill` and a keyboard's
+ * input do, so each field's rules (maxlength, an e-mail field's trimming) apply; the click reaches the same
+ * delegated handler as a finger's.
+ */
+function enter(
+  page: Page,
+  control: string,
+  typed: Record<string, string> = {},
+  ids: string[] = Object.keys(typed),
+): Promise<Record<string, string>> {
+  return page.evaluate(
+    ([selector, texts, list]) => {
+      for (const [id, text] of Object.entries(texts)) {
+        const field = document.getElementById(id) as HTMLInputElement;
+        field.value = '';
+        field.focus();
+        if (text !== '') document.execCommand('insertText', false, text);
+      }
+      const read = list.map((id) => [id, (document.getElementById(id) as HTMLInputElement).value]);
+      document.querySelector<HTMLElement>(selector)!.click();
+      return Object.fromEntries(read) as Record<string, string>;
+    },
+    [control, typed, ids] as const,
+  );
+}
+
+/** `enter`, then waits for the alert that answers the tap. */
+async function tap(page: Page, control: string, typed: Record<string, string> = {}, ids = Object.keys(typed)) {
+  const shown = page.waitForEvent('dialog');
+  const values = await enter(page, control, typed, ids);
+  await shown;
+  return values;
+}
+
+interface Form {
+  submit: string;
+  /** The ids of the fields the request is made of. */
+  ids: string[];
+  path: string;
+  /** The request for the values of the form's fields by id, in the order the screen sends it. */
+  params: (v: Record<string, string>) => Array<[string, string]>;
+  /** What the screen may refuse with before sending. */
+  refusals: string[];
+}
+
+/**
+ * Types the hostile texts into `fields` and submits, once per text: each field gets every text in turn (the
+ * fields start at different texts), and the false status answered carries a text as its message. Either the
+ * request carries exactly what the fields hold, or the screen refuses with one of its own messages, which
+ * for unchecked fields happens only when one of them is empty. Every difference is collected, so a failure
+ * lists all the texts that went wrong.
+ */
+async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fields: Field[], [from, to]: Part) {
+  const n = HOSTILE.length;
+  const differences = new Differences();
+  for (let i = from; i < to; i++) {
+    const typed = Object.fromEntries(fields.map((field, k) => [field.id, HOSTILE[(i + 7 * k) % n]!]));
+    const message = HOSTILE[(i + 3) % n]!;
+    lab.on(form.path, fail(message));
+    const sent = lab.sent(form.path).length;
+    const values = await tap(page, form.submit, typed, form.ids);
+    for (const field of fields) {
+      const held = values[field.id]!;
+      differences.check(field.id, held, kept(field, typed[field.id]!, held));
+    }
+    if (lab.sent(form.path).length > sent) {
+      differences.check('request', lab.sent(form.path).at(-1)!.params, form.params(values));
+      differences.check('alert', dialogs.last(), `Error:${message}`);
+    } else {
+      differences.check('refusal', form.refusals.includes(dialogs.last()!), true);
+      const blank = fields.some((f) => values[f.id] === '');
+      differences.check(`refused ${JSON.stringify(values)}`, blank || fields.some((f) => f.checked), true);
+    }
+  }
+  expect(differences.found).toEqual([]);
 }
 
 test.describe('texts from the lab web service', () => {
@@ -259,7 +360,6 @@ test.describe('texts from the lab web service', () => {
 
   for (const [from, to] of parts(4)) {
     test(`the corporate office: name, address and phone numbers, texts ${from} to ${to}`, async ({ page, lab, open }) => {
-      const differences = new Differences();
       const n = HOSTILE.length;
       const office = (i: number) => ({
         latitude: '26.225616', longitude: '81.297412', area_name: HOSTILE[i]!, address: HOSTILE[(i + 1) % n]!,
@@ -278,113 +378,11 @@ test.describe('texts from the lab web service', () => {
       for (; shown < to; shown++) {
         if (shown > from) await enter(page, '.first');
         const { area_name, address, pin_no, phone1, phone2 } = office(shown);
-        const expected = [area_name, `${address} ${pin_no}`, phone1 + phone2];
-        await expect.poll(screen, quick).toEqual(expected);
-        differences.check('screen', await screen(), expected);
+        await expect.poll(screen, quick).toEqual([area_name, `${address} ${pin_no}`, phone1 + phone2]);
       }
-      expect(differences.found).toEqual([]);
     });
   }
 });
-
-interface Field {
-  id: string;
-  /** The field's maxlength. */
-  max?: number;
-  /** An e-mail field drops blanks at both ends, by HTML rules. */
-  email?: boolean;
-  /** Tested before sending, so a hostile text may be refused. */
-  checked?: boolean;
-}
-
-/**
- * What a field should hold of a typed text: an e-mail field drops blanks at both ends, and a maxlength cuts a
- * longer text at a character boundary the browser picks (never inside an emoji), so any such cut is accepted.
- */
-function kept(field: Field, text: string, held: string): string {
-  const value = field.email ? text.replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '') : text;
-  if (field.max === undefined || value.length <= field.max) return value;
-  return value.startsWith(held) && held.length <= field.max && held !== '' ? held : value.slice(0, field.max);
-}
-
-/**
- * Types each text into its emptied field, reads the fields `ids` as the screen is about to, and taps the control,
- * all in one page call. The texts go in through the browser's own text insertion, as `fill` and a keyboard's
- * input do, so each field's rules (maxlength, an e-mail field's trimming) apply; the click reaches the same
- * delegated handler as a finger's.
- */
-function enter(
-  page: Page,
-  control: string,
-  typed: Record<string, string> = {},
-  ids: string[] = Object.keys(typed),
-): Promise<Record<string, string>> {
-  return page.evaluate(
-    ([selector, texts, list]) => {
-      for (const [id, text] of Object.entries(texts)) {
-        const field = document.getElementById(id) as HTMLInputElement;
-        field.value = '';
-        field.focus();
-        if (text !== '') document.execCommand('insertText', false, text);
-      }
-      const read = list.map((id) => [id, (document.getElementById(id) as HTMLInputElement).value]);
-      document.querySelector<HTMLElement>(selector)!.click();
-      return Object.fromEntries(read) as Record<string, string>;
-    },
-    [control, typed, ids] as const,
-  );
-}
-
-/** `enter`, then waits for the alert that answers the tap. */
-async function tap(page: Page, control: string, typed: Record<string, string> = {}, ids = Object.keys(typed)) {
-  const shown = page.waitForEvent('dialog');
-  const values = await enter(page, control, typed, ids);
-  await shown;
-  return values;
-}
-
-interface Form {
-  submit: string;
-  /** The ids of the fields the request is made of. */
-  ids: string[];
-  path: string;
-  /** The request for the values of the form's fields by id, in the order the screen sends it. */
-  params: (v: Record<string, string>) => Array<[string, string]>;
-  /** What the screen may refuse with before sending. */
-  refusals: string[];
-}
-
-/**
- * Types the hostile texts into `fields` and submits, once per text: each field gets every text in turn (the
- * fields start at different texts), and the false status answered carries a text as its message. Either the
- * request carries exactly what the fields hold, or the screen refuses with one of its own messages, which
- * for unchecked fields happens only when one of them is empty. Every difference is collected, so a failure
- * lists all the texts that went wrong.
- */
-async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fields: Field[], [from, to]: Part) {
-  const n = HOSTILE.length;
-  const differences = new Differences();
-  for (let i = from; i < to; i++) {
-    const typed = Object.fromEntries(fields.map((field, k) => [field.id, HOSTILE[(i + 7 * k) % n]!]));
-    const message = HOSTILE[(i + 3) % n]!;
-    lab.on(form.path, fail(message));
-    const sent = lab.sent(form.path).length;
-    const values = await tap(page, form.submit, typed, form.ids);
-    for (const field of fields) {
-      const held = values[field.id]!;
-      differences.check(field.id, held, kept(field, typed[field.id]!, held));
-    }
-    if (lab.sent(form.path).length > sent) {
-      differences.check('request', lab.sent(form.path).at(-1)!.params, form.params(values));
-      differences.check('alert', dialogs.last(), `Error:${message}`);
-    } else {
-      differences.check('refusal', form.refusals.includes(dialogs.last()!), true);
-      const blank = fields.some((f) => values[f.id] === '');
-      differences.check(`refused ${JSON.stringify(values)}`, blank || fields.some((f) => f.checked), true);
-    }
-  }
-  expect(differences.found).toEqual([]);
-}
 
 interface FormCase {
   name: string;
