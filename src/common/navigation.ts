@@ -3,7 +3,13 @@ import { platform } from '../platform/platform';
 import { settings } from './settings';
 
 export function currentRoute(): string {
-  return decodeURIComponent(location.hash.replace(/^#/, ''));
+  const fragment = location.hash.replace(/^#/, '');
+  // A fragment with a broken escape (a link in a news article can set one) names no route; it must not throw.
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return fragment;
+  }
 }
 
 /** Sets the route; setting the route already shown does nothing at all. */

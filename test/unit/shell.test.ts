@@ -83,6 +83,7 @@ describe('back key', () => {
     ['login', -2],
     ['news', -1],
     ['dashboard', -1],
+    ['news%E0%A4%A', -1], // a broken escape, as a link in an article may set
   ])('on %s moves %i entries in the route history', (route, entries) => {
     const back = vi.spyOn(history, 'go').mockImplementation(() => {});
     location.hash = route;
