@@ -23,6 +23,14 @@ const DEFAULT_TIMEOUT_MS = 30000;
 
 let callbackCount = 0;
 
+/** The service's text for the user, shown as it came. */
+export const messageOf = (envelope: Envelope): string => String(envelope.message ?? '');
+
+/** An accepted submission shows the service's message titled "Success". */
+export function showSuccess(envelope: Envelope): void {
+  app.showAlert(messageOf(envelope), 'Success');
+}
+
 export function isSuccess(envelope: Envelope): boolean {
   const s = envelope.status;
   return !(s === undefined || s === false || s === 0 || s === null || s === '');
@@ -98,7 +106,7 @@ export async function submit(
   if (outcome.kind !== 'answer') return undefined;
   options.onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {
-    app.showAlert(String(outcome.envelope.message ?? ''), 'Error');
+    app.showAlert(messageOf(outcome.envelope), 'Error');
     return undefined;
   }
   return outcome.envelope;

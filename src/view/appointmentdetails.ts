@@ -1,7 +1,7 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { commonFunction } from '../common/functions';
-import { submit } from '../common/service';
+import { submit, showSuccess } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
@@ -61,7 +61,7 @@ export class AppointmentDetails extends Screen {
       ...ticked,
     ]);
     if (!answer) return;
-    app.showAlert(String(answer.message ?? ''), 'Success');
+    showSuccess(answer);
     for (const key of [Keys.city, Keys.location, Keys.date, Keys.time]) session.remove(key);
     navigate('thank-you');
   }

@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit } from '../common/service';
+import { submit, showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
 import { session, Keys } from '../common/session';
@@ -27,7 +27,7 @@ export class ChangePassword extends Screen {
       ['current_password', f['current-password']],
     ]);
     if (!answer) return;
-    app.showAlert(String(answer.message ?? ''), 'Success');
+    showSuccess(answer);
     // The member stays logged in while the login screen shows.
     navigate('login');
   }

@@ -1,7 +1,7 @@
 import '../styles/info.css';
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit } from '../common/service';
+import { submit, showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
 import { commonFunction } from '../common/functions';
@@ -27,7 +27,7 @@ export class Enquiry extends Screen {
       ['comment', f.enquiry_message],
     ]);
     if (!answer) return;
-    app.showAlert(String(answer.message ?? ''), 'Success');
+    showSuccess(answer);
     navigate('');
   }
 }

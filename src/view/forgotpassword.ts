@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit } from '../common/service';
+import { submit, showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
 import { app } from './main';
 import html from '../templates/forgotpassword.html?raw';
@@ -19,7 +19,7 @@ export class ForgotPassword extends Screen {
     if (email === '') return app.showAlert('Email Id cannot be kept blank.', 'Error');
     const answer = await submit('forgot-password-msg', '/member/services_account/forgot-password', [['email_id', email]]);
     if (!answer) return;
-    app.showAlert(String(answer.message ?? ''), 'Success');
+    showSuccess(answer);
     navigate('');
   }
 }

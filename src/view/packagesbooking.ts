@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit } from '../common/service';
+import { submit, showSuccess } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../common/basket';
@@ -93,7 +93,7 @@ export class PackagesBooking extends Screen {
     if (!answer) return;
     // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
     clearBasket();
-    app.showAlert(String(answer.message ?? ''), 'Success');
+    showSuccess(answer);
     navigate('health-package5');
   }
 }

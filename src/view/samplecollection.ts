@@ -1,7 +1,7 @@
 import { MemberScreen } from '../common/memberscreen';
 import { parseTemplate } from '../common/frame';
 import { commonFunction } from '../common/functions';
-import { submit, type Params } from '../common/service';
+import { submit, showSuccess, type Params } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
@@ -114,7 +114,7 @@ export class SampleCollection extends MemberScreen {
   private async send(params: Params): Promise<void> {
     const answer = await submit('sample-msg', PATH, params);
     if (!answer) return;
-    app.showAlert(String(answer.message ?? ''), 'Success');
+    showSuccess(answer);
     navigate('');
   }
 }

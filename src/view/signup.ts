@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit } from '../common/service';
+import { submit, showSuccess } from '../common/service';
 import { firstFailure } from '../common/validators';
 import { logIn } from '../common/account';
 import { app } from './main';
@@ -32,7 +32,7 @@ export class SignUp extends Screen {
     if (problem) return app.showAlert(problem, 'Error');
     const answer = await submit('register-msg', '/member/services_account/register', FIELDS.map(([id, name]) => [name, f[id]]));
     if (!answer) return;
-    app.showAlert(String(answer.message ?? ''), 'Success');
+    showSuccess(answer);
     logIn(answer.data?.id);
   }
 }
