@@ -21,7 +21,11 @@ const ROUTE_CHANGES = 1000;
 const HEAP_BASELINE_AFTER = 50;
 const SETTLE_MS = 100; // past the 80 ms decorations pass
 const MEMBER_ID = '1';
-const LIGHTHOUSE_ROUTES = [['dashboard', ''], ['package list', 'health-package1'], ['news list', 'news']];
+const LIGHTHOUSE_ROUTES = [
+  ['dashboard', ''],
+  ['package list', 'health-package1'],
+  ['news list', 'news'],
+];
 const VIEWPORT = { width: 390, height: 800 };
 const started = Date.now();
 
@@ -49,7 +53,12 @@ const log = (text) => console.error(`[bench ${round((Date.now() - started) / 100
 /** A TypeScript module of the app, bundled with esbuild and imported here. */
 async function importTs(path, platform = 'neutral') {
   const out = await build({
-    entryPoints: [`${ROOT}${path}`], bundle: true, format: 'esm', platform, write: false, logLevel: 'silent',
+    entryPoints: [`${ROOT}${path}`],
+    bundle: true,
+    format: 'esm',
+    platform,
+    write: false,
+    logLevel: 'silent',
   });
   return import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString('base64')}`);
 }
@@ -63,9 +72,15 @@ async function freePort() {
 }
 
 function buildApp(env) {
-  execFileSync(process.execPath, [`${ROOT}node_modules/vite/bin/vite.js`, 'build', '--manifest', '--logLevel', 'warn'], {
-    cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  execFileSync(
+    process.execPath,
+    [`${ROOT}node_modules/vite/bin/vite.js`, 'build', '--manifest', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 /** The routes of the route table, read from its source: each entry's key and whether it opens the report page. */
@@ -189,7 +204,11 @@ async function coldStarts(browser, urls) {
       await context.close();
     }
   }
-  return times.map((t) => ({ median: round(median(t)), worst: round(Math.max(...t)), samples: t.map((x) => round(x)) }));
+  return times.map((t) => ({
+    median: round(median(t)),
+    worst: round(Math.max(...t)),
+    samples: t.map((x) => round(x)),
+  }));
 }
 
 /**
@@ -210,11 +229,15 @@ async function switchTo(page, route, settleMs = SETTLE_MS) {
         requestAnimationFrame(tick);
       };
       const painted = new Promise((resolve) => {
-        addEventListener('hashchange', () => {
-          t0 = performance.now();
-          counting = true;
-          requestAnimationFrame(tick);
-        }, { capture: true, once: true });
+        addEventListener(
+          'hashchange',
+          () => {
+            t0 = performance.now();
+            counting = true;
+            requestAnimationFrame(tick);
+          },
+          { capture: true, once: true },
+        );
         const watch = new MutationObserver(() => {
           watch.disconnect();
           work = performance.now() - t0;
@@ -228,7 +251,13 @@ async function switchTo(page, route, settleMs = SETTLE_MS) {
       await new Promise((r) => setTimeout(r, Math.max(0, settleMs - (performance.now() - start))));
       const longTasks = window.__longTasks.filter((e) => e.start >= start);
       window.__longTasks = [];
-      return { paint, work, frames, longTasks: longTasks.length, longestTask: Math.max(0, ...longTasks.map((e) => e.duration)) };
+      return {
+        paint,
+        work,
+        frames,
+        longTasks: longTasks.length,
+        longestTask: Math.max(0, ...longTasks.map((e) => e.duration)),
+      };
     },
     { route, settleMs },
   );
@@ -306,7 +335,8 @@ async function screensAndMemory(browser, base, routes) {
 /** Texts of 100,000 characters built so that a backtracking e-mail pattern would take very long on them. */
 function hostileEmails() {
   const n = 100_000;
-  const fill = (prefix, unit, suffix) => prefix + unit.repeat(Math.floor((n - prefix.length - suffix.length) / unit.length)) + suffix;
+  const fill = (prefix, unit, suffix) =>
+    prefix + unit.repeat(Math.floor((n - prefix.length - suffix.length) / unit.length)) + suffix;
   return {
     'letters, no @': fill('', 'a', '!'),
     'long label, bad end': fill('a@', 'a', '!'),
@@ -333,8 +363,12 @@ async function validators(browser, base) {
     node[name] = round(median(times), 3);
   }
   const bundle = await build({
-    entryPoints: [`${ROOT}src/common/validators.ts`], bundle: true, format: 'iife', globalName: 'qelmarValidators',
-    write: false, logLevel: 'silent',
+    entryPoints: [`${ROOT}src/common/validators.ts`],
+    bundle: true,
+    format: 'iife',
+    globalName: 'qelmarValidators',
+    write: false,
+    logLevel: 'silent',
   });
   // The plain copy of the dashboard carries no policy, so the validator bundle can be evaluated in it.
   const { context, page } = await newPage(browser);
@@ -394,7 +428,11 @@ function verdict(value, target, unit) {
 
 function printTable(rows) {
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i] ?? '').length)));
-  const line = (r) => r.map((c, i) => String(c ?? '').padEnd(widths[i])).join(' | ').trimEnd();
+  const line = (r) =>
+    r
+      .map((c, i) => String(c ?? '').padEnd(widths[i]))
+      .join(' | ')
+      .trimEnd();
   console.log(line(rows[0]));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const r of rows.slice(1)) console.log(line(r));
@@ -455,21 +493,46 @@ function report(r) {
   const T = r.targets;
   const rows = [['Figure', 'Value', 'Target', 'Result']];
   const d = r.bytesGzip.dashboard;
-  rows.push(['Dashboard JS, gzip', `${kb(d.js)} KB`, `<= ${T.dashboardJsKb} KB`, verdict(kb(d.js), T.dashboardJsKb, 'KB')]);
-  rows.push(['Dashboard CSS, gzip', `${kb(d.css)} KB`, `<= ${T.dashboardCssKb} KB`, verdict(kb(d.css), T.dashboardCssKb, 'KB')]);
+  rows.push([
+    'Dashboard JS, gzip',
+    `${kb(d.js)} KB`,
+    `<= ${T.dashboardJsKb} KB`,
+    verdict(kb(d.js), T.dashboardJsKb, 'KB'),
+  ]);
+  rows.push([
+    'Dashboard CSS, gzip',
+    `${kb(d.css)} KB`,
+    `<= ${T.dashboardCssKb} KB`,
+    verdict(kb(d.css), T.dashboardCssKb, 'KB'),
+  ]);
   const idle = r.bytesGzip.idle;
-  rows.push(['Other screens, fetched at idle after the tiles are painted', `${kb(idle.js)} KB JS + ${kb(idle.css)} KB CSS`, '', '']);
+  rows.push([
+    'Other screens, fetched at idle after the tiles are painted',
+    `${kb(idle.js)} KB JS + ${kb(idle.css)} KB CSS`,
+    '',
+    '',
+  ]);
   for (const part of r.bytesGzip.lazy) {
     const after = part.after.length ? ` (after ${part.after.join(', ')})` : '';
     rows.push([`Lazy part ${part.part}${after}`, `${kb(part.js)} KB JS + ${kb(part.css)} KB CSS`, '', '']);
   }
   rows.push(['Start, app (median / worst of 20)', `${r.start.app.median} / ${r.start.app.worst} ms`, '', '']);
   rows.push(['Start, plain page (median / worst)', `${r.start.plain.median} / ${r.start.plain.worst} ms`, '', '']);
-  rows.push(['Start ratio app / plain (medians)', `${r.start.ratio}`, `<= ${T.startRatio}`, verdict(r.start.ratio, T.startRatio, '')]);
+  rows.push([
+    'Start ratio app / plain (medians)',
+    `${r.start.ratio}`,
+    `<= ${T.startRatio}`,
+    verdict(r.start.ratio, T.startRatio, ''),
+  ]);
   for (const s of r.screens) {
     const label = s.route === '' ? '(empty: dashboard)' : s.route;
     const extra = `script ${s.medianScriptMs} ms; next frame ${s.inNextFrame}/20; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
-    rows.push([`Switch to ${label} (median of 20)`, `${s.medianMs ?? 'n/a'} ms to paint; ${extra}`, `<= ${T.switchMs} ms`, verdict(s.medianMs, T.switchMs, 'ms')]);
+    rows.push([
+      `Switch to ${label} (median of 20)`,
+      `${s.medianMs ?? 'n/a'} ms to paint; ${extra}`,
+      `<= ${T.switchMs} ms`,
+      verdict(s.medianMs, T.switchMs, 'ms'),
+    ]);
   }
   for (const route of r.reportPageRoutes) rows.push([`Switch to ${route}`, 'n/a (opens the report page)', '', '']);
   const growthMb = round(r.memory.growthBytes / 1048576, 3);
@@ -480,11 +543,25 @@ function report(r) {
     growthMb < T.heapGrowthMb ? 'met' : `missed by ${round(growthMb - T.heapGrowthMb, 3)} MB`,
   ]);
   const e = r.emailValidator;
-  rows.push(['E-mail test, 100,000 hostile chars (worst, page ×4)', `${e.worstPageMs} ms`, `< ${T.emailMs} ms`, e.worstPageMs < T.emailMs ? 'met' : `missed by ${round(e.worstPageMs - T.emailMs, 2)} ms`]);
-  rows.push(['E-mail test, same texts (worst, Node)', `${e.worstNodeMs} ms`, `< ${T.emailMs} ms`, e.worstNodeMs < T.emailMs ? 'met' : 'missed']);
+  rows.push([
+    'E-mail test, 100,000 hostile chars (worst, page ×4)',
+    `${e.worstPageMs} ms`,
+    `< ${T.emailMs} ms`,
+    e.worstPageMs < T.emailMs ? 'met' : `missed by ${round(e.worstPageMs - T.emailMs, 2)} ms`,
+  ]);
+  rows.push([
+    'E-mail test, same texts (worst, Node)',
+    `${e.worstNodeMs} ms`,
+    `< ${T.emailMs} ms`,
+    e.worstNodeMs < T.emailMs ? 'met' : 'missed',
+  ]);
   for (const [name, scores] of Object.entries(r.lighthouse)) {
-    const text = typeof scores === 'string' ? scores
-      : Object.entries(scores).map(([k, v]) => `${k} ${v}`).join(', ');
+    const text =
+      typeof scores === 'string'
+        ? scores
+        : Object.entries(scores)
+            .map(([k, v]) => `${k} ${v}`)
+            .join(', ');
     rows.push([`Lighthouse 12.2.3 mobile, ${name}`, text, '', '']);
   }
   console.log(`\nQelmar Pathology benchmark, CPU slowed ${r.cpuSlowdown}×, ${r.date} (${r.seconds} s)\n`);

@@ -22,7 +22,9 @@ export function toJson(value) {
     return `{${value.entries.map(([k, v]) => `${JSON.stringify(String(k))}:${toJson(v)}`).join(',')}}`;
   }
   if (value && typeof value === 'object' && !Array.isArray(value)) {
-    return `{${Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${toJson(v)}`).join(',')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${JSON.stringify(k)}:${toJson(v)}`)
+      .join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
 }

@@ -51,7 +51,16 @@ export const services = {
     if (!['1', '2'].includes(gender)) return fail('Please select your gender.');
     if (!/^\d{10}$/.test(phone1)) return fail('Please enter a valid 10 digit mobile number.');
     if (members.has(key(email_id))) return fail('This Email Id is already registered. Please login.');
-    const member = { id: ++lastId, first_name, last_name, email_id: email_id.trim(), city, gender, phone1, ...hashed(password) };
+    const member = {
+      id: ++lastId,
+      first_name,
+      last_name,
+      email_id: email_id.trim(),
+      city,
+      gender,
+      phone1,
+      ...hashed(password),
+    };
     members.set(key(email_id), member);
     return ok({ id: member.id }, `Thank you for registering with Qelmar Pathology, ${first_name}.`);
   },
@@ -70,7 +79,8 @@ export const services = {
     if (!member) return fail('Please login again to change your password.');
     const missing = requireParams(params, ['current_password', 'new_password', 'change_password']);
     if (missing) return missing;
-    if (!passwordMatches(member, params.get('current_password') ?? '')) return fail('Your current password is incorrect.');
+    if (!passwordMatches(member, params.get('current_password') ?? ''))
+      return fail('Your current password is incorrect.');
     if (params.get('new_password') !== params.get('change_password')) {
       return fail('New password and confirm password do not match.');
     }

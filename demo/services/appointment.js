@@ -3,7 +3,17 @@ import { ok, requireParams } from '../envelope.js';
 
 const APPOINTMENT = ['city_id', 'location', 'app_date', 'time_id', 'reason', 'name', 'contact', 'email'];
 const SAMPLE_MYSELF = ['city_id', 'address', 'testname', 'test_date', 'mobile', 'assigned_by'];
-const SAMPLE_OTHER = ['name', 'email', 'mobile', 'address', 'city_id', 'Location_id', 'test_date', 'testname', 'assigned_by'];
+const SAMPLE_OTHER = [
+  'name',
+  'email',
+  'mobile',
+  'address',
+  'city_id',
+  'Location_id',
+  'test_date',
+  'testname',
+  'assigned_by',
+];
 
 let nextReference = 4101;
 const reference = () => `QP-${nextReference++}`;

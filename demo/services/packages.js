@@ -16,7 +16,8 @@ export const PACKAGES = [
   {
     id: 102,
     title: 'Diabetes Care Package',
-    description: 'For those living with diabetes or at risk of it: sugar control over three months and its effect on the kidneys.',
+    description:
+      'For those living with diabetes or at risk of it: sugar control over three months and its effect on the kidneys.',
     amount: '1800.00',
     offer_price: '1299.00',
     price_off: 28,

@@ -20,7 +20,7 @@ export function readBasket(): BasketEntry[] {
   if (!text) return [];
   try {
     const entries: unknown = JSON.parse(text);
-    return Array.isArray(entries) ? entries : [];
+    return Array.isArray(entries) ? (entries as BasketEntry[]) : [];
   } catch {
     return [];
   }

@@ -115,7 +115,9 @@ export function parseTemplate(html: string): HTMLTemplateElement {
   template.innerHTML = html;
   const content = template.content;
   content.querySelectorAll('app-header').forEach((e) => e.replaceWith(headerBar(e)));
-  content.querySelectorAll('app-menu').forEach((e) => e.replaceWith(headerMenuBlock(e.getAttribute('menu') ?? 'public')));
+  content
+    .querySelectorAll('app-menu')
+    .forEach((e) => e.replaceWith(headerMenuBlock(e.getAttribute('menu') ?? 'public')));
   content.querySelectorAll('app-busy').forEach((e) => e.replaceWith(busyOverlays(e)));
   content.querySelectorAll('app-footer-logo').forEach((e) => e.replaceWith(footerLogo()));
   return template;

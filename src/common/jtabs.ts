@@ -29,7 +29,7 @@ export function jtabs(block: HTMLElement, { action }: TabOptions): void {
     show(pane, false);
   });
   tabs.forEach((tab, i) => {
-    const control = controls[i]!;
+    const control = controls[i];
     if (control !== tab) tab.setAttribute('role', 'presentation');
     else if (!tab.hasAttribute('tabindex')) tab.tabIndex = 0;
     control.setAttribute('role', 'tab');

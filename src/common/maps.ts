@@ -15,7 +15,7 @@ export function listToMatrix<T>(list: readonly T[], n: number): T[][] {
   const groups: T[][] = [];
   list.forEach((element, i) => {
     if (i % n === 0) groups.push([]);
-    groups[groups.length - 1]!.push(element);
+    groups[groups.length - 1].push(element);
   });
   return groups;
 }

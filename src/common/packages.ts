@@ -21,7 +21,9 @@ export function shownOrNothing(value: unknown): string {
 /** The names of a package's tests: one per comma-separated piece, empty pieces kept, blanks around trimmed. */
 export function testNames(test: unknown): string[] {
   if (test === undefined || test === null) return [];
-  return String(test).split(',').map((name) => name.trim());
+  return String(test)
+    .split(',')
+    .map((name) => name.trim());
 }
 
 export interface PriceOptions {

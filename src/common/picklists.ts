@@ -1,5 +1,5 @@
 // The city and location pick lists, filled from the lab web service into the page displayed at the answer.
-import { request, isSuccess, type Outcome } from './service';
+import { request, isSuccess, recordsOf, membersOf, type Outcome } from './service';
 import { showOverlay, hideOverlay } from './overlay';
 import { session, Keys } from './session';
 import { app } from '../view/main';
@@ -27,7 +27,7 @@ export async function city(): Promise<void> {
   hideOverlay('news-msg2', 'health-msg');
   reportTimeout(outcome);
   if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
-  const cities: Record<string, unknown> = outcome.envelope.data ?? {};
+  const cities = membersOf(outcome.envelope.data);
   const chosen = session.get(Keys.city);
   document.querySelectorAll<HTMLSelectElement>('select.city').forEach((select) => {
     for (const id of cityOrder(Object.keys(cities))) select.append(option(id, String(cities[id]), id === chosen));
@@ -44,9 +44,7 @@ export async function locationByCityId(cityId: string): Promise<void> {
   hideOverlay('news-msg2');
   reportTimeout(outcome);
   if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
-  const records: Array<{ id: unknown; area_name: unknown }> = Array.isArray(outcome.envelope.data)
-    ? outcome.envelope.data
-    : [];
+  const records = recordsOf<{ id: unknown; area_name: unknown }>(outcome.envelope.data);
   const chosen = session.get(Keys.location);
   document.querySelectorAll<HTMLSelectElement>('select.location').forEach((select) => {
     select.replaceChildren(

@@ -7,13 +7,10 @@ import { app } from '../view/main';
 export interface Envelope {
   status?: unknown;
   message?: string;
-  data?: any;
+  data?: unknown;
 }
 
-export type Outcome =
-  | { kind: 'answer'; envelope: Envelope }
-  | { kind: 'timeout' }
-  | { kind: 'failure' };
+export type Outcome = { kind: 'answer'; envelope: Envelope } | { kind: 'timeout' } | { kind: 'failure' };
 
 /** Parameters in the order the screen gives them; an absent value is sent as the empty text. */
 export type Params = ReadonlyArray<readonly [string, string | null | undefined]>;
@@ -22,6 +19,12 @@ export const TIMEOUT_MESSAGE = 'Server not responding. Please try again later..'
 const DEFAULT_TIMEOUT_MS = 30000;
 
 let callbackCount = 0;
+
+/** The records of an answer's `data`, or none when it is not a list. */
+export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+/** The members of an answer's `data` by name (a city list, a member's record), or none when it is absent. */
+export const membersOf = (data: unknown): Record<string, unknown> => (data ?? {}) as Record<string, unknown>;
 
 /** The service's text for the user, shown as it came. */
 export const messageOf = (envelope: Envelope): string => String(envelope.message ?? '');
@@ -52,7 +55,7 @@ export function parseAnswer(body: string, callback: string): Envelope | undefine
   if (close < open.length) return undefined;
   try {
     const value: unknown = JSON.parse(text.slice(open.length, close));
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : undefined;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
   } catch {
     return undefined;
   }

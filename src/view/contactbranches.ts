@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit } from '../common/service';
+import { submit, recordsOf } from '../common/service';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
 import { element, picture } from '../common/elements';
@@ -75,13 +75,18 @@ export class ContactBranches extends Screen {
   }
 
   async ourLocations(): Promise<void> {
-    const answer = await submit('contact-branch-msg', '/city/services_city/location', [['city_id', session.get(Keys.cityId)]], {
-      deferOverlay: true,
-    });
+    const answer = await submit(
+      'contact-branch-msg',
+      '/city/services_city/location',
+      [['city_id', session.get(Keys.cityId)]],
+      {
+        deferOverlay: true,
+      },
+    );
     if (!answer) return;
     const block = element('div', 'append-branches');
     block.append(element('h2', 'branch-heading', `Our Branches: ${session.get(Keys.cityName) ?? ''}`));
-    for (const branch of Array.isArray(answer.data) ? (answer.data as Branch[]) : []) {
+    for (const branch of recordsOf<Branch>(answer.data)) {
       session.set(Keys.latitude, String(branch.latitude));
       session.set(Keys.longitude, String(branch.longitude));
       this.places.push(branch.latitude, branch.longitude, branch.area_name);

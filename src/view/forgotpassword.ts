@@ -17,7 +17,9 @@ export class ForgotPassword extends Screen {
   async forgot(): Promise<void> {
     const { 'forgot-password-email-id': email } = this.values(['forgot-password-email-id']);
     if (email === '') return app.showAlert('Email Id cannot be kept blank.', 'Error');
-    const answer = await submit('forgot-password-msg', '/member/services_account/forgot-password', [['email_id', email]]);
+    const answer = await submit('forgot-password-msg', '/member/services_account/forgot-password', [
+      ['email_id', email],
+    ]);
     if (!answer) return;
     showSuccess(answer);
     navigate('');

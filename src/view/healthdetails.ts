@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, type Envelope } from '../common/service';
+import { submit, recordsOf, type Envelope } from '../common/service';
 import { session, Keys } from '../common/session';
 import { bookNow } from '../common/booknow';
 import { asText, priceLines, shownOrNothing, testNames, type PackageRecord } from '../common/packages';
@@ -35,9 +35,14 @@ export class HealthPackagesMoreDetails extends Screen {
   }
 
   async packageDetails(): Promise<void> {
-    const answer = await submit('health-msg3', '/checkup/services_package/detail', [['id', session.get(Keys.packageId)]], {
-      deferOverlay: true,
-    });
+    const answer = await submit(
+      'health-msg3',
+      '/checkup/services_package/detail',
+      [['id', session.get(Keys.packageId)]],
+      {
+        deferOverlay: true,
+      },
+    );
     if (answer) this.showRecords(answer, false);
   }
 
@@ -45,7 +50,10 @@ export class HealthPackagesMoreDetails extends Screen {
     // The pager links point at this screen's own route: following them would change nothing.
     event.preventDefault();
     const direction = link.classList.contains('prev') ? 'prev' : 'next';
-    const params = [['id', session.get(Keys.healthPaginationId)], ['fl', direction]] as const;
+    const params = [
+      ['id', session.get(Keys.healthPaginationId)],
+      ['fl', direction],
+    ] as const;
     const answer = await submit('health-msg3', '/checkup/services_package/get-paged-data', params, {
       deferOverlay: true,
       onAnswer: () => session.remove(Keys.healthPaginationId),
@@ -59,7 +67,7 @@ export class HealthPackagesMoreDetails extends Screen {
     const frame = element('article', 'package-detail');
     area.replaceChildren(frame);
     this.shown = undefined;
-    const records: PackageRecord[] = Array.isArray(answer.data) ? answer.data : [];
+    const records = recordsOf<PackageRecord>(answer.data);
     for (const record of records) {
       frame.replaceChildren(...this.detail(record, paged));
       this.shown = { record, paged };

@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, isSuccess, type Envelope } from '../common/service';
+import { submit, isSuccess, recordsOf, type Envelope } from '../common/service';
 import { commonFunction } from '../common/functions';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
@@ -48,7 +48,7 @@ export class HealthPackages extends Screen {
     this.find('#packages-hide')!.hidden = true;
     const cards = element('div', 'package-cards');
     cards.id = 'package-details';
-    const records: PackageRecord[] = Array.isArray(answer.data) ? answer.data : [];
+    const records = recordsOf<PackageRecord>(answer.data);
     cards.append(...records.map((record) => this.card(record)));
     area.replaceChildren(element('h2', 'packages-heading', 'Book Now from one of the Health Checkup Packages'), cards);
   }

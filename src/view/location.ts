@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, request, isSuccess, TIMEOUT_MESSAGE } from '../common/service';
+import { submit, request, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../common/service';
 import { cityOrder } from '../common/picklists';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
@@ -27,7 +27,6 @@ interface BranchCoordinate {
   areaname: string;
 }
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 const text = (value: unknown) => String(value ?? '');
 
 function cityRow(id: string, name: string): HTMLTableRowElement {
@@ -68,9 +67,13 @@ export class Location extends Screen {
     let phone: Node[] = [];
     let address = '';
     // Each record redraws the one map, so the last record's map, address and phone stay.
-    for (const office of list<CorporateOffice>(answer.data)) {
+    for (const office of recordsOf<CorporateOffice>(answer.data)) {
       void commonFunction.loadGmaps(office.latitude, office.longitude, office.area_name, 'googlemap');
-      phone = [document.createTextNode(text(office.phone1)), document.createElement('br'), document.createTextNode(text(office.phone2))];
+      phone = [
+        document.createTextNode(text(office.phone1)),
+        document.createElement('br'),
+        document.createTextNode(text(office.phone2)),
+      ];
       address = `${text(office.address)} ${text(office.pin_no)}`;
     }
     this.find('#corporate-address')!.textContent = address;
@@ -82,8 +85,9 @@ export class Location extends Screen {
     const answer = await submit('location-msg', '/city/services_city/cordinate');
     if (!answer) return;
     const places: unknown[] = [];
-    for (const entry of Object.values(answer.data ?? {})) {
-      for (const branch of list<BranchCoordinate>(entry)) places.push(branch.latitude, branch.longitude, branch.areaname);
+    for (const entry of Object.values(membersOf(answer.data))) {
+      for (const branch of recordsOf<BranchCoordinate>(entry))
+        places.push(branch.latitude, branch.longitude, branch.areaname);
     }
     const { latitude, longitude, zoom } = ALL_BRANCHES;
     void commonFunction.loadGmapsTest(latitude, longitude, places, 'googlemap', zoom);
@@ -94,9 +98,9 @@ export class Location extends Screen {
     const outcome = await request('/city/services_city');
     if (outcome.kind === 'timeout') app.showAlert(TIMEOUT_MESSAGE, 'Error');
     if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
-    const cities: Record<string, unknown> = outcome.envelope.data ?? {};
+    const cities = membersOf(outcome.envelope.data);
     const rows = cityOrder(Object.keys(cities)).map((id) => cityRow(id, text(cities[id])));
-    this.find<HTMLTableElement>('#location-city')!.tBodies[0]!.append(...rows);
+    this.find<HTMLTableElement>('#location-city')!.tBodies[0].append(...rows);
   }
 
   openCity(event: Event, link: HTMLElement): void {

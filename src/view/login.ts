@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit } from '../common/service';
+import { submit, membersOf } from '../common/service';
 import { navigate } from '../common/navigation';
 import { logIn } from '../common/account';
 import { app } from './main';
@@ -26,7 +26,7 @@ export class Login extends Screen {
       ['email_id', f['login-email-id']],
       ['password', f['login-password']],
     ]);
-    if (answer) logIn(answer.data?.id);
+    if (answer) logIn(membersOf(answer.data).id);
   }
 
   signup(): void {

@@ -25,10 +25,15 @@ export class NewsDetails extends Screen {
   /** Always starts from the item last tapped in the list, whatever the pager showed before. */
   async newsdetails(): Promise<void> {
     const ready = formatter();
-    const answer = await submit('news-msg', '/news/services_news/news-details', [['news_id', session.get(Keys.newsId)]], {
-      timeoutMs: DETAILS_TIMEOUT_MS,
-      deferOverlay: true,
-    });
+    const answer = await submit(
+      'news-msg',
+      '/news/services_news/news-details',
+      [['news_id', session.get(Keys.newsId)]],
+      {
+        timeoutMs: DETAILS_TIMEOUT_MS,
+        deferOverlay: true,
+      },
+    );
     if (answer) showArticle(answer.data ?? {}, await ready);
   }
 
@@ -39,7 +44,10 @@ export class NewsDetails extends Screen {
     const answer = await submit(
       'news-msg',
       '/news/services_news/get-paged-data',
-      [['id', session.get(Keys.paginationId)], ['fl', link.classList.contains('prev') ? 'prev' : 'next']],
+      [
+        ['id', session.get(Keys.paginationId)],
+        ['fl', link.classList.contains('prev') ? 'prev' : 'next'],
+      ],
       { deferOverlay: true },
     );
     if (!answer) return;

@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, showSuccess } from '../common/service';
+import { submit, showSuccess, membersOf } from '../common/service';
 import { firstFailure } from '../common/validators';
 import { logIn } from '../common/account';
 import { app } from './main';
@@ -30,9 +30,13 @@ export class SignUp extends Screen {
     // Only emptiness is tested here; the lab web service judges the e-mail address and the mobile number.
     const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
     if (problem) return app.showAlert(problem, 'Error');
-    const answer = await submit('register-msg', '/member/services_account/register', FIELDS.map(([id, name]) => [name, f[id]]));
+    const answer = await submit(
+      'register-msg',
+      '/member/services_account/register',
+      FIELDS.map(([id, name]) => [name, f[id]]),
+    );
     if (!answer) return;
     showSuccess(answer);
-    logIn(answer.data?.id);
+    logIn(membersOf(answer.data).id);
   }
 }

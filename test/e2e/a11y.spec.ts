@@ -4,7 +4,16 @@ import { test, expect, ok, settle, session, type Lab } from './fixtures';
 import { axeViolations } from './axe';
 import { answerPickLists, CITY, LOCATION } from './member';
 import {
-  BASIC, THYROID, basketEntry, OFFICE, CORPORATE_OFFICE, LOCATION_CITIES, BRANCHES, coordinate, newsItem, TILES,
+  BASIC,
+  THYROID,
+  basketEntry,
+  OFFICE,
+  CORPORATE_OFFICE,
+  LOCATION_CITIES,
+  BRANCHES,
+  coordinate,
+  newsItem,
+  TILES,
 } from './answers';
 import type { Locator, Page } from '@playwright/test';
 
@@ -31,10 +40,20 @@ function places(lab: Lab): void {
     .on('/city/services_city/corporate-office', ok([CORPORATE_OFFICE]))
     .on(CITY, ok(LOCATION_CITIES))
     .on(LOCATION, ok(BRANCHES))
-    .on('/city/services_city/cordinate', ok({ 12: BRANCHES.map((b) => coordinate(b.latitude, b.longitude, b.area_name)) }));
+    .on(
+      '/city/services_city/cordinate',
+      ok({ 12: BRANCHES.map((b) => coordinate(b.latitude, b.longitude, b.area_name)) }),
+    );
 }
 
-const APPOINTMENT = { city: '7', cityText: 'Lucknow', location: '72', date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Fever' };
+const APPOINTMENT = {
+  city: '7',
+  cityText: 'Lucknow',
+  location: '72',
+  date: 'Dec 24, 2026',
+  time: '10:30 AM',
+  reason: 'Fever',
+};
 const BRANCH_CITY = { cityId: '12', cityName: 'Prayagraj' };
 
 // One line per screen (and per state worth a look): extend it with every screen the route table gains.
@@ -124,7 +143,10 @@ const SCREENS: Visit[] = [
     route: 'health-package3',
     keys: { packageId: '101' },
     answers: (lab) =>
-      lab.on('/checkup/services_package/detail', ok([{ ...BASIC, description: 'Cholesterol and an ECG.', test: 'Lipid Profile,ECG' }])),
+      lab.on(
+        '/checkup/services_package/detail',
+        ok([{ ...BASIC, description: 'Cholesterol and an ECG.', test: 'Lipid Profile,ECG' }]),
+      ),
     then: (page) => expect(page.locator('.package-title')).toHaveText(BASIC.title),
   },
   {

@@ -34,8 +34,17 @@ test.describe('login', () => {
     await expect(page.locator('.header-link a')).toHaveText(PUBLIC);
   });
 
-  for (const [email, password] of [['', ''], ['demo@qelmar.in', ''], ['', 'Qelmar@123']]) {
-    test(`refuses blank fields (email "${email}", password of ${password.length} characters)`, async ({ page, open, lab, dialogs }) => {
+  for (const [email, password] of [
+    ['', ''],
+    ['demo@qelmar.in', ''],
+    ['', 'Qelmar@123'],
+  ]) {
+    test(`refuses blank fields (email "${email}", password of ${password.length} characters)`, async ({
+      page,
+      open,
+      lab,
+      dialogs,
+    }) => {
       await open('login');
       await fillLogin(page, email, password);
       await page.click('#btnlogin');
@@ -60,14 +69,22 @@ test.describe('login', () => {
     await fillLogin(page, ' demo@qelmar.in', 'wrong pass ');
     await page.click('#btnlogin');
     await expect.poll(() => dialogs.texts).toEqual(['Error:The password you entered is incorrect.']);
-    expect(lab.sent(LOGIN)[0]!.params).toEqual([['email_id', ' demo@qelmar.in'], ['password', 'wrong pass ']]);
+    expect(lab.sent(LOGIN)[0].params).toEqual([
+      ['email_id', ' demo@qelmar.in'],
+      ['password', 'wrong pass '],
+    ]);
     await expect(page.locator('#login-email-id')).toHaveValue(' demo@qelmar.in');
     await expect(page.locator('#login-password')).toHaveValue('wrong pass ');
     await expect(page.locator('#login-msg')).toBeHidden();
     expect(await session.get(page, 'login_id')).toBeUndefined();
   });
 
-  test('a success stores the member id and leads to the dashboard without an alert', async ({ page, open, lab, dialogs }) => {
+  test('a success stores the member id and leads to the dashboard without an alert', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
     lab.on(LOGIN, ok({ id: 1042 }, 'Login successful.'));
     await open('login');
     await fillLogin(page, 'demo@qelmar.in', 'Qelmar@123');
@@ -78,7 +95,11 @@ test.describe('login', () => {
   });
 
   const destinations: Array<[string, Record<string, string>, string]> = [
-    ['the sample collection flag first', { sampleCollection: '1', makeAnAppointment: '1', bookingPackages: BASKET }, 'sample-collection'],
+    [
+      'the sample collection flag first',
+      { sampleCollection: '1', makeAnAppointment: '1', bookingPackages: BASKET },
+      'sample-collection',
+    ],
     ['then the appointment flag', { makeAnAppointment: '1', bookingPackages: BASKET }, 'make-an-appointment'],
     ['then the basket', { bookingPackages: BASKET }, 'health-package4'],
     ['else the dashboard', {}, ''],
@@ -95,7 +116,10 @@ test.describe('login', () => {
     });
   }
 
-  test('its back link and the back key go two entries back, past the screen that sent the visitor', async ({ page, open }) => {
+  test('its back link and the back key go two entries back, past the screen that sent the visitor', async ({
+    page,
+    open,
+  }) => {
     for (const leave of [() => page.click('.login-back'), () => backKey(page)]) {
       await open();
       await go(page, 'settings');
@@ -112,8 +136,12 @@ test.describe('login', () => {
 
 test.describe('sign-up', () => {
   const NEWCOMER = [
-    ['#first-name', 'Rohan'], ['#last-name', 'Mishra'], ['#email-id', 'rohan.mishra@example.in'],
-    ['#password', 'Monsoon#Rain2026'], ['#city', 'Kanpur'], ['#mobile', '9415012345'],
+    ['#first-name', 'Rohan'],
+    ['#last-name', 'Mishra'],
+    ['#email-id', 'rohan.mishra@example.in'],
+    ['#password', 'Monsoon#Rain2026'],
+    ['#city', 'Kanpur'],
+    ['#mobile', '9415012345'],
   ] as const;
 
   async function fillSignUp(page: Page, gender: string, skip?: string): Promise<void> {
@@ -132,7 +160,10 @@ test.describe('sign-up', () => {
     await expectRoute(page, 'login');
   });
 
-  for (const [name, gender, skip] of [['"Select Gender"', '', undefined], ['an empty city', '1', '#city']] as const) {
+  for (const [name, gender, skip] of [
+    ['"Select Gender"', '', undefined],
+    ['an empty city', '1', '#city'],
+  ] as const) {
     test(`refuses a registration with ${name}`, async ({ page, open, lab, dialogs }) => {
       await open('signup');
       await fillSignUp(page, gender, skip);
@@ -149,22 +180,32 @@ test.describe('sign-up', () => {
     await fillSignUp(page, '2');
     await page.click('#btnregister');
     await expectRoute(page, 'health-package4');
-    expect(lab.sent(REGISTER)[0]!.params).toEqual([
-      ['first_name', 'Rohan'], ['last_name', 'Mishra'], ['email_id', 'rohan.mishra@example.in'],
-      ['password', 'Monsoon#Rain2026'], ['city', 'Kanpur'], ['gender', '2'], ['phone1', '9415012345'],
+    expect(lab.sent(REGISTER)[0].params).toEqual([
+      ['first_name', 'Rohan'],
+      ['last_name', 'Mishra'],
+      ['email_id', 'rohan.mishra@example.in'],
+      ['password', 'Monsoon#Rain2026'],
+      ['city', 'Kanpur'],
+      ['gender', '2'],
+      ['phone1', '9415012345'],
     ]);
     expect(dialogs.texts).toEqual(['Success:Thank you for registering with Qelmar Pathology, Rohan.']);
     expect(await session.get(page, 'login_id')).toBe('1077');
   });
 
-  test('sends an address that is no e-mail address, and shows the false status', async ({ page, open, lab, dialogs }) => {
+  test('sends an address that is no e-mail address, and shows the false status', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
     lab.on(REGISTER, fail('Please enter a valid Email Id.'));
     await open('signup');
     await fillSignUp(page, '1');
     await page.fill('#email-id', 'rohan at home');
     await page.click('#btnregister');
     await expect.poll(() => dialogs.texts).toEqual(['Error:Please enter a valid Email Id.']);
-    expect(lab.sent(REGISTER)[0]!.query.email_id).toBe('rohan at home');
+    expect(lab.sent(REGISTER)[0].query.email_id).toBe('rohan at home');
     await expect(page.locator('#email-id')).toHaveValue('rohan at home');
     expect(await session.get(page, 'login_id')).toBeUndefined();
   });
@@ -186,7 +227,7 @@ test.describe('forgotten password', () => {
     await page.fill('#forgot-password-email-id', 'asha verma');
     await page.click('#btnforgot');
     await expect(page.locator('.tiles')).toBeVisible();
-    expect(lab.sent(FORGOT)[0]!.params).toEqual([['email_id', 'asha verma']]);
+    expect(lab.sent(FORGOT)[0].params).toEqual([['email_id', 'asha verma']]);
     expect(dialogs.texts).toEqual(['Success:A link to reset your password has been sent to your registered Email Id.']);
   });
 
@@ -214,7 +255,12 @@ test.describe('password change', () => {
     });
   }
 
-  test('sends a differing confirmation as it is; a success shows login with the member still logged in', async ({ page, open, lab, dialogs }) => {
+  test('sends a differing confirmation as it is; a success shows login with the member still logged in', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
     lab.on(CHANGE, ok([], 'Your password has been changed successfully. Please login with your new password.'));
     await open();
     await session.set(page, 'login_id', '1042');
@@ -228,10 +274,15 @@ test.describe('password change', () => {
     await page.click('#btnchangepassword');
     await expect(page.locator('#btnlogin')).toBeVisible();
     await expectRoute(page, 'login');
-    expect(lab.sent(CHANGE)[0]!.params).toEqual([
-      ['id', '1042'], ['new_password', 'Gomti-Nagar-77'], ['change_password', 'Gomti-Nagar-78'], ['current_password', 'Qelmar@123'],
+    expect(lab.sent(CHANGE)[0].params).toEqual([
+      ['id', '1042'],
+      ['new_password', 'Gomti-Nagar-77'],
+      ['change_password', 'Gomti-Nagar-78'],
+      ['current_password', 'Qelmar@123'],
     ]);
-    expect(dialogs.texts).toEqual(['Success:Your password has been changed successfully. Please login with your new password.']);
+    expect(dialogs.texts).toEqual([
+      'Success:Your password has been changed successfully. Please login with your new password.',
+    ]);
     expect(await session.get(page, 'login_id')).toBe('1042');
     await settle(page);
     await page.click('.login-back');
@@ -244,14 +295,17 @@ test.describe('password change', () => {
     for (const id of FIELDS) await page.fill(id, 'Qelmar@124');
     await page.click('#btnchangepassword');
     await expect.poll(() => dialogs.texts).toEqual(['Error:Your current password is incorrect.']);
-    expect(lab.sent(CHANGE)[0]!.query.id).toBe('');
+    expect(lab.sent(CHANGE)[0].query.id).toBe('');
     for (const id of FIELDS) await expect(page.locator(id)).toHaveValue('Qelmar@124');
     await expectRoute(page, 'change-password');
   });
 });
 
 test.describe('settings', () => {
-  for (const [who, id, entries] of [['a visitor', '', PUBLIC], ['a member', '1042', [...PUBLIC, 'Logout']]] as const) {
+  for (const [who, id, entries] of [
+    ['a visitor', '', PUBLIC],
+    ['a member', '1042', [...PUBLIC, 'Logout']],
+  ] as const) {
     test(`shows ${who} the menu ${entries.join(', ')}`, async ({ page, open }) => {
       await open();
       if (id) await session.set(page, 'login_id', id);
@@ -303,16 +357,28 @@ test.describe('settings', () => {
 /** Answers the account requests from the demo lab web service itself. */
 function useDemoAccounts(lab: Lab): void {
   for (const path of [LOGIN, REGISTER, FORGOT, CHANGE]) {
-    lab.on(path, (request) => SERVICES[path]!(new URLSearchParams(request.params)));
+    lab.on(path, (request) => SERVICES[path](new URLSearchParams(request.params)));
   }
 }
 
-test('a newcomer registers, logs out, logs in again and changes the password with the demo lab', async ({ page, open, lab, dialogs }) => {
+test('a newcomer registers, logs out, logs in again and changes the password with the demo lab', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
   useDemoAccounts(lab);
   const email = `neha.${Date.now()}@example.in`;
   await open('signup');
-  for (const [id, value] of [['#first-name', 'Neha'], ['#last-name', 'Gupta'], ['#email-id', email],
-    ['#password', 'Sangam-Prayagraj-2026'], ['#city', 'Prayagraj'], ['#mobile', '9450012345']]) await page.fill(id!, value!);
+  for (const [id, value] of [
+    ['#first-name', 'Neha'],
+    ['#last-name', 'Gupta'],
+    ['#email-id', email],
+    ['#password', 'Sangam-Prayagraj-2026'],
+    ['#city', 'Prayagraj'],
+    ['#mobile', '9450012345'],
+  ])
+    await page.fill(id, value);
   await page.selectOption('#gender', '2');
   await page.click('#btnregister');
   await expect(page.locator('.tiles')).toBeVisible();

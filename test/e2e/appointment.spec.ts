@@ -47,10 +47,20 @@ test('a visitor logs in, then requests an appointment end to end', async ({ page
   await choose(page);
   await submitChoice(page);
   expect(await hash(page)).toBe('#appointment-details');
-  await expect(page.locator('.appointment-summary td')).toHaveText(['Lucknow', 'Dec 24, 2026', '10:30 AM', 'Thyroid profile']);
+  await expect(page.locator('.appointment-summary td')).toHaveText([
+    'Lucknow',
+    'Dec 24, 2026',
+    '10:30 AM',
+    'Thyroid profile',
+  ]);
   expect(await session.dump(page)).toEqual({
-    login_id: MEMBER_ID, city: '7', cityText: 'Lucknow', location: '72',
-    date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Thyroid profile',
+    login_id: MEMBER_ID,
+    city: '7',
+    cityText: 'Lucknow',
+    location: '72',
+    date: 'Dec 24, 2026',
+    time: '10:30 AM',
+    reason: 'Thyroid profile',
   });
 
   await page.locator('#appointment-details-name').fill('Ravi Kumar');
@@ -64,11 +74,21 @@ test('a visitor logs in, then requests an appointment end to end', async ({ page
   await page.locator('#btnappointmentdetails').click();
 
   await expect(page.locator('.thank-you h2')).toHaveText('Thank You');
-  expect(lab.sent(CREATE).map((r) => r.params)).toEqual([[
-    ['city_id', '7'], ['location', '72'], ['app_date', 'Dec 24, 2026'], ['time_id', '10:30 AM'],
-    ['reason', 'Thyroid profile'], ['name', 'Ravi Kumar'], ['contact', '9876543210'], ['email', 'ravi.k@example.in'],
-    ['is_remind_call', 'on'], ['is_confirmation_mail', ''], ['is_special_offer', 'on'],
-  ]]);
+  expect(lab.sent(CREATE).map((r) => r.params)).toEqual([
+    [
+      ['city_id', '7'],
+      ['location', '72'],
+      ['app_date', 'Dec 24, 2026'],
+      ['time_id', '10:30 AM'],
+      ['reason', 'Thyroid profile'],
+      ['name', 'Ravi Kumar'],
+      ['contact', '9876543210'],
+      ['email', 'ravi.k@example.in'],
+      ['is_remind_call', 'on'],
+      ['is_confirmation_mail', ''],
+      ['is_special_offer', 'on'],
+    ],
+  ]);
   expect(dialogs.texts).toEqual([`Success:${ACCEPTED}`]);
   expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID, cityText: 'Lucknow', reason: 'Thyroid profile' });
 
@@ -92,7 +112,12 @@ test('Edit rebuilds the appointment screen with the whole choice refilled', asyn
   await expect(page.locator('#appointment-reason')).toHaveValue('Thyroid profile');
 });
 
-test('a refused Submit still stores the choice; the next visit chooses the stored city only', async ({ page, open, lab, dialogs }) => {
+test('a refused Submit still stores the choice; the next visit chooses the stored city only', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
   await openAsMember(page, open, 'make-an-appointment', NOW);
   await choose(page);
   await page.locator('#appointment-location').selectOption('');
@@ -126,8 +151,20 @@ test.describe('on a phone in India, where the local date is already a day ahead 
   });
 });
 
-test('Continue checks the fields in order, and a refusal by the lab keeps the choice', async ({ page, open, lab, dialogs }) => {
-  const choice = { city: '7', cityText: 'Lucknow', location: '72', date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Fever' };
+test('Continue checks the fields in order, and a refusal by the lab keeps the choice', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
+  const choice = {
+    city: '7',
+    cityText: 'Lucknow',
+    location: '72',
+    date: 'Dec 24, 2026',
+    time: '10:30 AM',
+    reason: 'Fever',
+  };
   await openAsMember(page, open, 'appointment-details', NOW, choice);
 
   const cases: Array<[name: string, mobile: string, email: string, message: string]> = [
@@ -147,7 +184,9 @@ test('Continue checks the fields in order, and a refusal by the lab keeps the ch
   lab.on(CREATE, fail('No appointment slots are free on this day. Please choose another date.'));
   await page.locator('#appointment-details-email').fill('ravi.k@example.in');
   await page.locator('#btnappointmentdetails').click();
-  await expect.poll(() => dialogs.last()).toBe('Error:No appointment slots are free on this day. Please choose another date.');
+  await expect
+    .poll(() => dialogs.last())
+    .toBe('Error:No appointment slots are free on this day. Please choose another date.');
   expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID, ...choice });
   await expect(page.locator('#appointment-details-msg')).toBeHidden();
 });

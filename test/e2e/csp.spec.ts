@@ -22,7 +22,12 @@ test('the built page carries the policy of its settings before anything loads', 
   expect(policy).toContain(`connect-src ${new URL(SITE_URL).origin}`);
 });
 
-test('the app runs under the policy without a violation, and inline script is refused', async ({ page, open, lab, dialogs }) => {
+test('the app runs under the policy without a violation, and inline script is refused', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
   lab.on('/member/services_account/login', fail('Invalid Email Id or Password.'));
   await open();
   await settle(page);

@@ -132,10 +132,13 @@ export const session = {
     page.evaluate(([k, v]) => (window as any).qelmarSession.set(k, v), [key, value] as const),
   /** Every key of the store that holds a value. */
   dump: (page: Page) =>
-    page.evaluate((keys) => {
-      const s = (window as any).qelmarSession;
-      return Object.fromEntries(keys.filter((k) => s.get(k) !== undefined).map((k) => [k, s.get(k)]));
-    }, Object.values(Keys) as string[]) as Promise<Record<string, string>>,
+    page.evaluate(
+      (keys) => {
+        const s = (window as any).qelmarSession;
+        return Object.fromEntries(keys.filter((k) => s.get(k) !== undefined).map((k) => [k, s.get(k)]));
+      },
+      Object.values(Keys) as string[],
+    ) as Promise<Record<string, string>>,
 };
 
 /** Presses the phone's back key. */

@@ -63,9 +63,11 @@ const runnable = (page: Page) =>
   page.evaluate(() => {
     const found: string[] = [];
     for (const e of document.querySelectorAll('.formatted, .formatted *')) {
-      if (e.matches('script, iframe, object, embed, base, meta, style, form, link')) found.push(e.outerHTML.slice(0, 80));
+      if (e.matches('script, iframe, object, embed, base, meta, style, form, link'))
+        found.push(e.outerHTML.slice(0, 80));
       for (const { name, value } of e.attributes) {
-        if (/^on/i.test(name) || /^\s*(javascript|vbscript|data):/i.test(value)) found.push(`${e.tagName} ${name}=${value}`);
+        if (/^on/i.test(name) || /^\s*(javascript|vbscript|data):/i.test(value))
+          found.push(`${e.tagName} ${name}=${value}`);
       }
     }
     return found;
@@ -157,14 +159,14 @@ async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fiel
   const n = HOSTILE.length;
   const differences = new Differences();
   for (let i = from; i < to; i++) {
-    const typed = Object.fromEntries(fields.map((field, k) => [field.id, HOSTILE[(i + 7 * k) % n]!]));
-    const message = HOSTILE[(i + 3) % n]!;
+    const typed = Object.fromEntries(fields.map((field, k) => [field.id, HOSTILE[(i + 7 * k) % n]]));
+    const message = HOSTILE[(i + 3) % n];
     lab.on(form.path, fail(message));
     const sent = lab.sent(form.path).length;
     const values = await tap(page, form.submit, typed, form.ids);
     for (const field of fields) {
-      const held = values[field.id]!;
-      differences.check(field.id, held, kept(field, typed[field.id]!, held));
+      const held = values[field.id];
+      differences.check(field.id, held, kept(field, typed[field.id], held));
     }
     if (lab.sent(form.path).length > sent) {
       differences.check('request', lab.sent(form.path).at(-1)!.params, form.params(values));
@@ -187,7 +189,10 @@ test.describe('texts from the lab web service', () => {
   const plain = HOSTILE.filter((text) => !/[<&]/.test(text));
 
   test('news titles and contents are sanitised: nothing runs, and plain text shows as written', async ({
-    page, lab, dialogs, open,
+    page,
+    lab,
+    dialogs,
+    open,
   }) => {
     await recordWindowOpen(page);
     lab.on(LIST, ok(HOSTILE.map(news)));
@@ -209,7 +214,7 @@ test.describe('texts from the lab web service', () => {
 
     // One article per vector, each control of it tapped, shown or not.
     let shown = 0;
-    lab.on(PAGED, () => ok([news(VECTORS[shown]!, shown++)]));
+    lab.on(PAGED, () => ok([news(VECTORS[shown], shown++)]));
     const article = page.locator('#news-details-individual');
     for (const i of VECTORS.keys()) {
       await page.locator('.next').click();
@@ -234,13 +239,16 @@ test.describe('texts from the lab web service', () => {
   const record = (text: string) => ({ id: text, title: text, amount: text, offer_price: text, price_off: text });
 
   test('package records show as written, and their ids go back to the lab web service unchanged', async ({
-    page, lab, dialogs, open,
+    page,
+    lab,
+    dialogs,
+    open,
   }) => {
     lab.on(CITY, ok({ 7: 'Lucknow' }));
     lab.on(PACKAGES, ok(HOSTILE.map(record)));
     lab.on(DETAIL, ok(HOSTILE.map((text) => ({ ...record(text), description: text, test: text }))));
-    lab.on(PACKAGE_PAGE, fail(VECTORS[1]!));
-    lab.on(BOOKING, ok([], VECTORS[2]!));
+    lab.on(PACKAGE_PAGE, fail(VECTORS[1]));
+    lab.on(BOOKING, ok([], VECTORS[2]));
     await open('health-package1');
     await page.locator('#health-packages').selectOption('7');
     await expect(page.locator('.package-card')).toHaveCount(HOSTILE.length);
@@ -255,10 +263,18 @@ test.describe('texts from the lab web service', () => {
     await page.locator('.next').click();
     await expect.poll(() => dialogs.texts, quick).toEqual([`Error:${VECTORS[1]}`]);
     expect(lab.sent(DETAIL).map((r) => r.params)).toEqual([[['id', HOSTILE[0]]]]);
-    expect(lab.sent(PACKAGE_PAGE).map((r) => r.params)).toEqual([[['id', HOSTILE.at(-1)], ['fl', 'next']]]);
+    expect(lab.sent(PACKAGE_PAGE).map((r) => r.params)).toEqual([
+      [
+        ['id', HOSTILE.at(-1)],
+        ['fl', 'next'],
+      ],
+    ]);
 
     const basket = HOSTILE.map((id, i) => ({
-      id, title: HOSTILE[(i + 1) % HOSTILE.length], amount: id.length, offer_price: id,
+      id,
+      title: HOSTILE[(i + 1) % HOSTILE.length],
+      amount: id.length,
+      offer_price: id,
     }));
     await session.set(page, 'login_id', MEMBER_ID);
     await session.set(page, 'bookingPackages', JSON.stringify(basket));
@@ -268,7 +284,10 @@ test.describe('texts from the lab web service', () => {
     expect(await textsOf(page, '.booking-row .package-banner')).toEqual(basket.map((entry) => entry.title));
     await tap(page, '.confirm-booking');
     expect(lab.sent(BOOKING).map((r) => r.params)).toEqual([
-      HOSTILE.flatMap((id) => [['package_id[]', id], ['assigned_by', MEMBER_ID]]),
+      HOSTILE.flatMap((id) => [
+        ['package_id[]', id],
+        ['assigned_by', MEMBER_ID],
+      ]),
     ]);
     expect(dialogs.last()).toBe(`Success:${VECTORS[2]}`);
     await expect(page.locator('.success-box')).toBeVisible();
@@ -280,24 +299,29 @@ test.describe('texts from the lab web service', () => {
 
   for (const [from, to] of parts(2)) {
     test(`city names and ids, and false-status messages in the alert and the package area, texts ${from} to ${to}`, async ({
-      page, lab, dialogs, open,
+      page,
+      lab,
+      dialogs,
+      open,
     }) => {
       const differences = new Differences();
       lab.on(CITY, ok(CITIES));
       await open('health-package1');
       const select = page.locator('#health-packages');
       await expect(select.locator('option')).toHaveCount(Object.keys(CITIES).length + 1);
-      const options = await select.locator('option').evaluateAll((list) =>
-        list.slice(1).map((o) => [(o as HTMLOptionElement).value, o.textContent] as [string, string]),
-      );
+      const options = await select
+        .locator('option')
+        .evaluateAll((list) =>
+          list.slice(1).map((o) => [(o as HTMLOptionElement).value, o.textContent] as [string, string]),
+        );
       expect(sorted(options)).toEqual(sorted(Object.entries(CITIES)));
       for (let i = Math.max(from, 1); i < Math.min(to, options.length + 1); i++) {
-        const message = HOSTILE[(i + 3) % HOSTILE.length]!;
+        const message = HOSTILE[(i + 3) % HOSTILE.length];
         lab.on(PACKAGES, fail(message));
         const shown = page.waitForEvent('dialog');
         await select.selectOption({ index: i });
         await shown;
-        differences.check('request', lab.sent(PACKAGES).at(-1)?.params, [['city_id', options[i - 1]![0]]]);
+        differences.check('request', lab.sent(PACKAGES).at(-1)?.params, [['city_id', options[i - 1][0]]]);
         differences.check('alert', dialogs.last(), `Error:${message}`);
         differences.check('area', await textsOf(page, '#packages-show .no-records'), [message]);
       }
@@ -308,15 +332,26 @@ test.describe('texts from the lab web service', () => {
   const OFFICE = '/city/services_city/corporate-office';
   const BRANCHES = '/city/services_city/location';
   const place = (text: string, i: number) => ({
-    id: String(i), area_name: text, address: text, phone1: text, latitude: String(25 + i / 1000), longitude: '81.83',
+    id: String(i),
+    area_name: text,
+    address: text,
+    phone1: text,
+    latitude: String(25 + i / 1000),
+    longitude: '81.83',
   });
 
   test('city and branch names, addresses and phone numbers show as written on the lists and the maps', async ({
-    page, lab, dialogs, open,
+    page,
+    lab,
+    dialogs,
+    open,
   }) => {
     lab.on(OFFICE, ok([]));
     lab.on(CITY, ok(CITIES));
-    lab.on('/city/services_city/cordinate', ok({ 7: HOSTILE.map((text, i) => ({ ...place(text, i), areaname: text })) }));
+    lab.on(
+      '/city/services_city/cordinate',
+      ok({ 7: HOSTILE.map((text, i) => ({ ...place(text, i), areaname: text })) }),
+    );
     lab.on(BRANCHES, ok(HOSTILE.map(place)));
     await open('location');
     const rows = page.locator('#location-city tr');
@@ -344,7 +379,10 @@ test.describe('texts from the lab web service', () => {
   });
 
   test("each branch's name, address and phone number show as written in its details and on its map", async ({
-    page, lab, dialogs, open,
+    page,
+    lab,
+    dialogs,
+    open,
   }) => {
     lab.on(BRANCHES, ok(VECTORS.map(place)));
     await open();
@@ -354,7 +392,8 @@ test.describe('texts from the lab web service', () => {
     await expect(page.locator('.branch-list')).toHaveCount(VECTORS.length);
     for (const [i, text] of VECTORS.entries()) {
       await page.locator('.branch-list').nth(i).click();
-      const shown = () => textsOf(page, '.leaflet-popup-content, .location-list .branch-accord, .location-list .contact-text');
+      const shown = () =>
+        textsOf(page, '.leaflet-popup-content, .location-list .branch-accord, .location-list .contact-text');
       await expect.poll(shown, quick).toEqual([text, text, text, text]);
       await page.locator('.location-list > .branch-accord').click();
     }
@@ -363,11 +402,20 @@ test.describe('texts from the lab web service', () => {
   });
 
   for (const [from, to] of parts(4)) {
-    test(`the corporate office: name, address and phone numbers, texts ${from} to ${to}`, async ({ page, lab, open }) => {
+    test(`the corporate office: name, address and phone numbers, texts ${from} to ${to}`, async ({
+      page,
+      lab,
+      open,
+    }) => {
       const n = HOSTILE.length;
       const office = (i: number) => ({
-        latitude: '26.225616', longitude: '81.297412', area_name: HOSTILE[i]!, address: HOSTILE[(i + 1) % n]!,
-        pin_no: HOSTILE[(i + 2) % n]!, phone1: HOSTILE[(i + 3) % n]!, phone2: HOSTILE[(i + 4) % n]!,
+        latitude: '26.225616',
+        longitude: '81.297412',
+        area_name: HOSTILE[i],
+        address: HOSTILE[(i + 1) % n],
+        pin_no: HOSTILE[(i + 2) % n],
+        phone1: HOSTILE[(i + 3) % n],
+        phone2: HOSTILE[(i + 4) % n],
       });
       let shown = from;
       lab.on(OFFICE, () => ok([office(shown)]));
@@ -404,15 +452,26 @@ async function fillIn(page: Page, values: Record<string, string>): Promise<void>
 }
 
 const SAMPLE_REFUSALS = [
-  'Please fill all the fields', 'Please enter valid 10 digits mobile number.',
-  'Please enter valid date format(Ex.YYYY-MM-DD).', 'Please select present or future date',
+  'Please fill all the fields',
+  'Please enter valid 10 digits mobile number.',
+  'Please enter valid date format(Ex.YYYY-MM-DD).',
+  'Please select present or future date',
 ].map((m) => `Error:${m}`);
 
 /** The sample dates as on a platform without a date picker, where a date is typed as text. */
 const textDates = (page: Page) =>
-  page.locator('input[type="date"]').evaluateAll((fields) => fields.forEach((f) => ((f as HTMLInputElement).type = 'text')));
+  page
+    .locator('input[type="date"]')
+    .evaluateAll((fields) => fields.forEach((f) => ((f as HTMLInputElement).type = 'text')));
 
-const CHOICE = { city: '7', cityText: 'Lucknow', location: '72', date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Fever' };
+const CHOICE = {
+  city: '7',
+  cityText: 'Lucknow',
+  location: '72',
+  date: 'Dec 24, 2026',
+  time: '10:30 AM',
+  reason: 'Fever',
+};
 
 const FORMS: FormCase[] = [
   {
@@ -422,7 +481,10 @@ const FORMS: FormCase[] = [
       submit: '#btnlogin',
       path: '/member/services_account/login',
       ids: ['login-email-id', 'login-password'],
-      params: (v) => [['email_id', v['login-email-id']!], ['password', v['login-password']!]],
+      params: (v) => [
+        ['email_id', v['login-email-id']],
+        ['password', v['login-password']],
+      ],
       refusals: ['Error:Email Id or Password cannot be kept blank.'],
     },
     passes: [['login-email-id', 'login-password'].map(max30)],
@@ -438,8 +500,13 @@ const FORMS: FormCase[] = [
       path: '/member/services_account/register',
       ids: ['first-name', 'last-name', 'email-id', 'password', 'city', 'gender', 'mobile'],
       params: (v) => [
-        ['first_name', v['first-name']!], ['last_name', v['last-name']!], ['email_id', v['email-id']!],
-        ['password', v.password!], ['city', v.city!], ['gender', '2'], ['phone1', v.mobile!],
+        ['first_name', v['first-name']],
+        ['last_name', v['last-name']],
+        ['email_id', v['email-id']],
+        ['password', v.password],
+        ['city', v.city],
+        ['gender', '2'],
+        ['phone1', v.mobile],
       ],
       refusals: ['Error:Please fill all the fields'],
     },
@@ -453,8 +520,10 @@ const FORMS: FormCase[] = [
       path: '/member/services_account/change-password',
       ids: ['current-password', 'new-password', 'confirm-new-password'],
       params: (v) => [
-        ['id', MEMBER_ID], ['new_password', v['new-password']!], ['change_password', v['confirm-new-password']!],
-        ['current_password', v['current-password']!],
+        ['id', MEMBER_ID],
+        ['new_password', v['new-password']],
+        ['change_password', v['confirm-new-password']],
+        ['current_password', v['current-password']],
       ],
       refusals: ['Error:Please fill all the fields'],
     },
@@ -465,7 +534,9 @@ const FORMS: FormCase[] = [
     start: async (page, open) => {
       await open('enquiry');
       await fillIn(page, {
-        enquiry_name: 'Anita Verma', enquiry_contact: '9839012345', enquiry_email: 'anita.verma@example.in',
+        enquiry_name: 'Anita Verma',
+        enquiry_contact: '9839012345',
+        enquiry_email: 'anita.verma@example.in',
         enquiry_message: 'Timings on Sunday?',
       });
     },
@@ -474,8 +545,10 @@ const FORMS: FormCase[] = [
       path: '/generalenquiry/services_enquiry/',
       ids: ['enquiry_name', 'enquiry_contact', 'enquiry_email', 'enquiry_message'],
       params: (v) => [
-        ['name', v.enquiry_name!], ['email', v.enquiry_email!], ['contact_no', v.enquiry_contact!],
-        ['comment', v.enquiry_message!],
+        ['name', v.enquiry_name],
+        ['email', v.enquiry_email],
+        ['contact_no', v.enquiry_contact],
+        ['comment', v.enquiry_message],
       ],
       refusals: ['Please fill all the fields', 'Please enter valid contact number', 'Please enter valid Email.'].map(
         (m) => `Error:${m}`,
@@ -495,8 +568,10 @@ const FORMS: FormCase[] = [
       await textDates(page);
       await page.selectOption('#sample_myself_city', '12');
       await fillIn(page, {
-        sample_myself_address: '14 Ashok Marg', sample_myself_description: 'Lipid profile',
-        sample_myself_date: TOMORROW, sample_myself_mobile: '9876543210',
+        sample_myself_address: '14 Ashok Marg',
+        sample_myself_description: 'Lipid profile',
+        sample_myself_date: TOMORROW,
+        sample_myself_mobile: '9876543210',
       });
     },
     form: {
@@ -504,8 +579,12 @@ const FORMS: FormCase[] = [
       path: SAMPLE,
       ids: ['sample_myself_address', 'sample_myself_description', 'sample_myself_date', 'sample_myself_mobile'],
       params: (v) => [
-        ['city_id', '12'], ['address', v.sample_myself_address!], ['testname', v.sample_myself_description!],
-        ['test_date', v.sample_myself_date!], ['mobile', v.sample_myself_mobile!], ['assigned_by', MEMBER_ID],
+        ['city_id', '12'],
+        ['address', v.sample_myself_address],
+        ['testname', v.sample_myself_description],
+        ['test_date', v.sample_myself_date],
+        ['mobile', v.sample_myself_mobile],
+        ['assigned_by', MEMBER_ID],
       ],
       refusals: [...SAMPLE_REFUSALS],
     },
@@ -526,22 +605,35 @@ const FORMS: FormCase[] = [
       await expect(page.locator('#sample_others_location option')).toHaveCount(3);
       await page.selectOption('#sample_others_location', '71');
       await fillIn(page, {
-        sample_others_name: 'Sunita Verma', sample_others_email: 'sunita.v@example.in',
-        sample_others_landline: '9123456780', sample_others_address: '3 Cantonment Road',
-        sample_others_date: TOMORROW, sample_others_description: 'Blood sugar fasting',
+        sample_others_name: 'Sunita Verma',
+        sample_others_email: 'sunita.v@example.in',
+        sample_others_landline: '9123456780',
+        sample_others_address: '3 Cantonment Road',
+        sample_others_date: TOMORROW,
+        sample_others_description: 'Blood sugar fasting',
       });
     },
     form: {
       submit: '#sample-for-others',
       path: SAMPLE,
       ids: [
-        'sample_others_name', 'sample_others_email', 'sample_others_landline', 'sample_others_address',
-        'sample_others_date', 'sample_others_description',
+        'sample_others_name',
+        'sample_others_email',
+        'sample_others_landline',
+        'sample_others_address',
+        'sample_others_date',
+        'sample_others_description',
       ],
       params: (v) => [
-        ['name', v.sample_others_name!], ['email', v.sample_others_email!], ['mobile', v.sample_others_landline!],
-        ['address', v.sample_others_address!], ['city_id', '7'], ['Location_id', '71'], ['test_date', v.sample_others_date!],
-        ['testname', v.sample_others_description!], ['assigned_by', MEMBER_ID],
+        ['name', v.sample_others_name],
+        ['email', v.sample_others_email],
+        ['mobile', v.sample_others_landline],
+        ['address', v.sample_others_address],
+        ['city_id', '7'],
+        ['Location_id', '71'],
+        ['test_date', v.sample_others_date],
+        ['testname', v.sample_others_description],
+        ['assigned_by', MEMBER_ID],
       ],
       refusals: [...SAMPLE_REFUSALS, 'Error:Please enter valid Email.'],
     },
@@ -557,7 +649,8 @@ const FORMS: FormCase[] = [
     start: async (page, open) => {
       await openAsMember(page, open, 'appointment-details', NOW, CHOICE);
       await fillIn(page, {
-        'appointment-details-name': 'Ravi Kumar', 'appointment-details-mobile': '9876543210',
+        'appointment-details-name': 'Ravi Kumar',
+        'appointment-details-mobile': '9876543210',
         'appointment-details-email': 'ravi.k@example.in',
       });
     },
@@ -566,13 +659,22 @@ const FORMS: FormCase[] = [
       path: CREATE,
       ids: ['appointment-details-name', 'appointment-details-mobile', 'appointment-details-email'],
       params: (v) => [
-        ['city_id', CHOICE.city], ['location', CHOICE.location], ['app_date', CHOICE.date], ['time_id', CHOICE.time],
-        ['reason', CHOICE.reason], ['name', v['appointment-details-name']!], ['contact', v['appointment-details-mobile']!],
-        ['email', v['appointment-details-email']!], ['is_remind_call', ''], ['is_confirmation_mail', ''],
+        ['city_id', CHOICE.city],
+        ['location', CHOICE.location],
+        ['app_date', CHOICE.date],
+        ['time_id', CHOICE.time],
+        ['reason', CHOICE.reason],
+        ['name', v['appointment-details-name']],
+        ['contact', v['appointment-details-mobile']],
+        ['email', v['appointment-details-email']],
+        ['is_remind_call', ''],
+        ['is_confirmation_mail', ''],
         ['is_special_offer', ''],
       ],
       refusals: [
-        'Please fill all the fields', 'Please enter valid 10 digits mobile number.', 'Please enter valid Email.',
+        'Please fill all the fields',
+        'Please enter valid 10 digits mobile number.',
+        'Please enter valid Email.',
       ].map((m) => `Error:${m}`),
     },
     passes: [
@@ -588,7 +690,10 @@ test.describe('typed into the forms, with refusals from the lab web service', ()
     for (const fields of passes) {
       for (const part of parts(4)) {
         test(`${name}: ${fields.map((f) => f.id).join(', ')}, texts ${part.join(' to ')}`, async ({
-          page, lab, dialogs, open,
+          page,
+          lab,
+          dialogs,
+          open,
         }) => {
           await start(page, open, lab);
           await typeEach(page, lab, dialogs, form, fields, part);
@@ -608,10 +713,10 @@ test.describe('typed into the forms, with the success messages of the lab web se
       const differences = new Differences();
       await open('forgotpassword');
       for (let i = from; i < to; i++) {
-        const [text, message] = [HOSTILE[i]!, HOSTILE[(i + 3) % HOSTILE.length]!];
+        const [text, message] = [HOSTILE[i], HOSTILE[(i + 3) % HOSTILE.length]];
         lab.on(FORGOT, ok([], message));
         const { [field.id]: held } = await tap(page, '#btnforgot', { [field.id]: text });
-        differences.check(field.id, held, kept(field, text, held!));
+        differences.check(field.id, held, kept(field, text, held));
         if (held === '') {
           differences.check('blank', dialogs.last(), 'Error:Email Id cannot be kept blank.');
           continue;
@@ -628,13 +733,16 @@ test.describe('typed into the forms, with the success messages of the lab web se
 
   for (const [from, to] of parts(4)) {
     test(`rate us, where nothing is sent: the name and the review hold every text, texts ${from} to ${to}`, async ({
-      page, lab, dialogs, open,
+      page,
+      lab,
+      dialogs,
+      open,
     }) => {
       await recordWindowOpen(page);
       const differences = new Differences();
       await open('rate-us');
       for (let i = from; i < to; i++) {
-        const typed = { custName: HOSTILE[i]!, custReview: HOSTILE[(i + 7) % HOSTILE.length]! };
+        const typed = { custName: HOSTILE[i], custReview: HOSTILE[(i + 7) % HOSTILE.length] };
         differences.check('held', await enter(page, '#btnRateUs', typed), typed);
       }
       expect(differences.found).toEqual([]);
@@ -655,9 +763,11 @@ test.describe('the appointment journey', () => {
     await openAsMember(page, open, 'make-an-appointment', NOW);
     await page.selectOption('#appointment-city', '7');
     await expect(page.locator('#appointment-location option')).toHaveCount(PLACES.length + 1);
-    const options = await page.locator('#appointment-location option').evaluateAll((list) =>
-      list.slice(1).map((o) => ({ id: (o as HTMLOptionElement).value, area_name: o.textContent })),
-    );
+    const options = await page
+      .locator('#appointment-location option')
+      .evaluateAll((list) =>
+        list.slice(1).map((o) => ({ id: (o as HTMLOptionElement).value, area_name: o.textContent })),
+      );
     expect(options).toEqual(PLACES);
     await page.fill('#datepicker', TOMORROW);
   }
@@ -667,16 +777,19 @@ test.describe('the appointment journey', () => {
 
   for (const [from, to] of parts(2)) {
     test(`every reason typed and every location chosen is stored as it is, even when refused, texts ${from} to ${to}`, async ({
-      page, lab, dialogs, open,
+      page,
+      lab,
+      dialogs,
+      open,
     }) => {
       const differences = new Differences();
       await start(page, open, lab);
       // Without a time the choice is refused, after being stored.
       for (let i = from; i < to; i++) {
         await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
-        await tap(page, '#btnmakeanappointment', { 'appointment-reason': HOSTILE[i]! });
+        await tap(page, '#btnmakeanappointment', { 'appointment-reason': HOSTILE[i] });
         differences.check('refusal', dialogs.last(), 'Error:Please fill all the fields');
-        differences.check('stored', await stored(page), [PLACES[i % PLACES.length]!.id, HOSTILE[i]]);
+        differences.check('stored', await stored(page), [PLACES[i % PLACES.length].id, HOSTILE[i]]);
       }
       expect(differences.found).toEqual([]);
     });
@@ -685,17 +798,23 @@ test.describe('the appointment journey', () => {
   // The whole journey for the vectors and a spread of the list.
   const journeys = HOSTILE.map((_, i) => i).filter((i) => i < VECTORS.length || i % 8 === 0);
 
-  for (const [from, to] of [[0, journeys.length >> 1], [journeys.length >> 1, journeys.length]] as const) {
+  for (const [from, to] of [
+    [0, journeys.length >> 1],
+    [journeys.length >> 1, journeys.length],
+  ] as const) {
     test(`the reason and the location reach the request, the summary and Edit unchanged, journeys ${from} to ${to}`, async ({
-      page, lab, dialogs, open,
+      page,
+      lab,
+      dialogs,
+      open,
     }) => {
       const differences = new Differences();
       await start(page, open, lab);
       await page.selectOption('#timepicker', '10:30 AM');
       const n = HOSTILE.length;
       for (const i of journeys.slice(from, to)) {
-        const place = PLACES[i % PLACES.length]!;
-        const [reason, name, message] = [HOSTILE[i]!, HOSTILE[(i + 7) % n]!, HOSTILE[(i + 3) % n]!];
+        const place = PLACES[i % PLACES.length];
+        const [reason, name, message] = [HOSTILE[i], HOSTILE[(i + 7) % n], HOSTILE[(i + 3) % n]];
         await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
         if (reason === '') {
           await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
@@ -706,10 +825,14 @@ test.describe('the appointment journey', () => {
         await page.locator('#appointment-details-name').waitFor();
         await page.clock.runFor(100);
         differences.check('summary', await textsOf(page, '.appointment-summary td'), [
-          'Lucknow', CHOICE.date, CHOICE.time, reason,
+          'Lucknow',
+          CHOICE.date,
+          CHOICE.time,
+          reason,
         ]);
         const contact = {
-          'appointment-details-name': name, 'appointment-details-mobile': '9876543210',
+          'appointment-details-name': name,
+          'appointment-details-mobile': '9876543210',
           'appointment-details-email': 'ravi.k@example.in',
         };
         lab.on(CREATE, fail(message));
@@ -717,9 +840,17 @@ test.describe('the appointment journey', () => {
         if (name === '') differences.check('blank name', dialogs.last(), 'Error:Please fill all the fields');
         else {
           differences.check('request', lab.sent(CREATE).at(-1)?.params, [
-            ['city_id', '7'], ['location', place.id], ['app_date', CHOICE.date], ['time_id', CHOICE.time],
-            ['reason', reason], ['name', name], ['contact', '9876543210'], ['email', 'ravi.k@example.in'],
-            ['is_remind_call', ''], ['is_confirmation_mail', ''], ['is_special_offer', ''],
+            ['city_id', '7'],
+            ['location', place.id],
+            ['app_date', CHOICE.date],
+            ['time_id', CHOICE.time],
+            ['reason', reason],
+            ['name', name],
+            ['contact', '9876543210'],
+            ['email', 'ravi.k@example.in'],
+            ['is_remind_call', ''],
+            ['is_confirmation_mail', ''],
+            ['is_special_offer', ''],
           ]);
           differences.check('alert', dialogs.last(), `Error:${message}`);
         }

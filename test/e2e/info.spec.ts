@@ -11,7 +11,12 @@ async function fillEnquiry(page: Page, fields: { name: string; contact: string; 
   await page.fill('#enquiry_message', fields.message);
 }
 
-const good = { name: 'Anita Verma', contact: '9839012345', email: 'anita.verma@example.in', message: 'Timings on Sunday?' };
+const good = {
+  name: 'Anita Verma',
+  contact: '9839012345',
+  email: 'anita.verma@example.in',
+  message: 'Timings on Sunday?',
+};
 
 test.describe('enquiry', () => {
   test('the checks run in order and only the first failure is shown; nothing is sent', async ({
@@ -53,7 +58,12 @@ test.describe('enquiry', () => {
     await expect.poll(() => dialogs.texts).toEqual(['Success:Thank you for your enquiry.']);
     await expect(page.locator('.tiles')).toBeVisible();
     expect(lab.sent(ENQUIRY).map((r) => r.params)).toEqual([
-      [['name', '  '], ['email', good.email], ['contact_no', '7'], ['comment', good.message]],
+      [
+        ['name', '  '],
+        ['email', good.email],
+        ['contact_no', '7'],
+        ['comment', good.message],
+      ],
     ]);
     await page.evaluate(() => (location.hash = 'enquiry'));
     await expect(page.locator('#enquiry_name')).toHaveValue('');
@@ -111,7 +121,9 @@ test.describe('about us and help', () => {
 
 test.describe('rate us', () => {
   const selected = (page: Page) =>
-    page.locator('.star').evaluateAll((stars) => stars.map((s) => (s.classList.contains('starSelect') ? '*' : '.')).join(''));
+    page
+      .locator('.star')
+      .evaluateAll((stars) => stars.map((s) => (s.classList.contains('starSelect') ? '*' : '.')).join(''));
 
   test('stars: a tap on star k selects stars 1 to k and sets the rating to k', async ({ page, open }) => {
     const cases = [
@@ -183,11 +195,14 @@ test.describe('rate us', () => {
     await page.click('#btnRateUs');
     await page.click('#btnRateUs');
     const prompt = [
-      ['setPreferences', {
-        reviewType: { android: 'InAppBrowser' },
-        storeAppURL: { android: 'market://details?id=com.pathology.qelmar' },
-        openUrl: 'function',
-      }],
+      [
+        'setPreferences',
+        {
+          reviewType: { android: 'InAppBrowser' },
+          storeAppURL: { android: 'market://details?id=com.pathology.qelmar' },
+          openUrl: 'function',
+        },
+      ],
       ['promptForRating', true],
     ];
     expect(await page.evaluate(() => (window as any).rateCalls)).toEqual([...prompt, ...prompt]);
@@ -207,7 +222,9 @@ test.describe('rate us', () => {
     await open('rate-us');
     await page.click('#star3');
     await page.click('#btnRateUs');
-    expect(await opened(page)).toEqual([['https://play.google.com/store/apps/details?id=com.pathology.qelmar', '_blank']]);
+    expect(await opened(page)).toEqual([
+      ['https://play.google.com/store/apps/details?id=com.pathology.qelmar', '_blank'],
+    ]);
     expect(dialogs.texts).toEqual([]);
     expect(lab.requests).toEqual([]);
   });

@@ -24,17 +24,23 @@ let pass = '';
 
 test.beforeAll(async () => {
   const out = await build({
-    stdin: { contents: "import { decorate } from './src/common/decorations'; decorate(document);", resolveDir: ROOT, loader: 'ts' },
+    stdin: {
+      contents: "import { decorate } from './src/common/decorations'; decorate(document);",
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
     bundle: true,
     format: 'iife',
     write: false,
     define: { __SETTINGS__: JSON.stringify(buildSettings({})) },
   });
-  pass = out.outputFiles[0]!.text;
+  pass = out.outputFiles[0].text;
 });
 
 async function fixture(page: Page): Promise<void> {
-  await page.setContent(`<!doctype html><html lang="en"><head><title>Controls</title></head><body>${MARKUP}</body></html>`);
+  await page.setContent(
+    `<!doctype html><html lang="en"><head><title>Controls</title></head><body>${MARKUP}</body></html>`,
+  );
   await page.addStyleTag({ path: `${ROOT}src/styles/base.css` });
   await page.addScriptTag({ content: pass });
 }
@@ -53,7 +59,10 @@ test('tabs switch with Enter and Space and say which is selected', async ({ page
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Details', 'Tests']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
-  for (const [key, index, pane] of [['Enter', 1, 'Haemogram, Lipid profile'], [' ', 0, 'Fasting for 10 hours']] as const) {
+  for (const [key, index, pane] of [
+    ['Enter', 1, 'Haemogram, Lipid profile'],
+    [' ', 0, 'Fasting for 10 hours'],
+  ] as const) {
     await tabs.nth(index).focus();
     await page.keyboard.press(key === ' ' ? 'Space' : key);
     await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');

@@ -26,7 +26,10 @@ async function ourBranches(page: Page): Promise<void> {
   await page.locator('.second').click();
 }
 
-test('the corporate office shows on the map with its name open, its address and phone lines', async ({ page, open }) => {
+test('the corporate office shows on the map with its name open, its address and phone lines', async ({
+  page,
+  open,
+}) => {
   await open('location');
   await expect(popup(page)).toHaveText(OFFICE);
   await expect(markers(page)).toHaveCount(1);
@@ -42,11 +45,16 @@ test('the corporate office shows on the map with its name open, its address and 
 });
 
 test('every tap on the Corporate Office tab reloads it; the last record wins, no record empties the lines', async ({
-  page, open, lab,
+  page,
+  open,
+  lab,
 }) => {
   const answers: Envelope[] = [
     ok([CORPORATE_OFFICE]),
-    ok([office('First Office', 'Civil Lines, Prayagraj', '111'), office('Second Office', 'Jail Road, Raebareli', '222')]),
+    ok([
+      office('First Office', 'Civil Lines, Prayagraj', '111'),
+      office('Second Office', 'Jail Road, Raebareli', '222'),
+    ]),
     ok([]),
   ];
   lab.on('/city/services_city/corporate-office', () => answers.shift() ?? fail('No more answers'));
@@ -65,12 +73,19 @@ test('every tap on the Corporate Office tab reloads it; the last record wins, no
   expect(lab.sent('/city/services_city/corporate-office')).toHaveLength(3);
 });
 
-test('Our Branches shows one marker per branch of every city, and the cities in id order', async ({ page, open, lab }) => {
-  lab.on('/city/services_city/cordinate', ok({
-    12: [coordinate('25.453346', '81.834926', 'Civil Lines'), coordinate('25.470330', '81.857142', 'Katra')],
-    3: [],
-    7: [coordinate('26.850610', '80.946202', 'Hazratganj')],
-  }));
+test('Our Branches shows one marker per branch of every city, and the cities in id order', async ({
+  page,
+  open,
+  lab,
+}) => {
+  lab.on(
+    '/city/services_city/cordinate',
+    ok({
+      12: [coordinate('25.453346', '81.834926', 'Civil Lines'), coordinate('25.470330', '81.857142', 'Katra')],
+      3: [],
+      7: [coordinate('26.850610', '80.946202', 'Hazratganj')],
+    }),
+  );
   await open('location');
   await expect(popup(page)).toHaveText(OFFICE);
   await settle(page);
@@ -140,7 +155,10 @@ test("a city's branches: the list, one branch's details and map, and back to the
   await expect(page.locator('.branch-list')).toHaveText(['Civil Lines', 'Katra', 'Naini']);
   await expect(markers(page)).toHaveCount(3);
   await expect.poll(() => tileZoom).toBe(10);
-  expect([await session.get(page, 'latitude'), await session.get(page, 'longitude')]).toEqual(['25.393925', '81.880811']);
+  expect([await session.get(page, 'latitude'), await session.get(page, 'longitude')]).toEqual([
+    '25.393925',
+    '81.880811',
+  ]);
 
   await page.locator('.branch-list').nth(1).click();
   await expect(popup(page)).toHaveText('Katra');
@@ -167,7 +185,9 @@ test("a city's branches: the list, one branch's details and map, and back to the
 });
 
 test('the heading shows the stored city name, and a city without branches gets a map without markers', async ({
-  page, open, lab,
+  page,
+  open,
+  lab,
 }) => {
   lab.on('/city/services_city/location', ok([]));
   await open('location');

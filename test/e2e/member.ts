@@ -8,9 +8,13 @@ export const LOCATION = '/city/services_city/location';
 
 /** Two cities, and two collection centres for whichever city is asked for. */
 export function answerPickLists(lab: Lab): Lab {
-  return lab
-    .on(CITY, ok({ 12: 'Prayagraj', 7: 'Lucknow' }))
-    .on(LOCATION, ok([{ id: 71, area_name: 'Hazratganj' }, { id: 72, area_name: 'Gomti Nagar' }]));
+  return lab.on(CITY, ok({ 12: 'Prayagraj', 7: 'Lucknow' })).on(
+    LOCATION,
+    ok([
+      { id: 71, area_name: 'Hazratganj' },
+      { id: 72, area_name: 'Gomti Nagar' },
+    ]),
+  );
 }
 
 /** Opens the app as a member at `route`, with the page's clock set to `now` (UTC) and the other keys stored. */

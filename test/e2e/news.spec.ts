@@ -35,7 +35,15 @@ test.describe('news list', () => {
     const cutInTag = 'x'.repeat(180) + '<a href="https://www.qelmarpathology.com/camp">camp details</a>';
     const cutInEntity = 'y'.repeat(197) + '&amp; more';
     const cutInElement = '<p><strong>' + 'z'.repeat(189) + '</strong> after</p>'; // ends open after the z's
-    lab.on(LIST, ok([item('1', 'One', cutInTag), item('2', 'Two', cutInEntity), item('3', 'Three', cutInElement), item('4', 'Four')]));
+    lab.on(
+      LIST,
+      ok([
+        item('1', 'One', cutInTag),
+        item('2', 'Two', cutInEntity),
+        item('3', 'Three', cutInElement),
+        item('4', 'Four'),
+      ]),
+    );
     await open('news');
     await expect(page.locator('.news-item')).toHaveCount(4);
     await expect(page.locator('.news-title')).toHaveText(['One', 'Two', 'Three', 'Four']);
@@ -68,7 +76,12 @@ test.describe('news list', () => {
     expect(page.url()).toMatch(/#news-details$/);
   });
 
-  test('the list shows its busy overlay and waits 30000 ms before the time-out', async ({ page, lab, dialogs, open }) => {
+  test('the list shows its busy overlay and waits 30000 ms before the time-out', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
     lab.hold(LIST);
     await open('news');
     await settle(page);
@@ -129,9 +142,18 @@ test.describe('news article', () => {
     await expect(page.locator('#news-details-individual h2')).toHaveCount(1);
     expect(await session.get(page, 'PaginationId')).toBe('13');
     expect(lab.sent(PAGED).map((r) => r.params)).toEqual([
-      [['id', '11'], ['fl', 'next']],
-      [['id', '13'], ['fl', 'prev']],
-      [['id', '13'], ['fl', 'next']],
+      [
+        ['id', '11'],
+        ['fl', 'next'],
+      ],
+      [
+        ['id', '13'],
+        ['fl', 'prev'],
+      ],
+      [
+        ['id', '13'],
+        ['fl', 'next'],
+      ],
     ]);
     expect(page.url()).toMatch(/#news-details$/);
     expect(await session.get(page, 'newsId')).toBe('11');
@@ -153,7 +175,11 @@ test.describe('news article', () => {
   });
 });
 
-test('hostile markup in a title and a content runs nothing; formatting and links survive', async ({ page, lab, open }) => {
+test('hostile markup in a title and a content runs nothing; formatting and links survive', async ({
+  page,
+  lab,
+  open,
+}) => {
   await recordWindowOpen(page);
   const title = 'Camp <b>news</b><img src="x" onerror="window.ran=\'title\'">';
   const content =

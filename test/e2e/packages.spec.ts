@@ -41,7 +41,12 @@ test('the package list shows each card with its prices as received', async ({ pa
   await expect(page.locator('#packages-hide')).toBeHidden();
   await expect(page.locator('#packages-show h2')).toHaveText('Book Now from one of the Health Checkup Packages');
   await expect(page.locator('#package-details .package-card').first()).toHaveText(
-    'Basic Health Checkup' + 'Actual Price: 1,200.00' + 'Offer Price: 899.00' + 'Discount: 25%' + 'Book Now' + 'More details',
+    'Basic Health Checkup' +
+      'Actual Price: 1,200.00' +
+      'Offer Price: 899.00' +
+      'Discount: 25%' +
+      'Book Now' +
+      'More details',
   );
   await expect(page.locator('.package-card s').first()).toHaveText('Actual Price');
 
@@ -65,7 +70,11 @@ test('markup in a package record shows as written', async ({ page, open, lab }) 
   await expect(page.locator('.mainContent img[src="x"], .mainContent b')).toHaveCount(0);
 });
 
-test('a visitor books a package, logs in and lands on the booking screen with the basket', async ({ page, open, lab }) => {
+test('a visitor books a package, logs in and lands on the booking screen with the basket', async ({
+  page,
+  open,
+  lab,
+}) => {
   lab.on('/member/services_account/login', ok({ id: '42' }));
   await open('health-package1');
   await session.set(page, 'makeAnAppointment', '1');
@@ -102,19 +111,27 @@ test('a member books the same package twice and sees two rows', async ({ page, o
 });
 
 test('the stored basket follows the rows through remove, Cancel and "Add more Packages"', async ({
-  page, open, dialogs,
+  page,
+  open,
+  dialogs,
 }) => {
   await open();
   await asMemberWithBasket(page, [entry(BASIC), entry(THYROID)]);
   const rows = page.locator('.booking-row');
 
   dialogs.confirmAnswer = false;
-  await rows.first().getByRole('button', { name: /Remove/ }).click();
+  await rows
+    .first()
+    .getByRole('button', { name: /Remove/ })
+    .click();
   await expect(rows).toHaveCount(2);
   expect(await basket(page)).toEqual([entry(BASIC), entry(THYROID)]);
 
   dialogs.confirmAnswer = true;
-  await rows.first().getByRole('button', { name: /Remove/ }).click();
+  await rows
+    .first()
+    .getByRole('button', { name: /Remove/ })
+    .click();
   await expect(rows).toHaveCount(1);
   expect(dialogs.texts).toEqual(['Do you want to delete this package??', 'Do you want to delete this package??']);
   expect(await basket(page)).toEqual([entry(THYROID)]);
@@ -127,7 +144,10 @@ test('the stored basket follows the rows through remove, Cancel and "Add more Pa
   await expect(rows).toHaveCount(1);
   await expect(rows.locator('.package-banner')).toHaveText('Thyroid Profile');
 
-  await rows.first().getByRole('button', { name: /Remove/ }).click();
+  await rows
+    .first()
+    .getByRole('button', { name: /Remove/ })
+    .click();
   await expect(rows).toHaveCount(0);
   await expect(page.locator('#selected-packages .no-records')).toHaveCount(0);
   expect(await basket(page)).toBeUndefined();
@@ -138,7 +158,10 @@ test('the stored basket follows the rows through remove, Cancel and "Add more Pa
 });
 
 test('an unticked row sends only its assigned_by; the accepted booking empties the basket', async ({
-  page, open, lab, dialogs,
+  page,
+  open,
+  lab,
+  dialogs,
 }) => {
   lab.on(BOOKING, ok([], 'Thank you. Your booking of 1 package has been received.'));
   await open();
@@ -147,7 +170,11 @@ test('an unticked row sends only its assigned_by; the accepted booking empties t
   await expect(page.locator('.booking-row').nth(1).locator('.custom-checkbox')).not.toHaveClass(/selected/);
   await page.getByRole('button', { name: 'Confirm Booking' }).click();
   await expect(page).toHaveURL(/#health-package5$/);
-  expect(lab.sent(BOOKING)[0]?.params).toEqual([['package_id[]', '101'], ['assigned_by', '42'], ['assigned_by', '42']]);
+  expect(lab.sent(BOOKING)[0]?.params).toEqual([
+    ['package_id[]', '101'],
+    ['assigned_by', '42'],
+    ['assigned_by', '42'],
+  ]);
   expect(dialogs.texts).toEqual(['Success:Thank you. Your booking of 1 package has been received.']);
   expect(await basket(page)).toBeUndefined();
 
@@ -159,10 +186,19 @@ test('an unticked row sends only its assigned_by; the accepted booking empties t
 });
 
 for (const [name, arrange, expected] of [
-  ['refused', (lab: Lab) => lab.on(BOOKING, fail('The booking desk is closed today.')), 'Error:The booking desk is closed today.'],
+  [
+    'refused',
+    (lab: Lab) => lab.on(BOOKING, fail('The booking desk is closed today.')),
+    'Error:The booking desk is closed today.',
+  ],
   ['timed out', (lab: Lab) => lab.hold(BOOKING), 'Error:Server not responding. Please try again later..'],
 ] as const) {
-  test(`a booking that is ${name} keeps the rows and the basket for another try`, async ({ page, open, lab, dialogs }) => {
+  test(`a booking that is ${name} keeps the rows and the basket for another try`, async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
     arrange(lab);
     await open();
     await asMemberWithBasket(page, [entry(BASIC)]);
@@ -183,7 +219,12 @@ for (const [name, arrange, expected] of [
   });
 }
 
-test('without a basket the booking screen shows "No Package found" and books nothing', async ({ page, open, lab, dialogs }) => {
+test('without a basket the booking screen shows "No Package found" and books nothing', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
   await open();
   await session.set(page, 'login_id', '42');
   await go(page, 'health-package4');
@@ -194,9 +235,18 @@ test('without a basket the booking screen shows "No Package found" and books not
 });
 
 test('details show the last record; the pager starts from it and sends an empty id after a refusal', async ({
-  page, open, lab, dialogs,
+  page,
+  open,
+  lab,
+  dialogs,
 }) => {
-  const heart = { ...BASIC, id: 103, title: 'Healthy Heart Package', description: 'Cholesterol and an ECG.', test: 'Lipid Profile,,ECG ' };
+  const heart = {
+    ...BASIC,
+    id: 103,
+    title: 'Healthy Heart Package',
+    description: 'Cholesterol and an ECG.',
+    test: 'Lipid Profile,,ECG ',
+  };
   lab.on('/checkup/services_package/detail', ok([{ ...BASIC, test: 'CBC' }, heart]));
   await open();
   await session.set(page, 'packageId', '101');
@@ -205,7 +255,11 @@ test('details show the last record; the pager starts from it and sends an empty 
   await expect(detail.locator('.package-title')).toHaveText('Healthy Heart Package');
   expect(lab.sent('/checkup/services_package/detail')[0]?.params).toEqual([['id', '101']]);
   await expect(detail.locator('.package-tests li')).toHaveText(['Lipid Profile', '', 'ECG']);
-  await expect(detail.locator('.price-line')).toHaveText(['Actual Price: 1,200.00', 'Offer Price: 899.00', 'Discount: 25%']);
+  await expect(detail.locator('.price-line')).toHaveText([
+    'Actual Price: 1,200.00',
+    'Offer Price: 899.00',
+    'Discount: 25%',
+  ]);
   expect(await session.get(page, 'healthPaginationId')).toBe('103');
 
   lab.on(PAGED, ok([{ ...THYROID, price_off: 0 }]));
@@ -224,9 +278,18 @@ test('details show the last record; the pager starts from it and sends an empty 
   await page.getByRole('link', { name: 'Previous' }).click();
   await expect.poll(() => dialogs.texts).toHaveLength(2);
   expect(lab.sent(PAGED).map((r) => r.params)).toEqual([
-    [['id', '103'], ['fl', 'next']],
-    [['id', '104'], ['fl', 'next']],
-    [['id', ''], ['fl', 'prev']],
+    [
+      ['id', '103'],
+      ['fl', 'next'],
+    ],
+    [
+      ['id', '104'],
+      ['fl', 'next'],
+    ],
+    [
+      ['id', ''],
+      ['fl', 'prev'],
+    ],
   ]);
   await expect(page).toHaveURL(/#health-package3$/);
 });

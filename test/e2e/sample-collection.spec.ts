@@ -37,11 +37,19 @@ test('a member requests a sample collection for someone else', async ({ page, op
   await page.locator('#sample-for-others').click();
 
   await expect(page.locator('.tile-label')).toHaveCount(6);
-  expect(lab.sent(SAMPLE).map((r) => r.params)).toEqual([[
-    ['name', 'Sunita Verma'], ['email', 'sunita.v@example.in'], ['mobile', '9123456780'],
-    ['address', '3 Cantonment Road'], ['city_id', '7'], ['Location_id', '71'], ['test_date', '2026-12-24'],
-    ['testname', 'Blood sugar fasting'], ['assigned_by', MEMBER_ID],
-  ]]);
+  expect(lab.sent(SAMPLE).map((r) => r.params)).toEqual([
+    [
+      ['name', 'Sunita Verma'],
+      ['email', 'sunita.v@example.in'],
+      ['mobile', '9123456780'],
+      ['address', '3 Cantonment Road'],
+      ['city_id', '7'],
+      ['Location_id', '71'],
+      ['test_date', '2026-12-24'],
+      ['testname', 'Blood sugar fasting'],
+      ['assigned_by', MEMBER_ID],
+    ],
+  ]);
   expect(dialogs.texts).toEqual([`Success:${REGISTERED}`]);
   expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID });
 });
@@ -49,7 +57,12 @@ test('a member requests a sample collection for someone else', async ({ page, op
 test.describe('on a phone in India, where the local date is already a day ahead of UTC', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('the myself form takes a typed date, refuses yesterday in UTC and sends today in UTC', async ({ page, open, lab, dialogs }) => {
+  test('the myself form takes a typed date, refuses yesterday in UTC and sends today in UTC', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
     // 01:30 on 24 December in India, still 23 December in UTC.
     await openAsMember(page, open, 'sample-collection', '2026-12-23T20:00:00Z');
     await page.locator('#sample_myself_city').selectOption('12');
@@ -71,29 +84,46 @@ test.describe('on a phone in India, where the local date is already a day ahead 
     lab.on(SAMPLE, fail('Collection is not available at this address on the chosen day.'));
     await page.locator('#sample_myself_date').fill('2026-12-23');
     await page.locator('#myself-sample').click();
-    await expect.poll(() => dialogs.last()).toBe('Error:Collection is not available at this address on the chosen day.');
+    await expect
+      .poll(() => dialogs.last())
+      .toBe('Error:Collection is not available at this address on the chosen day.');
     await expect(page.locator('#sample_myself_address')).toHaveValue('14 Ashok Marg, Civil Lines');
 
     lab.on(SAMPLE, ok([], REGISTERED));
     await page.locator('#myself-sample').click();
     await expect(page.locator('.tile-label')).toHaveCount(6);
-    expect(lab.sent(SAMPLE).map((r) => r.params)).toEqual(Array(2).fill([
-      ['city_id', '12'], ['address', '14 Ashok Marg, Civil Lines'], ['testname', 'Lipid profile'],
-      ['test_date', '2026-12-23'], ['mobile', '9876543210'], ['assigned_by', MEMBER_ID],
-    ]));
+    expect(lab.sent(SAMPLE).map((r) => r.params)).toEqual(
+      Array(2).fill([
+        ['city_id', '12'],
+        ['address', '14 Ashok Marg, Civil Lines'],
+        ['testname', 'Lipid profile'],
+        ['test_date', '2026-12-23'],
+        ['mobile', '9876543210'],
+        ['assigned_by', MEMBER_ID],
+      ]),
+    );
     expect(dialogs.last()).toBe(`Success:${REGISTERED}`);
   });
 });
 
-test('a stored city is chosen in both lists but leaves the location list disabled and empty', async ({ page, open, lab, dialogs }) => {
+test('a stored city is chosen in both lists but leaves the location list disabled and empty', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
   await openAsMember(page, open, 'sample-collection', NOW, { city: '7' });
   await expect(page.locator('#sample_myself_city')).toHaveValue('7');
   await expect(others(page, 'city')).toHaveValue('7');
   await page.getByText('Sample for Other').click();
   await expect(others(page, 'location')).toBeDisabled();
   const typed: Array<[string, string]> = [
-    ['name', 'Sunita Verma'], ['email', 'sunita.v@example.in'], ['landline', '9123456780'],
-    ['address', '3 Cantonment Road'], ['date', '2026-12-24'], ['description', 'Blood sugar fasting'],
+    ['name', 'Sunita Verma'],
+    ['email', 'sunita.v@example.in'],
+    ['landline', '9123456780'],
+    ['address', '3 Cantonment Road'],
+    ['date', '2026-12-24'],
+    ['description', 'Blood sugar fasting'],
   ];
   for (const [field, value] of typed) await others(page, field).fill(value);
   await page.locator('#sample-for-others').click();

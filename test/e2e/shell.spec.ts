@@ -123,6 +123,13 @@ test('city pick lists list whole-number ids in order, then the others as receive
   await page.evaluate(() => (location.hash = 'health-package1'));
   const cities = page.locator('#health-packages');
   await expect(cities).toBeEnabled();
-  await expect(cities.locator('option')).toHaveText(['Select City', 'Kanpur', 'Lucknow', 'Varanasi', 'Mirzapur', 'Unnao']);
+  await expect(cities.locator('option')).toHaveText([
+    'Select City',
+    'Kanpur',
+    'Lucknow',
+    'Varanasi',
+    'Mirzapur',
+    'Unnao',
+  ]);
   await expect(cities).toHaveValue('7');
 });

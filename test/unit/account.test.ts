@@ -33,11 +33,26 @@ describe('the post-login destination', () => {
   it.each<[string, Store, string]>([
     ['nothing pending: the dashboard', {}, ''],
     ['a basket: the booking screen', { bookingPackages: BASKET }, 'health-package4'],
-    ['the appointment flag before the basket', { makeAnAppointment: '1', bookingPackages: BASKET }, 'make-an-appointment'],
-    ['the sample collection flag before everything',
-      { sampleCollection: '1', makeAnAppointment: '1', bookingPackages: BASKET }, 'sample-collection'],
-    ['the sample collection flag before the basket', { sampleCollection: '1', bookingPackages: BASKET }, 'sample-collection'],
-    ['keys holding the empty text count as not set', { sampleCollection: '', makeAnAppointment: '', bookingPackages: '' }, ''],
+    [
+      'the appointment flag before the basket',
+      { makeAnAppointment: '1', bookingPackages: BASKET },
+      'make-an-appointment',
+    ],
+    [
+      'the sample collection flag before everything',
+      { sampleCollection: '1', makeAnAppointment: '1', bookingPackages: BASKET },
+      'sample-collection',
+    ],
+    [
+      'the sample collection flag before the basket',
+      { sampleCollection: '1', bookingPackages: BASKET },
+      'sample-collection',
+    ],
+    [
+      'keys holding the empty text count as not set',
+      { sampleCollection: '', makeAnAppointment: '', bookingPackages: '' },
+      '',
+    ],
   ])('%s', (_, keys, expected) => {
     fillStore(keys);
     expect(postLoginDestination()).toBe(expected);
@@ -57,17 +72,46 @@ describe('the login gate', () => {
   const sample = [Keys.sampleCollection, Keys.makeAnAppointment] as const;
 
   it.each<[string, readonly [Key, Key], Store, boolean, Store, string]>([
-    ['a visitor on the appointment screen leaves its flag and goes to login',
-      appointment, {}, false, { makeAnAppointment: '1' }, 'login'],
-    ['a visitor on the appointment screen drops the sample collection flag',
-      appointment, { sampleCollection: '1', bookingPackages: BASKET }, false,
-      { makeAnAppointment: '1', bookingPackages: BASKET }, 'login'],
-    ['a visitor on the sample collection screen drops the appointment flag',
-      sample, { makeAnAppointment: '1' }, false, { sampleCollection: '1' }, 'login'],
-    ['a member passes, and the own flag is gone',
-      appointment, { login_id: '1042', makeAnAppointment: '1' }, true, { login_id: '1042' }, 'start'],
-    ['a member passes, and the other flag stays',
-      sample, { login_id: '1042', makeAnAppointment: '1' }, true, { login_id: '1042', makeAnAppointment: '1' }, 'start'],
+    [
+      'a visitor on the appointment screen leaves its flag and goes to login',
+      appointment,
+      {},
+      false,
+      { makeAnAppointment: '1' },
+      'login',
+    ],
+    [
+      'a visitor on the appointment screen drops the sample collection flag',
+      appointment,
+      { sampleCollection: '1', bookingPackages: BASKET },
+      false,
+      { makeAnAppointment: '1', bookingPackages: BASKET },
+      'login',
+    ],
+    [
+      'a visitor on the sample collection screen drops the appointment flag',
+      sample,
+      { makeAnAppointment: '1' },
+      false,
+      { sampleCollection: '1' },
+      'login',
+    ],
+    [
+      'a member passes, and the own flag is gone',
+      appointment,
+      { login_id: '1042', makeAnAppointment: '1' },
+      true,
+      { login_id: '1042' },
+      'start',
+    ],
+    [
+      'a member passes, and the other flag stays',
+      sample,
+      { login_id: '1042', makeAnAppointment: '1' },
+      true,
+      { login_id: '1042', makeAnAppointment: '1' },
+      'start',
+    ],
   ])('%s', (_, [own, other], before, passes, after, expectedRoute) => {
     fillStore(before);
     expect(loginGate(own, other)).toBe(passes);
@@ -78,7 +122,9 @@ describe('the login gate', () => {
 
 /** A gated screen as small as it can be: the gate first, then its own content. */
 class GatedAppointment extends Screen {
-  static template = parseTemplate('<app-header title="Make An Appointment" back="previous-back" menu="member"></app-header><p id="booking-form">Form</p>');
+  static template = parseTemplate(
+    '<app-header title="Make An Appointment" back="previous-back" menu="member"></app-header><p id="booking-form">Form</p>',
+  );
   render(): this {
     if (!loginGate(Keys.makeAnAppointment, Keys.sampleCollection)) return this;
     return super.render();
@@ -95,10 +141,15 @@ describe('a visitor who taps the appointment tile', () => {
     vi.stubGlobal('CSS', { escape: (id: string) => id });
     const alerts: string[] = [];
     usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
-    vi.stubGlobal('fetch', vi.fn(async (address: string) => {
-      const callback = new URL(address).searchParams.get('mycallback');
-      return new Response(`${callback}({"status":true,"message":"Login successful.","data":{"id":1042}})`);
-    }));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((address: string) => {
+        const callback = new URL(address).searchParams.get('mycallback');
+        return Promise.resolve(
+          new Response(`${callback}({"status":true,"message":"Login successful.","data":{"id":1042}})`),
+        );
+      }),
+    );
     history.replaceState(null, '', '#');
     app.initialize({ '': Dashboard, login: Login, 'make-an-appointment': GatedAppointment });
     await shows('.tiles');

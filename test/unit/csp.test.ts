@@ -8,7 +8,10 @@ const directives = (policy: string) =>
 it('allows the lab web service and the map tile host of the build, and nothing inline', () => {
   const policy = directives(
     contentSecurityPolicy(
-      buildSettings({ SITE_URL: 'https://lab.qelmar.in/api/', MAP_TILE_URL: 'https://{s}.tiles.example.in/{z}/{x}/{y}.png' }),
+      buildSettings({
+        SITE_URL: 'https://lab.qelmar.in/api/',
+        MAP_TILE_URL: 'https://{s}.tiles.example.in/{z}/{x}/{y}.png',
+      }),
     ),
   );
   expect(policy).toMatchObject({

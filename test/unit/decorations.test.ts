@@ -60,9 +60,9 @@ describe('the decorations pass', () => {
   it('switches tabs: the tapped tab is active and only its pane shows', () => {
     decorate();
     const tabs = document.querySelectorAll<HTMLElement>('.tabs li');
-    expect(tabs[0]!.className).toBe('active');
-    tabs[1]!.querySelector('a')!.click();
-    expect([tabs[0]!.classList.contains('active'), tabs[1]!.classList.contains('active')]).toEqual([false, true]);
+    expect(tabs[0].className).toBe('active');
+    tabs[1].querySelector('a')!.click();
+    expect([tabs[0].classList.contains('active'), tabs[1].classList.contains('active')]).toEqual([false, true]);
     expect([$('#pane1').style.display, $('#pane2').style.display]).toEqual(['none', 'block']);
     expect($('#pane2').classList.contains('animateIn')).toBe(true);
     expect($('#pane1').classList.contains('animateIn')).toBe(false);

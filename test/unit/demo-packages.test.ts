@@ -28,8 +28,11 @@ describe('the demo package service', () => {
 
   it.each([
     ['package_id[]=101&assigned_by=42', true, 'Thank you. Your booking of 1 package has been received.'],
-    ['package_id[]=101&assigned_by=42&package_id[]=101&assigned_by=42&assigned_by=42', true,
-      'Thank you. Your booking of 2 packages has been received.'],
+    [
+      'package_id[]=101&assigned_by=42&package_id[]=101&assigned_by=42&assigned_by=42',
+      true,
+      'Thank you. Your booking of 2 packages has been received.',
+    ],
     ['assigned_by=42', false, 'Please select atleast one package'],
   ])('answers the booking %s', (query, status, message) => {
     expect(call('/dignosticpackages/services_booking', query)).toMatchObject({ status, message });

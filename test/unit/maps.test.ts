@@ -38,7 +38,14 @@ function fakeMaps(): { service: MapService; drawn: Drawn[] } {
 describe('listToMatrix', () => {
   it.each([
     [[], 3, []],
-    [[1, 2, 3, 4, 5, 6], 3, [[1, 2, 3], [4, 5, 6]]],
+    [
+      [1, 2, 3, 4, 5, 6],
+      3,
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+    ],
     [[1, 2, 3, 4, 5, 6, 7], 3, [[1, 2, 3], [4, 5, 6], [7]]],
     [[1, 2], 3, [[1, 2]]],
     [['a', 'b', 'c'], 1, [['a'], ['b'], ['c']]],
@@ -63,26 +70,51 @@ describe('map view operations', () => {
   it('draws a single-marker map at zoom 15 with the name in an open info window', async () => {
     await loadGmaps('26.225616', '81.297412', 'Corporate Office', 'googlemap');
     const centre = { lat: 26.225616, lng: 81.297412 };
-    expect(maps.drawn).toEqual([{ container: 'googlemap', centre, zoom: 15, markers: [{ at: centre, info: 'Corporate Office' }] }]);
+    expect(maps.drawn).toEqual([
+      { container: 'googlemap', centre, zoom: 15, markers: [{ at: centre, info: 'Corporate Office' }] },
+    ]);
     expect(alerts).toEqual([]);
   });
 
   it.each([
-    ['two places', [25.45, 81.83, 'Civil Lines', '25.47', '81.85', 'Katra'], [{ lat: 25.45, lng: 81.83 }, { lat: 25.47, lng: 81.85 }]],
+    [
+      'two places',
+      [25.45, 81.83, 'Civil Lines', '25.47', '81.85', 'Katra'],
+      [
+        { lat: 25.45, lng: 81.83 },
+        { lat: 25.47, lng: 81.85 },
+      ],
+    ],
     ['no places', [], []],
   ])('draws a many-marker map of %s, centred and zoomed as asked, without names', async (_, places, at) => {
     await loadGmapsTest(26.225616, 81.297412, places, 'googlemap', 7);
     expect(maps.drawn).toEqual([
-      { container: 'googlemap', centre: { lat: 26.225616, lng: 81.297412 }, zoom: 7, markers: at.map((p) => ({ at: p })) },
+      {
+        container: 'googlemap',
+        centre: { lat: 26.225616, lng: 81.297412 },
+        zoom: 7,
+        markers: at.map((p) => ({ at: p })),
+      },
     ]);
   });
 
   it.each([
-    ['the map service is absent', () => useMapService(Promise.reject(new Error('Leaflet could not load.'))), 'Leaflet could not load.'],
+    [
+      'the map service is absent',
+      () => useMapService(Promise.reject(new Error('Leaflet could not load.'))),
+      'Leaflet could not load.',
+    ],
     ['the container is missing', () => document.body.replaceChildren(), 'Map container not found: googlemap'],
     [
       'the marker fails',
-      () => useMapService({ createMap: () => ({ addMarker: () => { throw new Error('Invalid LatLng object'); } }) }),
+      () =>
+        useMapService({
+          createMap: () => ({
+            addMarker: () => {
+              throw new Error('Invalid LatLng object');
+            },
+          }),
+        }),
       'Invalid LatLng object',
     ],
   ])('when %s, a single-marker map alerts and a many-marker map ends silently', async (_, breakIt, description) => {
@@ -118,14 +150,22 @@ describe('the Google Maps map service', () => {
   const calls: Array<[string, ...unknown[]]> = [];
   const library = {
     Map: class {
-      constructor(...args: unknown[]) { calls.push(['Map', ...args]); }
+      constructor(...args: unknown[]) {
+        calls.push(['Map', ...args]);
+      }
     },
     Marker: class {
-      constructor(...args: unknown[]) { calls.push(['Marker', ...args]); }
+      constructor(...args: unknown[]) {
+        calls.push(['Marker', ...args]);
+      }
     },
     InfoWindow: class {
-      constructor(...args: unknown[]) { calls.push(['InfoWindow', ...args]); }
-      open(...args: unknown[]) { calls.push(['open', ...args]); }
+      constructor(...args: unknown[]) {
+        calls.push(['InfoWindow', ...args]);
+      }
+      open(...args: unknown[]) {
+        calls.push(['open', ...args]);
+      }
     },
   };
 
@@ -134,8 +174,11 @@ describe('the Google Maps map service', () => {
     // A fresh module each time: the loader takes its options once per run of the app.
     vi.resetModules();
     loader.setOptions.mockClear();
-    loader.importLibrary.mockImplementation(async (name: string) =>
-      name === 'maps' ? { Map: library.Map, InfoWindow: library.InfoWindow } : { Marker: library.Marker });
+    loader.importLibrary.mockImplementation((name: string) =>
+      Promise.resolve(
+        name === 'maps' ? { Map: library.Map, InfoWindow: library.InfoWindow } : { Marker: library.Marker },
+      ),
+    );
   });
 
   it('loads with the configured key and draws a road map, a marker and an info window of text', async () => {
@@ -148,7 +191,7 @@ describe('the Google Maps map service', () => {
     const [map, marker, info, open] = calls;
     expect(map).toEqual(['Map', container, { center: centre, zoom: 15, mapTypeId: 'roadmap' }]);
     expect(marker).toEqual(['Marker', { position: centre, map: expect.any(library.Map) }]);
-    const content = (info![1] as { content: HTMLElement }).content;
+    const content = (info[1] as { content: HTMLElement }).content;
     expect(content.textContent).toBe('<b>Corporate</b> Office');
     expect(content.children).toHaveLength(0);
     expect(open).toEqual(['open', { anchor: expect.any(library.Marker), map: expect.any(library.Map) }]);

@@ -61,7 +61,7 @@ describe('formatted text', () => {
     );
   });
 
-  it('opens links of formatted text in the system browser and leaves the app\'s own routes alone', async () => {
+  it("opens links of formatted text in the system browser and leaves the app's own routes alone", async () => {
     const openSystemBrowser = vi.fn();
     usePlatform({ openSystemBrowser });
     const format = await formatter();

@@ -5,7 +5,14 @@ import { session, Keys } from '../../src/common/session';
 
 describe('the booking basket', () => {
   beforeEach(() => session.clear());
-  const heart = { id: 103, title: 'Healthy Heart Package', amount: '3500.00', offer_price: 2499, price_off: 29, test: 'ECG' };
+  const heart = {
+    id: 103,
+    title: 'Healthy Heart Package',
+    amount: '3500.00',
+    offer_price: 2499,
+    price_off: 29,
+    test: 'ECG',
+  };
   const thyroid = { id: '104', title: 'Thyroid Profile', amount: 900, offer_price: '650.00' };
 
   it('is the JSON text of id, title, amount and offer_price in that order, numbers kept as numbers', () => {
@@ -44,8 +51,16 @@ describe('the booking basket', () => {
 
 describe('package values', () => {
   it.each([
-    [undefined, ''], [null, ''], ['', ''], [0, ''],
-    ['0', '0'], [0.0001, '0.0001'], [15, '15'], ['1,200.00', '1,200.00'], ['Rs. 899', 'Rs. 899'], [false, 'false'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, ''],
+    ['0', '0'],
+    [0.0001, '0.0001'],
+    [15, '15'],
+    ['1,200.00', '1,200.00'],
+    ['Rs. 899', 'Rs. 899'],
+    [false, 'false'],
   ])('the details show %j as %j', (value, shown) => {
     expect(shownOrNothing(value)).toBe(shown);
   });

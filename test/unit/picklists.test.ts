@@ -17,7 +17,9 @@ function answerWith(body: string | undefined) {
 }
 
 const options = (id: string) =>
-  [...document.querySelectorAll<HTMLOptionElement>(`#${id} option`)].map((o) => `${o.value}:${o.text}${o.selected ? '*' : ''}`);
+  [...document.querySelectorAll<HTMLOptionElement>(`#${id} option`)].map(
+    (o) => `${o.value}:${o.text}${o.selected ? '*' : ''}`,
+  );
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -35,9 +37,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 it.each([
-  [['10', '2', '7'], ['2', '7', '10']],
-  [['07', 'x1', '3', '0'], ['0', '3', '07', 'x1']],
-  [['-1', '+4', '12', '1.5'], ['12', '-1', '+4', '1.5']],
+  [
+    ['10', '2', '7'],
+    ['2', '7', '10'],
+  ],
+  [
+    ['07', 'x1', '3', '0'],
+    ['0', '3', '07', 'x1'],
+  ],
+  [
+    ['-1', '+4', '12', '1.5'],
+    ['12', '-1', '+4', '1.5'],
+  ],
   [[], []],
 ])('cityOrder(%j) is %j', (ids, expected) => {
   expect(cityOrder(ids)).toEqual(expected);

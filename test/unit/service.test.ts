@@ -20,16 +20,32 @@ describe('parseAnswer', () => {
 
 describe('isSuccess', () => {
   it.each([
-    [true, true], [1, true], ['1', true], ['ok', true],
-    [false, false], [0, false], [null, false], ['', false], [undefined, false],
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['ok', true],
+    [false, false],
+    [0, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
   ])('status %j is success: %j', (status, expected) => {
     expect(isSuccess({ status })).toBe(expected);
   });
 });
 
 it('builds the address from the base address and the path, keeping the doubled slash', () => {
-  expect(buildAddress('/city/services_city/location', [['city_id', '7'], ['note', undefined], ['q', 'a b&c']], 'cb9'))
-    .toBe('http://127.0.0.1:8080/api//city/services_city/location?city_id=7&note=&q=a+b%26c&mycallback=cb9');
+  expect(
+    buildAddress(
+      '/city/services_city/location',
+      [
+        ['city_id', '7'],
+        ['note', undefined],
+        ['q', 'a b&c'],
+      ],
+      'cb9',
+    ),
+  ).toBe('http://127.0.0.1:8080/api//city/services_city/location?city_id=7&note=&q=a+b%26c&mycallback=cb9');
 });
 
 describe('request and submit', () => {
@@ -69,7 +85,12 @@ describe('request and submit', () => {
 
   it.each([
     ['success', (cb: string) => `${cb}({"status":true,"message":"Saved"})`, { status: true, message: 'Saved' }, []],
-    ['false status', (cb: string) => `${cb}({"status":false,"message":"No such member"})`, undefined, ['Error:No such member']],
+    [
+      'false status',
+      (cb: string) => `${cb}({"status":false,"message":"No such member"})`,
+      undefined,
+      ['Error:No such member'],
+    ],
     ['other failure', () => '<html>', undefined, []],
   ])('submit on %s: hides the overlay and alerts as the convention says', async (_, body, expected, expectedAlerts) => {
     vi.stubGlobal('fetch', fakeFetch(body));

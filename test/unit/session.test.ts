@@ -18,8 +18,23 @@ it('keeps texts by key; only a non-empty text counts as set', () => {
 
 it('names all eighteen keys as the app writes them', () => {
   expect(Object.values(Keys)).toEqual([
-    'login_id', 'makeAnAppointment', 'sampleCollection', 'bookingPackages', 'packageId', 'healthPaginationId',
-    'newsId', 'PaginationId', 'cityId', 'cityName', 'latitude', 'longitude', 'city', 'cityText', 'location',
-    'date', 'time', 'reason',
+    'login_id',
+    'makeAnAppointment',
+    'sampleCollection',
+    'bookingPackages',
+    'packageId',
+    'healthPaginationId',
+    'newsId',
+    'PaginationId',
+    'cityId',
+    'cityName',
+    'latitude',
+    'longitude',
+    'city',
+    'cityText',
+    'location',
+    'date',
+    'time',
+    'reason',
   ]);
 });

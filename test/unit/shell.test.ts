@@ -8,7 +8,9 @@ import { session, Keys } from '../../src/common/session';
 const built: string[] = [];
 
 class First extends Screen {
-  static template = parseTemplate('<app-header title="First" back="previous-back" menu="public"></app-header><p>one</p>');
+  static template = parseTemplate(
+    '<app-header title="First" back="previous-back" menu="public"></app-header><p>one</p>',
+  );
   render() {
     built.push('first');
     return super.render();

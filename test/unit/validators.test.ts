@@ -2,19 +2,58 @@ import { describe, it, expect } from 'vitest';
 import { isValidDate, isValidEmail, isValidMobileNumber, numbersOnly, firstFailure } from '../../src/common/validators';
 
 describe.each([
-  ['isValidMobileNumber', isValidMobileNumber, [
-    ['9876543210', true], ['987654321', false], ['98765432101', false], ['98765 43210', false],
-    ['+919876543210', false], ['987654321\n', false], ['٩٨٧٦٥٤٣٢١٠', false],
-  ]],
-  ['isValidEmail', isValidEmail, [
-    ['ravi.k@qelmar.in', true], ['Ravi_K-1@Mail.Example.COM', true], ['a@b.museum', true],
-    ['a@b.c', false], ['ravi+lab@qelmar.in', false], ['ravi@qelmar', false], ['ravi@@qelmar.in', false],
-    ['ravi@qelmar.in\n', false], ['@qelmar.in', false], ['ravi@.in', false], ['ravi@qelmar.i-n', false],
-  ]],
-  ['isValidDate', isValidDate, [
-    ['2026-12-24', true], ['2026-13-45', true], ['2026/12/24', false], ['2026-12-4', false], ['2026-12-24\n', false],
-  ]],
-  ['numbersOnly', numbersOnly, [['0', true], ['0123456789', true], ['', false], ['12 3', false], ['-1', false]]],
+  [
+    'isValidMobileNumber',
+    isValidMobileNumber,
+    [
+      ['9876543210', true],
+      ['987654321', false],
+      ['98765432101', false],
+      ['98765 43210', false],
+      ['+919876543210', false],
+      ['987654321\n', false],
+      ['٩٨٧٦٥٤٣٢١٠', false],
+    ],
+  ],
+  [
+    'isValidEmail',
+    isValidEmail,
+    [
+      ['ravi.k@qelmar.in', true],
+      ['Ravi_K-1@Mail.Example.COM', true],
+      ['a@b.museum', true],
+      ['a@b.c', false],
+      ['ravi+lab@qelmar.in', false],
+      ['ravi@qelmar', false],
+      ['ravi@@qelmar.in', false],
+      ['ravi@qelmar.in\n', false],
+      ['@qelmar.in', false],
+      ['ravi@.in', false],
+      ['ravi@qelmar.i-n', false],
+    ],
+  ],
+  [
+    'isValidDate',
+    isValidDate,
+    [
+      ['2026-12-24', true],
+      ['2026-13-45', true],
+      ['2026/12/24', false],
+      ['2026-12-4', false],
+      ['2026-12-24\n', false],
+    ],
+  ],
+  [
+    'numbersOnly',
+    numbersOnly,
+    [
+      ['0', true],
+      ['0123456789', true],
+      ['', false],
+      ['12 3', false],
+      ['-1', false],
+    ],
+  ],
 ] as Array<[string, (text: string) => boolean, Array<[string, boolean]>]>)('%s', (_, validator, cases) => {
   it.each(cases)('%j → %j', (text, expected) => {
     expect(validator(text)).toBe(expected);
@@ -27,6 +66,12 @@ it('isValidEmail answers on long text built to make a backtracking pattern slow'
 });
 
 it('firstFailure gives the first failing message in order', () => {
-  expect(firstFailure([[false, 'a'], [true, 'b'], [true, 'c']])).toBe('b');
+  expect(
+    firstFailure([
+      [false, 'a'],
+      [true, 'b'],
+      [true, 'c'],
+    ]),
+  ).toBe('b');
   expect(firstFailure([[false, 'a']])).toBeUndefined();
 });
