@@ -5,8 +5,11 @@ import { routes } from './view/routes';
 import { usePlatform } from './platform/platform';
 import { isNativeShell } from './platform/detect';
 import { session } from './common/session';
+import { settings } from './common/settings';
+import { configurePlatform } from './platform/config';
 
 async function start(): Promise<void> {
+  configurePlatform(settings);
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
   // The session store and the app, reachable for inspection from the browser's console and tests; the store
   // holds no secret.

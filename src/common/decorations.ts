@@ -114,3 +114,12 @@ export function decorate(root: ParentNode = document): void {
     onActivationKey(el, toggle);
   });
 }
+
+const PASS_DELAY_MS = 80;
+let pass: ReturnType<typeof setTimeout> | undefined;
+
+/** Arms the decorations pass. A newer screen's pass replaces one still pending from a screen it replaced. */
+export function armDecorations(): void {
+  clearTimeout(pass);
+  pass = setTimeout(() => decorate(document), PASS_DELAY_MS);
+}

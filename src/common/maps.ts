@@ -1,7 +1,7 @@
 // The map view operations of `commonFunction`: a single-marker map with the place's name shown, a many-marker
 // map without names, and the cutting of a flat place list into (latitude, longitude, name) triples.
 import { mapService, type LatLng } from '../platform/maps/maps';
-import { app } from '../view/main';
+import { showAlert } from './alert';
 
 /** A coordinate as the lab web service or the session store gives it: a number or a text holding one. */
 export type Coordinate = number | string;
@@ -40,7 +40,7 @@ export async function _initGMap(latitude: Coordinate, longitude: Coordinate, nam
     const map = await drawMap(id, centre, SINGLE_MARKER_ZOOM);
     map.addMarker(centre).openInfo(String(name ?? ''));
   } catch (error) {
-    app.showAlert(`Error:${error instanceof Error ? error.message : String(error)}`, 'Error');
+    showAlert(`Error:${error instanceof Error ? error.message : String(error)}`, 'Error');
   }
 }
 

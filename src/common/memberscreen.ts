@@ -4,7 +4,7 @@ import { Screen } from './screen';
 import { loginGate } from './account';
 import { commonFunction } from './functions';
 import type { Key } from './session';
-import { app } from '../view/main';
+import { armDecorations } from './decorations';
 
 export abstract class MemberScreen extends Screen {
   /** This screen's pending-destination flag, then the other gated screen's. */
@@ -13,7 +13,7 @@ export abstract class MemberScreen extends Screen {
   /** A visitor is sent to log in and the screen stays blank; a member gets the form and its city list. */
   render(): this {
     if (!loginGate(...this.flags)) return this;
-    app.custom();
+    armDecorations();
     this.fill();
     this.city();
     return this;

@@ -2,7 +2,7 @@
 import { request, isSuccess, recordsOf, membersOf, type Outcome } from './service';
 import { showOverlay, hideOverlay } from './overlay';
 import { session, Keys } from './session';
-import { app } from '../view/main';
+import { showAlert } from './alert';
 
 const PICK_LIST_TIMEOUT = 'Failed from timeout';
 
@@ -16,7 +16,7 @@ export function cityOrder(ids: string[]): string[] {
 const option = (value: string, text: string, selected: boolean) => new Option(text, value, selected, selected);
 
 function reportTimeout(outcome: Outcome): void {
-  if (outcome.kind === 'timeout') app.showAlert(PICK_LIST_TIMEOUT, 'Error');
+  if (outcome.kind === 'timeout') showAlert(PICK_LIST_TIMEOUT, 'Error');
 }
 
 /** Appends the cities to every city pick list on screen and enables the package list's one. */

@@ -1,6 +1,6 @@
 // The shape of every screen: a root element with delegated events, a template prepared once per class,
 // and the header menu that gains the member entries 50 ms after render.
-import { app } from '../view/main';
+import { armDecorations } from './decorations';
 import { Entries, menuItem, type MenuEntry } from './frame';
 import { session, Keys } from './session';
 
@@ -31,7 +31,7 @@ export abstract class Screen {
 
   /** The usual steps: decorations pass, template, header menu. Screens with loads or gates override it. */
   render(): this {
-    app.custom();
+    armDecorations();
     this.fill();
     this.headerMenu();
     return this;

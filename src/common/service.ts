@@ -2,7 +2,7 @@
 // name, answered with `callback({...envelope...})`. The answer is read as text and parsed, never run.
 import { settings } from './settings';
 import { showOverlay, hideOverlay } from './overlay';
-import { app } from '../view/main';
+import { showAlert } from './alert';
 
 export interface Envelope {
   status?: unknown;
@@ -31,7 +31,7 @@ export const messageOf = (envelope: Envelope): string => String(envelope.message
 
 /** An accepted submission shows the service's message titled "Success". */
 export function showSuccess(envelope: Envelope): void {
-  app.showAlert(messageOf(envelope), 'Success');
+  showAlert(messageOf(envelope), 'Success');
 }
 
 export function isSuccess(envelope: Envelope): boolean {
@@ -105,11 +105,11 @@ export async function submit(
   const outcome = await request(path, params, options.timeoutMs);
   if (pending !== undefined) clearTimeout(pending);
   hideOverlay(overlayId);
-  if (outcome.kind === 'timeout') app.showAlert(TIMEOUT_MESSAGE, 'Error');
+  if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
   if (outcome.kind !== 'answer') return undefined;
   options.onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {
-    app.showAlert(messageOf(outcome.envelope), 'Error');
+    showAlert(messageOf(outcome.envelope), 'Error');
     return undefined;
   }
   return outcome.envelope;

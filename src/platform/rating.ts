@@ -1,6 +1,6 @@
 // The app-store rating prompt. Where the rating plug-in is present (its global `AppRate`), it shows its own
 // prompt for this app at once; a plain browser opens the store's web page for the app instead.
-import { settings } from '../common/settings';
+import { platformSettings } from './config';
 import { platform } from './platform';
 import { isNativeShell } from './detect';
 
@@ -36,7 +36,7 @@ function promptWithPlugin(openUrl: (address: string) => void): boolean {
   if (!plugin) return false;
   plugin.setPreferences({
     reviewType: { android: 'InAppBrowser' },
-    storeAppURL: { android: settings.storeurl },
+    storeAppURL: { android: platformSettings.storeurl },
     openUrl,
   });
   plugin.promptForRating(true);
@@ -46,7 +46,7 @@ function promptWithPlugin(openUrl: (address: string) => void): boolean {
 export const browserRating: Rating = {
   promptForRating() {
     const open = (address: string) => void window.open(address, '_blank');
-    if (!promptWithPlugin(open)) open(storeWebPage(settings.storeurl));
+    if (!promptWithPlugin(open)) open(storeWebPage(platformSettings.storeurl));
   },
 };
 
@@ -56,7 +56,7 @@ export const nativeRating: Rating = {
       void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: address }));
     };
     // Without the plug-in the phone's store app opens the store address itself.
-    if (!promptWithPlugin(open)) platform.openSystemBrowser(settings.storeurl);
+    if (!promptWithPlugin(open)) platform.openSystemBrowser(platformSettings.storeurl);
   },
 };
 

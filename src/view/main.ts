@@ -3,7 +3,8 @@ import { platform } from '../platform/platform';
 import { MemoryStore } from '../common/storage';
 import { session } from '../common/session';
 import { currentRoute, historyBack, openReportPage } from '../common/navigation';
-import { decorate, sizeScreen } from '../common/decorations';
+import { armDecorations, sizeScreen } from '../common/decorations';
+import { showAlert } from '../common/alert';
 import type { Screen, ScreenClass } from '../common/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
@@ -15,13 +16,10 @@ export interface LaterScreen {
 export type RouteAction = ScreenClass | LaterScreen | { labReport: true } | { logout: ScreenClass };
 export type RouteTable = Record<string, RouteAction>;
 
-const PASS_DELAY_MS = 80;
-
 let routes: RouteTable = {};
 let lastRoute: string | undefined;
 /** Counts changes of route, so that a screen still loading is not shown once the route has moved on. */
 let routings = 0;
-let pass: ReturnType<typeof setTimeout> | undefined;
 const loaded = new WeakMap<LaterScreen, ScreenClass>();
 
 /** Fetches a screen's code once; a failed fetch (no network) is tried again at the next visit. */
@@ -100,13 +98,12 @@ export const app = {
     else historyBack(1);
   },
 
-  /** Arms the decorations pass. A newer screen's pass replaces one still pending from a screen it replaced. */
+  /** Arms the decorations pass (80 ms after render). */
   custom(): void {
-    clearTimeout(pass);
-    pass = setTimeout(() => decorate(document), PASS_DELAY_MS);
+    armDecorations();
   },
 
   showAlert(message: string, title = ''): void {
-    platform.alert(message, title);
+    showAlert(message, title);
   },
 };

@@ -1,6 +1,6 @@
 // The map service: road maps with markers and info windows. Leaflet draws them unless a Google Maps key is
 // configured. The library is loaded the first time a screen draws a map, so other screens never carry it.
-import { settings } from '../../common/settings';
+import { platformSettings } from '../config';
 
 export interface LatLng {
   lat: number;
@@ -24,8 +24,9 @@ export interface MapService {
 let loading: Promise<MapService> | undefined;
 
 async function load(): Promise<MapService> {
-  if (settings.googleMapsApiKey) return (await import('./google')).loadGoogleMaps(settings.googleMapsApiKey);
-  return (await import('./leaflet')).createLeafletMaps(settings.mapTileUrl);
+  if (platformSettings.googleMapsApiKey)
+    return (await import('./google')).loadGoogleMaps(platformSettings.googleMapsApiKey);
+  return (await import('./leaflet')).createLeafletMaps(platformSettings.mapTileUrl);
 }
 
 /** The configured map service, loaded once; a failed load is tried again by the next map. */
