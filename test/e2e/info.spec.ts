@@ -95,7 +95,7 @@ test.describe('about us and help', () => {
   test('a member gains the member entries after the last entry of each header menu', async ({ page, open }) => {
     const cases = [
       ['about-us', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Logout']],
-      ['help', ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Settings', 'Logout']],
+      ['help', ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', 'Settings', 'Logout']],
     ] as const;
     await open();
     await session.set(page, 'login_id', '42');

@@ -184,6 +184,24 @@ test("a city's branches: the list, one branch's details and map, and back to the
   await expect(page.locator('.tabs > ul > li').first()).toHaveClass(/active/);
 });
 
+test("a tap anywhere on a city's row opens its branches: the logo, the name or the arrow", async ({ page, open }) => {
+  // Rows follow the ids: 3 Raebareli, 7 Lucknow, 12 Prayagraj.
+  const cases = [
+    [0, 'td:nth-child(1)', '3', 'Raebareli'],
+    [1, 'td:nth-child(2)', '7', 'Lucknow'],
+    [2, '.city-arrow', '12', 'Prayagraj'],
+  ] as const;
+  await open('location');
+  for (const [row, part, id, name] of cases) {
+    await ourBranches(page);
+    await page.locator('#location-city tr').nth(row).locator(part).click();
+    await expect(page.locator('.branch-heading')).toHaveText(`Our Branches: ${name}`);
+    expect([await session.get(page, 'cityId'), await session.get(page, 'cityName')]).toEqual([id, name]);
+    await backKey(page);
+    await expect(page).toHaveURL(/#location$/);
+  }
+});
+
 test('the heading shows the stored city name, and a city without branches gets a map without markers', async ({
   page,
   open,
