@@ -4,7 +4,7 @@ import { submit, request, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } fro
 import { cityOrder } from '../common/picklists';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
-import { element, picture } from '../common/elements';
+import { element, phoneLink, picture } from '../common/elements';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { app } from './main';
@@ -70,11 +70,7 @@ export class Location extends Screen {
     // Each record redraws the one map, so the last record's map, address and phone stay.
     for (const office of recordsOf<CorporateOffice>(answer.data)) {
       void commonFunction.loadGmaps(office.latitude, office.longitude, office.area_name, 'googlemap');
-      phone = [
-        document.createTextNode(text(office.phone1)),
-        document.createElement('br'),
-        document.createTextNode(text(office.phone2)),
-      ];
+      phone = [phoneLink(office.phone1), document.createElement('br'), phoneLink(office.phone2)];
       address = `${text(office.address)} ${text(office.pin_no)}`;
     }
     this.find('#corporate-address')!.textContent = address;

@@ -180,6 +180,14 @@ test('an unticked row sends only its assigned_by; the accepted booking empties t
 
   await expect(page.locator('.success-box')).toHaveText('Booking Confirmed !!!');
   await expect(page.locator('a[href^="mailto:"]')).toHaveCount(2);
+  const calls = page.locator('.contact-entries a[href^="tel:"]');
+  await expect(calls).toHaveText(['0532-2460011', '0532-2460012', '0522-4012345', '+91 94150 12345']);
+  expect(await calls.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
+    'tel:05322460011',
+    'tel:05322460012',
+    'tel:05224012345',
+    'tel:+919415012345',
+  ]);
   await page.locator('.back-dashboard').click();
   await expect(page).toHaveURL(/#$/);
   await expect(page.locator('.tiles')).toBeVisible();
