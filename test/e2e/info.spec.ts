@@ -1,4 +1,4 @@
-import { test, expect, ok, fail, session, settle } from './fixtures';
+import { test, expect, ok, fail, session, settle, SITE_URL } from './fixtures';
 import { recordWindowOpen, opened } from './opened';
 import type { Page } from '@playwright/test';
 
@@ -76,6 +76,31 @@ test.describe('enquiry', () => {
     await page.click('#btnenquiry');
     await expect.poll(() => dialogs.texts).toEqual(['Error:Enquiries are closed for maintenance.']);
     await expect(page.locator('#enquiry-msg')).toBeHidden();
+    await expect(page.locator('#enquiry_message')).toHaveValue(good.message);
+    expect(page.url()).toMatch(/#enquiry$/);
+  });
+
+  test('an error page of a proxy or the service is no answer, even with a clean envelope in it', async ({
+    page,
+    dialogs,
+    open,
+  }) => {
+    const statuses = [404, 500, 502];
+    const served: number[] = [];
+    await page.route(`${SITE_URL}${ENQUIRY}**`, (route) => {
+      const callback = new URL(route.request().url()).searchParams.get('mycallback');
+      const status = statuses[served.length];
+      served.push(status);
+      return route.fulfill({ status, body: `${callback}({"status":true,"message":"Thank you for your enquiry."})` });
+    });
+    await open('enquiry');
+    await fillEnquiry(page, good);
+    for (const status of statuses) {
+      await page.click('#btnenquiry');
+      await expect.poll(() => served.at(-1)).toBe(status);
+      await expect(page.locator('#enquiry-msg')).toBeHidden();
+    }
+    expect(dialogs.texts).toEqual([]);
     await expect(page.locator('#enquiry_message')).toHaveValue(good.message);
     expect(page.url()).toMatch(/#enquiry$/);
   });
