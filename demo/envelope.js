@@ -3,6 +3,9 @@
 export const ok = (data, message = 'Success') => ({ status: true, message, data });
 export const fail = (message) => ({ status: false, message, data: [] });
 
+/** The entry of a fixture table under a name from a request; the members every object has are no entries. */
+export const entryOf = (table, name) => (Object.hasOwn(table, name) ? table[name] : undefined);
+
 /** The parameters the request is missing, as a false status, or undefined when all are there. */
 export function requireParams(params, names) {
   const missing = names.filter((n) => (params.get(n) ?? '') === '');

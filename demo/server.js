@@ -27,7 +27,12 @@ const REPORT_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" 
 <title>Lab Reports</title><body style="font-family:system-ui;padding:24px"><h1>Qelmar Pathology: Lab Reports</h1>
 <p>This is the demo stand-in for the laboratory's online report page.</p></body>`;
 
-/** A file of dist/, never one outside it. */
+/** The request target as an address. It is a path, so "//x" stays a path instead of naming a host. */
+function requestUrl(target) {
+  return new URL(target.startsWith('/') ? `http://localhost${target}` : target);
+}
+
+/** A file of dist/, never one outside it; undefined when there is none. */
 async function staticFile(pathname) {
   const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   const file = join(ROOT, relative === '' ? 'index.html' : relative);
@@ -39,42 +44,63 @@ async function staticFile(pathname) {
   }
 }
 
+/** Answers that say no more than their status: nothing of the server's inner working reaches a caller. */
+function plain(res, status, text, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(text);
+}
+
+async function handle(req, res, { delayMs, gzip, lab }) {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET' }).end();
+    return;
+  }
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    plain(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    return;
+  }
+  let url;
+  try {
+    url = requestUrl(req.url ?? '/');
+    decodeURIComponent(url.pathname);
+  } catch {
+    plain(res, 400, 'Bad request');
+    return;
+  }
+  if (lab && url.pathname.startsWith(API)) {
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+    // The app joins its base address and the path with two slashes; the service sees the path after the first.
+    const reply = answer(url.pathname.slice(API.length), url.searchParams);
+    res.writeHead(reply.status, reply.headers).end(reply.body);
+    return;
+  }
+  if (url.pathname === '/QELMAR_LAB/lab-report.html') {
+    res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(REPORT_PAGE);
+    return;
+  }
+  const file = await staticFile(url.pathname);
+  if (!file) {
+    plain(res, 404, 'Not found');
+    return;
+  }
+  const headers = { 'Content-Type': file.type, 'Cache-Control': 'no-cache' };
+  if (gzip && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipSync(file.body));
+  } else {
+    res.writeHead(200, headers).end(file.body);
+  }
+}
+
 /**
+ * Every request gets an answer and none stops the server: a fault of its own is logged here and answered 500.
  * @param {{ delayMs?: number, gzip?: boolean, lab?: boolean }} options
  */
 export function createDemoServer({ delayMs = 0, gzip = false, lab = true } = {}) {
-  return createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET' }).end();
-      return;
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    if (lab && url.pathname.startsWith(API)) {
-      if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
-      // The app joins its base address and the path with two slashes; the service sees the path after the first.
-      const reply = answer(url.pathname.slice(API.length), url.searchParams);
-      res.writeHead(reply.status, reply.headers).end(reply.body);
-      return;
-    }
-    if (url.pathname === '/QELMAR_LAB/lab-report.html') {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(REPORT_PAGE);
-      return;
-    }
-    const file = await staticFile(url.pathname);
-    if (!file) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-      return;
-    }
-    const headers = { 'Content-Type': file.type, 'Cache-Control': 'no-cache' };
-    if (gzip && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipSync(file.body));
-    } else {
-      res.writeHead(200, headers).end(file.body);
-    }
+  return createServer((req, res) => {
+    handle(req, res, { delayMs, gzip, lab }).catch((error) => {
+      console.error(`demo: ${req.method} ${req.url} failed:`, error);
+      if (res.headersSent) res.destroy();
+      else plain(res, 500, 'Internal server error');
+    });
   });
 }
 

@@ -1,6 +1,6 @@
 // Cities and their collection centres (the laboratory's branches). City ids arrive out of numeric order,
 // as the real service sends them.
-import { ok, fail, requireParams, Ordered } from '../envelope.js';
+import { ok, fail, entryOf, requireParams, Ordered } from '../envelope.js';
 
 export const CITIES = new Ordered([
   ['12', 'Prayagraj'],
@@ -117,7 +117,7 @@ export const services = {
   '/city/services_city/location': (params) => {
     const missing = requireParams(params, ['city_id']);
     if (missing) return missing;
-    const locations = LOCATIONS[params.get('city_id')];
+    const locations = entryOf(LOCATIONS, params.get('city_id'));
     return locations ? ok(locations) : fail('No collection centres are listed for this city.');
   },
 };

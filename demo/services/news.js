@@ -1,6 +1,6 @@
 // News of the laboratory, newest first. The pager steps through this order: "next" is the older item,
 // "prev" the newer one, and there is nothing past either end.
-import { ok, fail, requireParams } from '../envelope.js';
+import { ok, fail, entryOf, requireParams } from '../envelope.js';
 
 // Pictures are served by the demo host with the app.
 const ORIGIN = process.env.DEMO_ORIGIN ?? `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8080}`;
@@ -71,7 +71,7 @@ export const services = {
     const missing = requireParams(params, ['id', 'fl']);
     if (missing) return missing;
     const at = byId(params.get('id'));
-    const step = { prev: -1, next: 1 }[params.get('fl')];
+    const step = entryOf({ prev: -1, next: 1 }, params.get('fl'));
     if (at < 0 || step === undefined) return fail('This news item is no longer available.');
     const item = NEWS[at + step];
     if (!item) return fail(step < 0 ? 'This is the latest news.' : 'There is no older news.');

@@ -1,6 +1,6 @@
 // Health checkup packages: the list per city, one package's details, the pager and the booking.
 // Prices are texts with two decimals, as the lab's billing system writes them; the discount is a whole number.
-import { ok, fail, requireParams } from '../envelope.js';
+import { ok, fail, entryOf, requireParams } from '../envelope.js';
 
 /** The whole catalogue in the pager's order. */
 export const PACKAGES = [
@@ -95,7 +95,7 @@ export const services = {
   '/checkup/services_package': (params) => {
     const missing = requireParams(params, ['city_id']);
     if (missing) return missing;
-    const ids = CITY_PACKAGES[params.get('city_id')];
+    const ids = entryOf(CITY_PACKAGES, params.get('city_id'));
     if (!ids) return fail('No health checkup packages are offered in this city yet.');
     return ok(ids.map((id) => card(byId(String(id)))));
   },

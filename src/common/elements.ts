@@ -18,3 +18,16 @@ export function picture(src: string, alt: string, className = ''): HTMLImageElem
   if (className) img.className = className;
   return img;
 }
+
+/**
+ * A phone number as a call link, shown as written. Only its digits, after a leading "+", go into the address, so
+ * a number from the lab web service cannot make the link lead anywhere else; a text without digits stays text.
+ */
+export function phoneLink(number: unknown): HTMLAnchorElement | Text {
+  const shown = String(number ?? '');
+  const digits = shown.replace(/\D/g, '');
+  if (digits === '') return document.createTextNode(shown);
+  const link = element('a', 'phone', shown);
+  link.href = `tel:${shown.trim().startsWith('+') ? '+' : ''}${digits}`;
+  return link;
+}

@@ -20,16 +20,16 @@ export const Entries = {
   help: entry('Help', 'help'),
   settings: entry('Settings', 'settings'),
   logout: entry('Logout', 'logout'),
-  settingsToDashboard: entry('Settings', ''),
 };
 
-const { home, aboutUs, enquiry, rateUs, help, settings, logout, settingsToDashboard } = Entries;
+const { home, aboutUs, enquiry, rateUs, help, settings, logout } = Entries;
 
 /** Header menu variants; the entry after which `headerMenu` inserts member entries is the last one marked. */
 const MENUS: Record<string, { entries: MenuEntry[]; last?: MenuEntry }> = {
   public: { entries: [home, aboutUs, enquiry, rateUs, help], last: help },
   member: { entries: [home, aboutUs, enquiry, rateUs, help, settings, logout] },
-  help: { entries: [aboutUs, enquiry, rateUs, help, settingsToDashboard], last: settingsToDashboard },
+  // Help ends with its way to the dashboard, so that a member's own "Settings" is the only one.
+  help: { entries: [aboutUs, enquiry, rateUs, help, home], last: home },
 };
 
 const BACK_LINKS: Record<string, string> = {

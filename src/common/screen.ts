@@ -6,6 +6,19 @@ import { session, Keys } from './session';
 
 export type Handler = (event: Event, target: HTMLElement) => unknown;
 
+/**
+ * Enter in a one-line field (the phone keyboard's Go) does what the form's button does, through the button's
+ * own handler so the same checks run first. Like a tap, it does nothing while a busy overlay covers the screen.
+ */
+export function onEnter(handler: Handler): Handler {
+  return function (this: Screen, event, target) {
+    if (!(event instanceof KeyboardEvent) || event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    if (document.querySelector('.auth-msg:not([hidden])')) return;
+    return handler.call(this, event, target);
+  };
+}
+
 /** The event types screens listen for; handlers are looked up when an event arrives. */
 const EVENT_TYPES = ['click', 'change', 'input', 'keydown'];
 
@@ -27,6 +40,8 @@ export abstract class Screen {
     this.el = document.createElement('div');
     this.el.className = 'mainContent';
     for (const type of EVENT_TYPES) this.el.addEventListener(type, (event) => this.dispatch(event));
+    // Forms are sent by their screen's handlers; a browser's own submission would reload the app.
+    this.el.addEventListener('submit', (event) => event.preventDefault());
   }
 
   /** The usual steps: decorations pass, template, header menu. Screens with loads or gates override it. */

@@ -72,6 +72,9 @@ export async function request(path: string, params: Params = [], timeoutMs = DEF
   }, timeoutMs);
   try {
     const response = await fetch(buildAddress(path, params, callback), { signal: abort.signal });
+    // An error page of a proxy or of the service is no answer, even when its body looks like one: loaded as a
+    // script, the way the lab web service was made to be called, it would never run.
+    if (!response.ok) return { kind: 'failure' };
     const envelope = parseAnswer(await response.text(), callback);
     return envelope ? { kind: 'answer', envelope } : { kind: 'failure' };
   } catch {

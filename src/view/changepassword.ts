@@ -1,4 +1,4 @@
-import { Screen } from '../common/screen';
+import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { submit, showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
@@ -10,7 +10,7 @@ import '../styles/account.css';
 
 export class ChangePassword extends Screen {
   static template = parseTemplate(html);
-  protected events = { 'click #btnchangepassword': this.changePassword };
+  protected events = { 'click #btnchangepassword': this.changePassword, 'keydown input': onEnter(this.changePassword) };
 
   /** The member entries are part of this template already. */
   headerMenu(): void {}

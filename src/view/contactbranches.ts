@@ -3,7 +3,7 @@ import { parseTemplate } from '../common/frame';
 import { submit, recordsOf } from '../common/service';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
-import { element, picture } from '../common/elements';
+import { element, phoneLink, picture } from '../common/elements';
 import { session, Keys } from '../common/session';
 import { app } from './main';
 import html from '../templates/contact-branches.html?raw';
@@ -21,9 +21,11 @@ interface Branch {
 const MAP = 'googlebranchesmap';
 const CITY_ZOOM = 10;
 
-function iconLine(icon: string, alt: string, text: unknown): HTMLElement {
+function iconLine(icon: string, alt: string, content: string | Node): HTMLElement {
   const line = element('p', 'contact-line');
-  line.append(picture(icon, alt), element('span', 'contact-text', text));
+  const text = element('span', 'contact-text');
+  text.append(content);
+  line.append(picture(icon, alt), text);
   return line;
 }
 
@@ -49,8 +51,8 @@ function detailBlock(branch: Branch): HTMLElement {
   detail.append(
     header,
     picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo'),
-    iconLine('img/location-pin.svg', 'Address', branch.address),
-    iconLine('img/location-call.svg', 'Phone', branch.phone1),
+    iconLine('img/location-pin.svg', 'Address', String(branch.address ?? '')),
+    iconLine('img/location-call.svg', 'Phone', phoneLink(branch.phone1)),
   );
   return detail;
 }

@@ -1,5 +1,5 @@
 import '../styles/info.css';
-import { Screen } from '../common/screen';
+import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { submit, showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
@@ -10,7 +10,7 @@ import html from '../templates/enquiry.html?raw';
 
 export class Enquiry extends Screen {
   static template = parseTemplate(html);
-  protected events = { 'click #btnenquiry': this.enquiry };
+  protected events = { 'click #btnenquiry': this.enquiry, 'keydown input': onEnter(this.enquiry) };
 
   async enquiry(): Promise<void> {
     const f = this.values(['enquiry_name', 'enquiry_contact', 'enquiry_email', 'enquiry_message']);

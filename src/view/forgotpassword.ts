@@ -1,4 +1,4 @@
-import { Screen } from '../common/screen';
+import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { submit, showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
@@ -8,7 +8,7 @@ import '../styles/account.css';
 
 export class ForgotPassword extends Screen {
   static template = parseTemplate(html);
-  protected events = { 'click #btnforgot': this.forgot };
+  protected events = { 'click #btnforgot': this.forgot, 'keydown input': onEnter(this.forgot) };
 
   /** The five public menu entries, even for a member. */
   headerMenu(): void {}

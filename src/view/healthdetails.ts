@@ -56,9 +56,12 @@ export class HealthPackagesMoreDetails extends Screen {
     ] as const;
     const answer = await submit('health-msg3', '/checkup/services_package/get-paged-data', params, {
       deferOverlay: true,
-      onAnswer: () => session.remove(Keys.healthPaginationId),
     });
-    if (answer) this.showRecords(answer, true);
+    if (!answer) return;
+    // A refusal (before the first package, past the last) keeps the id of the package on show, so the pager
+    // still works; an accepted page follows only its own records.
+    session.remove(Keys.healthPaginationId);
+    this.showRecords(answer, true);
   }
 
   /** Each record replaces the one before it, so the last stays on show with its id stored. */

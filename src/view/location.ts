@@ -4,7 +4,7 @@ import { submit, request, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } fro
 import { cityOrder } from '../common/picklists';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
-import { element, picture } from '../common/elements';
+import { element, phoneLink, picture } from '../common/elements';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { app } from './main';
@@ -36,7 +36,8 @@ function cityRow(id: string, name: string): HTMLTableRowElement {
   link.dataset.cityId = id;
   link.dataset.cityName = name;
   link.append(picture('img/location-arrow.svg', ''));
-  const row = document.createElement('tr');
+  // The whole row opens the city; the arrow link is what the keyboard and a screen reader reach.
+  const row = element('tr', 'city-row');
   for (const content of [picture('img/logo-mark.svg', '', 'small-logo'), document.createTextNode(name), link]) {
     row.insertCell().append(content);
   }
@@ -48,7 +49,7 @@ export class Location extends Screen {
   protected events = {
     'click .first': this.corporateOffice,
     'click .second': this.ourBranches,
-    'click .city-arrow': this.openCity,
+    'click .city-row': this.openCity,
   };
 
   render(): this {
@@ -69,11 +70,7 @@ export class Location extends Screen {
     // Each record redraws the one map, so the last record's map, address and phone stay.
     for (const office of recordsOf<CorporateOffice>(answer.data)) {
       void commonFunction.loadGmaps(office.latitude, office.longitude, office.area_name, 'googlemap');
-      phone = [
-        document.createTextNode(text(office.phone1)),
-        document.createElement('br'),
-        document.createTextNode(text(office.phone2)),
-      ];
+      phone = [phoneLink(office.phone1), document.createElement('br'), phoneLink(office.phone2)];
       address = `${text(office.address)} ${text(office.pin_no)}`;
     }
     this.find('#corporate-address')!.textContent = address;
@@ -103,10 +100,11 @@ export class Location extends Screen {
     this.find<HTMLTableElement>('#location-city')!.tBodies[0].append(...rows);
   }
 
-  openCity(event: Event, link: HTMLElement): void {
+  openCity(event: Event, row: HTMLElement): void {
     event.preventDefault();
-    session.set(Keys.cityId, link.dataset.cityId ?? '');
-    session.set(Keys.cityName, link.dataset.cityName ?? '');
+    const { cityId = '', cityName = '' } = row.querySelector<HTMLElement>('.city-arrow')?.dataset ?? {};
+    session.set(Keys.cityId, cityId);
+    session.set(Keys.cityName, cityName);
     navigate('contact-branches');
   }
 }

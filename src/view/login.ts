@@ -1,4 +1,4 @@
-import { Screen } from '../common/screen';
+import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { submit, membersOf } from '../common/service';
 import { navigate } from '../common/navigation';
@@ -11,6 +11,7 @@ export class Login extends Screen {
   static template = parseTemplate(html);
   protected events = {
     'click #btnlogin': this.login,
+    'keydown input': onEnter(this.login),
     'click #btnsignup': this.signup,
   };
 

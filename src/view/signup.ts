@@ -1,4 +1,4 @@
-import { Screen } from '../common/screen';
+import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { submit, showSuccess, membersOf } from '../common/service';
 import { firstFailure } from '../common/validators';
@@ -20,7 +20,7 @@ const FIELDS = [
 
 export class SignUp extends Screen {
   static template = parseTemplate(html);
-  protected events = { 'click #btnregister': this.register };
+  protected events = { 'click #btnregister': this.register, 'keydown input': onEnter(this.register) };
 
   /** Like the login screen, sign-up keeps the five public menu entries, even for a member. */
   headerMenu(): void {}

@@ -1,4 +1,4 @@
-import { test, expect, ok, fail, session, settle } from './fixtures';
+import { test, expect, ok, fail, session, settle, SITE_URL } from './fixtures';
 import { recordWindowOpen, opened } from './opened';
 import type { Page } from '@playwright/test';
 
@@ -79,6 +79,31 @@ test.describe('enquiry', () => {
     await expect(page.locator('#enquiry_message')).toHaveValue(good.message);
     expect(page.url()).toMatch(/#enquiry$/);
   });
+
+  test('an error page of a proxy or the service is no answer, even with a clean envelope in it', async ({
+    page,
+    dialogs,
+    open,
+  }) => {
+    const statuses = [404, 500, 502];
+    const served: number[] = [];
+    await page.route(`${SITE_URL}${ENQUIRY}**`, (route) => {
+      const callback = new URL(route.request().url()).searchParams.get('mycallback');
+      const status = statuses[served.length];
+      served.push(status);
+      return route.fulfill({ status, body: `${callback}({"status":true,"message":"Thank you for your enquiry."})` });
+    });
+    await open('enquiry');
+    await fillEnquiry(page, good);
+    for (const status of statuses) {
+      await page.click('#btnenquiry');
+      await expect.poll(() => served.at(-1)).toBe(status);
+      await expect(page.locator('#enquiry-msg')).toBeHidden();
+    }
+    expect(dialogs.texts).toEqual([]);
+    await expect(page.locator('#enquiry_message')).toHaveValue(good.message);
+    expect(page.url()).toMatch(/#enquiry$/);
+  });
 });
 
 test.describe('about us and help', () => {
@@ -95,7 +120,7 @@ test.describe('about us and help', () => {
   test('a member gains the member entries after the last entry of each header menu', async ({ page, open }) => {
     const cases = [
       ['about-us', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Logout']],
-      ['help', ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Settings', 'Logout']],
+      ['help', ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', 'Settings', 'Logout']],
     ] as const;
     await open();
     await session.set(page, 'login_id', '42');

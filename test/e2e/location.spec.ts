@@ -38,6 +38,13 @@ test('the corporate office shows on the map with its name open, its address and 
   await expect(page.locator('#phone-no')).toHaveText('+91 94150 218730535 220 3344');
   await expect(page.locator('#phone-no br')).toHaveCount(1);
   await expect(page.locator('.corporate-office a[href^="mailto:"]')).toHaveCount(2);
+  const calls = page.locator('.corporate-office a[href^="tel:"]');
+  await expect(calls).toHaveText(['+91 94150 21873', '0535 220 3344', '0535 220 3344']);
+  expect(await calls.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
+    'tel:+919415021873',
+    'tel:05352203344',
+    'tel:05352203344',
+  ]);
   await settle(page);
   await expect(page.locator('.tabs > ul > li').first()).toHaveClass(/active/);
   await expect(page.locator('.corporate-office')).toBeVisible();
@@ -169,7 +176,7 @@ test("a city's branches: the list, one branch's details and map, and back to the
   const detail = page.locator('.append-branches > .location-list');
   await expect(detail.locator('.branch-accord.open')).toHaveText('Katra');
   await expect(detail).toContainText('Katra Road, Prayagraj');
-  await expect(detail).toContainText('+91 94152 60312');
+  await expect(detail.locator('a[href="tel:+919415260312"]')).toHaveText('+91 94152 60312');
 
   await detail.locator('.branch-accord').click();
   await expect(detail).toHaveCount(0);
@@ -182,6 +189,24 @@ test("a city's branches: the list, one branch's details and map, and back to the
   await expect(popup(page)).toHaveText(OFFICE);
   await settle(page);
   await expect(page.locator('.tabs > ul > li').first()).toHaveClass(/active/);
+});
+
+test("a tap anywhere on a city's row opens its branches: the logo, the name or the arrow", async ({ page, open }) => {
+  // Rows follow the ids: 3 Raebareli, 7 Lucknow, 12 Prayagraj.
+  const cases = [
+    [0, 'td:nth-child(1)', '3', 'Raebareli'],
+    [1, 'td:nth-child(2)', '7', 'Lucknow'],
+    [2, '.city-arrow', '12', 'Prayagraj'],
+  ] as const;
+  await open('location');
+  for (const [row, part, id, name] of cases) {
+    await ourBranches(page);
+    await page.locator('#location-city tr').nth(row).locator(part).click();
+    await expect(page.locator('.branch-heading')).toHaveText(`Our Branches: ${name}`);
+    expect([await session.get(page, 'cityId'), await session.get(page, 'cityName')]).toEqual([id, name]);
+    await backKey(page);
+    await expect(page).toHaveURL(/#location$/);
+  }
 });
 
 test('the heading shows the stored city name, and a city without branches gets a map without markers', async ({

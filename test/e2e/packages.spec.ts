@@ -180,6 +180,14 @@ test('an unticked row sends only its assigned_by; the accepted booking empties t
 
   await expect(page.locator('.success-box')).toHaveText('Booking Confirmed !!!');
   await expect(page.locator('a[href^="mailto:"]')).toHaveCount(2);
+  const calls = page.locator('.contact-entries a[href^="tel:"]');
+  await expect(calls).toHaveText(['0532-2460011', '0532-2460012', '0522-4012345', '+91 94150 12345']);
+  expect(await calls.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
+    'tel:05322460011',
+    'tel:05322460012',
+    'tel:05224012345',
+    'tel:+919415012345',
+  ]);
   await page.locator('.back-dashboard').click();
   await expect(page).toHaveURL(/#$/);
   await expect(page.locator('.tiles')).toBeVisible();
@@ -234,7 +242,7 @@ test('without a basket the booking screen shows "No Package found" and books not
   expect(lab.sent(BOOKING)).toHaveLength(0);
 });
 
-test('details show the last record; the pager starts from it and sends an empty id after a refusal', async ({
+test('details show the last record; the pager starts from it and keeps it after a refusal at either end', async ({
   page,
   open,
   lab,
@@ -269,14 +277,18 @@ test('details show the last record; the pager starts from it and sends an empty 
   await expect(detail.locator('.price-line s')).toHaveText(['Actual Price:']);
   expect(await session.get(page, 'healthPaginationId')).toBe('104');
 
+  // Past the last package the refusal leaves the package on show and its id, so the pager still pages back.
   lab.on(PAGED, fail('This is the last package.'));
   await page.getByRole('link', { name: 'next' }).click();
   await expect.poll(() => dialogs.texts).toEqual(['Error:This is the last package.']);
   await expect(detail.locator('.package-title')).toHaveText('Thyroid Profile');
-  expect(await session.get(page, 'healthPaginationId')).toBeUndefined();
+  expect(await session.get(page, 'healthPaginationId')).toBe('104');
 
+  lab.on(PAGED, ok([heart]));
   await page.getByRole('link', { name: 'Previous' }).click();
-  await expect.poll(() => dialogs.texts).toHaveLength(2);
+  await expect(detail.locator('.package-title')).toHaveText('Healthy Heart Package');
+  expect(await session.get(page, 'healthPaginationId')).toBe('103');
+  expect(dialogs.texts).toHaveLength(1);
   expect(lab.sent(PAGED).map((r) => r.params)).toEqual([
     [
       ['id', '103'],
@@ -287,7 +299,7 @@ test('details show the last record; the pager starts from it and sends an empty 
       ['fl', 'next'],
     ],
     [
-      ['id', ''],
+      ['id', '104'],
       ['fl', 'prev'],
     ],
   ]);

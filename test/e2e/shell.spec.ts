@@ -1,4 +1,5 @@
 import { test, expect, session, settle, backKey } from './fixtures';
+import { recordWindowOpen, opened } from './opened';
 
 const PUBLIC = ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help'];
 
@@ -59,21 +60,21 @@ test.describe('the phone back key', () => {
   });
 });
 
-test('the report tile opens the report page in the system browser and keeps the dashboard', async ({ page, open }) => {
-  await page.addInitScript(() => {
-    (window as any).opened = [];
-    window.open = (url?: string | URL, target?: string) => ((window as any).opened.push([String(url), target]), null);
-  });
+test('the whole report tile opens the report page in the system browser and keeps the dashboard', async ({
+  page,
+  open,
+}) => {
+  await recordWindowOpen(page);
   await open();
   await settle(page);
-  await page.locator('img.lab-report').click();
-  await page.locator('.tile-label', { hasText: 'My Lab Reports' }).click();
+  const tile = page.locator('.tile', { hasText: 'My Lab Reports' });
+  await tile.locator('img').click();
+  await tile.locator('.tile-label').click();
+  await tile.click({ position: { x: 6, y: 6 } });
+  expect(page.url()).not.toContain('#');
   await page.evaluate(() => (location.hash = 'lab-report'));
-  await expect.poll(() => page.evaluate(() => (window as any).opened.length)).toBe(2);
-  expect(await page.evaluate(() => (window as any).opened)).toEqual([
-    ['http://127.0.0.1:8080/QELMAR_LAB/lab-report.html', '_blank'],
-    ['http://127.0.0.1:8080/QELMAR_LAB/lab-report.html', '_blank'],
-  ]);
+  await expect.poll(async () => (await opened(page)).length).toBe(4);
+  expect(await opened(page)).toEqual(Array(4).fill(['http://127.0.0.1:8080/QELMAR_LAB/lab-report.html', '_blank']));
   await expect(page.locator('.tiles')).toBeVisible();
 });
 

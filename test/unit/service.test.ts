@@ -102,6 +102,28 @@ describe('request and submit', () => {
     expect(alerts).toEqual(expectedAlerts);
   });
 
+  it.each([
+    [200, 'answer'],
+    [204, 'failure'],
+    [404, 'failure'],
+    [500, 'failure'],
+    [502, 'failure'],
+  ])('an answer with HTTP status %i is taken as: %s', async (status, kind) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        const callback = new URL(url).searchParams.get('mycallback') ?? '';
+        // A clean envelope whatever the status, as an error page of a proxy could carry; 204 carries no body.
+        const body = status === 204 ? null : `${callback}({"status":true,"message":"Success"})`;
+        return Promise.resolve(new Response(body, { status }));
+      }),
+    );
+    expect((await request('/a')).kind).toBe(kind);
+    expect(await submit('x-msg', '/a')).toEqual(kind === 'answer' ? { status: true, message: 'Success' } : undefined);
+    expect(alerts).toEqual([]);
+    expect(document.getElementById('x-msg')!.hidden).toBe(true);
+  });
+
   it('submit on a time-out alerts the time-out message', async () => {
     vi.stubGlobal('fetch', fakeFetch());
     const pending = submit('x-msg', '/a');
