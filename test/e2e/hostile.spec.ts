@@ -297,7 +297,7 @@ test.describe('texts from the lab web service', () => {
   const CITIES = Object.fromEntries(HOSTILE.filter((text) => text !== '').map((text) => [text, text]));
   const sorted = (pairs: Array<[unknown, unknown]>) => pairs.map((pair) => JSON.stringify(pair)).sort();
 
-  for (const [from, to] of parts(2)) {
+  for (const [from, to] of parts(4)) {
     test(`city names and ids, and false-status messages in the alert and the package area, texts ${from} to ${to}`, async ({
       page,
       lab,
