@@ -21,7 +21,7 @@ export interface AppointmentChoice {
 }
 
 /** The first reason Submit refuses a choice; an appointment needs a date after today in UTC. */
-export function submitProblem(choice: AppointmentChoice, today: number): string | undefined {
+export function submitProblem(choice: AppointmentChoice, today: number) {
   const { city, location, field, time, reason } = choice;
   return firstFailure([
     [[city, location, displayDate(field), time, reason].includes(''), 'Please fill all the fields'],
