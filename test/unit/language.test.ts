@@ -1,5 +1,5 @@
 // The language mechanism: the choice at start and its keeping, and what the one translation step changes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGE_KEY, startLanguage, t, translate, useLanguage } from '../../src/common/language';
 import { showAlert } from '../../src/common/alert';
 import { platform } from '../../src/platform/platform';
@@ -64,13 +64,8 @@ describe('the translation step', () => {
 });
 
 describe('alerts', () => {
-  let alert: ReturnType<typeof vi.fn>;
-  beforeEach(() => {
-    alert = vi.fn();
-    vi.spyOn(platform, 'alert').mockImplementation(alert);
-  });
-
   it('show the app’s own texts in Hindi and the service’s as received', async () => {
+    const alert = vi.spyOn(platform, 'alert').mockImplementation(() => undefined);
     await useLanguage('hi');
     showAlert('Please fill all the fields', 'Error');
     showAlert({ received: 'Please fill all the fields' }, 'Success');
