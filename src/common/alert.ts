@@ -9,10 +9,10 @@ export interface Received {
 }
 
 export function showAlert(message: string | Received, title = ''): void {
-  platform.alert(typeof message === 'string' ? t(message) : message.received, t(title));
+  platform.alert(typeof message === 'string' ? t(message) : message.received, t(title), t('OK'));
 }
 
 /** Resolves true for OK. */
 export function askConfirm(question: string): Promise<boolean> {
-  return platform.confirm(t(question));
+  return platform.confirm(t(question), { ok: t('OK'), cancel: t('Cancel') });
 }

@@ -123,12 +123,12 @@ function store(chosen: Language): void {
  * Shows the app in `chosen` from the next filled template on, keeps the choice on the device and sets the page's
  * language. Hindi loads its catalogue first; when it cannot load (no network in a browser) the app stays English.
  */
-export async function useLanguage(chosen: Language): Promise<Language> {
+export async function useLanguage(chosen: Language): Promise<void> {
   if (chosen === 'hi') {
     try {
       catalogue = (await import('../i18n/hi')).hindi;
     } catch {
-      return language;
+      return;
     }
   } else {
     catalogue = undefined;
@@ -136,5 +136,4 @@ export async function useLanguage(chosen: Language): Promise<Language> {
   language = chosen;
   store(chosen);
   document.documentElement.lang = chosen;
-  return language;
 }

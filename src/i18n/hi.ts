@@ -198,6 +198,17 @@ export const hindi: Catalogue = {
   '4 stars': '4 स्टार',
   '5 stars': '5 स्टार',
   'Add your review': 'अपनी राय लिखें',
+  // The rating plug-in's prompt
+  'Would you mind rating %@?': 'क्या आप %@ को रेटिंग देंगे?',
+  "It won't take more than a minute and helps to promote our app. Thanks for your support!":
+    'इसमें एक मिनट से ज़्यादा नहीं लगेगा, और इससे दूसरों को भी हमारे ऐप के बारे में पता चलेगा। आपके सहयोग के लिए धन्यवाद!',
+  'No, Thanks': 'नहीं, धन्यवाद',
+  'Remind Me Later': 'बाद में याद दिलाएँ',
+  'Rate It Now': 'अभी रेटिंग दें',
+  'Yes!': 'हाँ!',
+  'Not really': 'ज़्यादा नहीं',
+  'Do you like using %@': 'क्या आपको %@ इस्तेमाल करना अच्छा लगता है?',
+  'Mind giving us some feedback?': 'क्या आप हमें अपनी राय बताएँगे?',
 
   // Alerts: titles, field checks, time-outs, the remove question
   Error: 'त्रुटि',
@@ -215,4 +226,7 @@ export const hindi: Catalogue = {
   'Please select tomorrow or future date': 'कृपया कल की या उसके बाद की तारीख़ चुनें',
   'Please select atleast one package': 'कृपया कम से कम एक पैकेज चुनें',
   'Do you want to delete this package??': 'क्या आप यह पैकेज हटाना चाहते हैं?',
+  // The buttons of the shell's dialogs
+  OK: 'ठीक है',
+  Cancel: 'रद्द करें',
 };

@@ -90,6 +90,25 @@ test.describe('on a phone set to Hindi', () => {
       expect(dialogs.last()).toBe(error(message));
     }
   });
+
+  test('Rate Us gives the rating prompt the app’s Hindi words', async ({ page, open }) => {
+    await page.addInitScript(() => {
+      const AppRate = {
+        setPreferences: (p: unknown) => Object.assign(window, { preferences: p }),
+        promptForRating() {},
+      };
+      Object.assign(window, { AppRate });
+    });
+    await open('rate-us');
+    await page.locator('#btnRateUs').click();
+    const preferences = await page.evaluate(() => (window as any).preferences);
+    expect(preferences.useLanguage).toBe('hi');
+    expect(preferences.customLocale).toMatchObject({
+      title: hindi['Would you mind rating %@?'],
+      rateButtonLabel: hindi['Rate It Now'],
+      appRatePromptTitle: hindi['Do you like using %@'],
+    });
+  });
 });
 
 /** Every text on screen and every word a screen reader says, in document order. */

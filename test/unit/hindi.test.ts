@@ -57,20 +57,21 @@ function codeTexts(): { texts: Map<string, string>; unfixed: string[] } {
     const file = node.getSourceFile();
     return `${file.fileName.replace(root, '')}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
   };
-  const collect = (argument: ts.Expression) => {
+  /** A sayer handing its own parameters on to another is not checked there; its fixed texts are. */
+  const collect = (argument: ts.Expression, insideSayer: boolean) => {
     const type = checker.getTypeAtLocation(argument);
     for (const each of type.isUnion() ? type.types : [type]) {
       if (each.isStringLiteral()) {
         if (each.value !== '') texts.set(each.value, where(argument));
-      } else if (!each.getProperty('received')) {
+      } else if (!each.getProperty('received') && !insideSayer) {
         unfixed.push(`${where(argument)}: ${argument.getText()}`);
       }
     }
   };
   const visit = (node: ts.Node, insideSayer: boolean): void => {
-    if (ts.isCallExpression(node) && !insideSayer) {
+    if (ts.isCallExpression(node)) {
       const sayer = sayerOf(checker.getResolvedSignature(node)?.declaration);
-      for (const index of sayer?.texts ?? []) if (node.arguments[index]) collect(node.arguments[index]);
+      for (const index of sayer?.texts ?? []) if (node.arguments[index]) collect(node.arguments[index], insideSayer);
     }
     const inside = insideSayer || (ts.isFunctionLike(node) && sayerOf(node) !== undefined);
     ts.forEachChild(node, (child) => visit(child, inside));
@@ -89,7 +90,7 @@ function compare(said: Map<string, string>, catalogue: Catalogue) {
   };
 }
 
-const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();
+const placeholders = (text: string) => [...text.matchAll(/\{\w+\}|%@/g)].map((m) => m[0]).sort();
 const tags = (text: string) => [...text.matchAll(/<[^>]+>/g)].map((m) => m[0]).sort();
 
 describe('the Hindi catalogue', () => {

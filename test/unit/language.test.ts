@@ -1,7 +1,7 @@
 // The language mechanism: the choice at start and its keeping, and what the one translation step changes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGE_KEY, startLanguage, t, translate, useLanguage } from '../../src/common/language';
-import { showAlert } from '../../src/common/alert';
+import { askConfirm, showAlert } from '../../src/common/alert';
 import { platform } from '../../src/platform/platform';
 
 const markup = (html: string) => {
@@ -70,8 +70,19 @@ describe('alerts', () => {
     showAlert('Please fill all the fields', 'Error');
     showAlert({ received: 'Please fill all the fields' }, 'Success');
     expect(alert.mock.calls).toEqual([
-      ['कृपया सभी जानकारी भरें', 'त्रुटि'],
-      ['Please fill all the fields', 'सफल'],
+      ['कृपया सभी जानकारी भरें', 'त्रुटि', 'ठीक है'],
+      ['Please fill all the fields', 'सफल', 'ठीक है'],
+    ]);
+  });
+
+  it('ask the remove question with the buttons in the language shown', async () => {
+    const confirm = vi.spyOn(platform, 'confirm').mockResolvedValue(true);
+    await askConfirm('Do you want to delete this package??');
+    await useLanguage('hi');
+    await askConfirm('Do you want to delete this package??');
+    expect(confirm.mock.calls).toEqual([
+      ['Do you want to delete this package??', { ok: 'OK', cancel: 'Cancel' }],
+      ['क्या आप यह पैकेज हटाना चाहते हैं?', { ok: 'ठीक है', cancel: 'रद्द करें' }],
     ]);
   });
 });
