@@ -18,9 +18,13 @@ export class Setting extends Screen {
     return this;
   }
 
-  /** The choice shows at once: the screen is built again in the new language, the choice keeping the focus. */
+  /**
+   * The choice shows at once: the screen is built again in the new language, the choice keeping the focus. A
+   * patient who has moved on while the catalogue loaded sees the next screen in it instead.
+   */
   async language(_event: Event, select: HTMLElement): Promise<void> {
     await useLanguage((select as HTMLSelectElement).value as Language);
+    if (app.current !== this) return;
     app.show(this.constructor as ScreenClass);
     app.current?.el.querySelector<HTMLSelectElement>('#language')?.focus();
   }

@@ -29,11 +29,16 @@ const SAYERS: Record<string, { name: string; texts: number[] }[]> = {
   'src/view/main.ts': [{ name: 'showAlert', texts: [0, 1] }],
 };
 
+/** Where code puts words on screen by itself; a fixed text there would stay English, so it must come through `t`. */
+const PROPERTIES_SHOWN = new Set(['textContent', 'innerText']);
+const ATTRIBUTES_SHOWN = new Set(['alt', 'aria-label', 'placeholder', 'title']);
+
 /**
  * The texts given to the sayers anywhere in src/, by the literal types of the arguments. An argument that is
- * not a fixed text (nor a text `received` from the lab web service) is reported, since it could not be checked.
+ * not a fixed text (nor a text `received` from the lab web service) is reported, since it could not be checked,
+ * and so is a fixed text that code shows without `t`.
  */
-function codeTexts(): { texts: Map<string, string>; unfixed: string[] } {
+function codeTexts(): { texts: Map<string, string>; unfixed: string[]; withoutT: string[] } {
   const config = ts.getParsedCommandLineOfConfigFile('tsconfig.json', undefined, {
     ...ts.sys,
     onUnRecoverableConfigFileDiagnostic: (d) => {
@@ -46,13 +51,17 @@ function codeTexts(): { texts: Map<string, string>; unfixed: string[] } {
   );
   const checker = program.getTypeChecker();
   const root = `${process.cwd()}/`;
+  /** A declaration as "file#name", the file relative to the project. */
+  const nameOf = (declaration: ts.Node | undefined) =>
+    declaration &&
+    `${declaration.getSourceFile().fileName.replace(root, '')}#${ts.getNameOfDeclaration(declaration as ts.Declaration)?.getText()}`;
   const sayerOf = (declaration: ts.Node | undefined) => {
-    const name = declaration && ts.getNameOfDeclaration(declaration as ts.Declaration)?.getText();
-    const file = declaration?.getSourceFile().fileName.replace(root, '') ?? '';
+    const [file = '', name] = nameOf(declaration)?.split('#') ?? [];
     return SAYERS[file]?.find((s) => s.name === name);
   };
   const texts = new Map<string, string>();
   const unfixed: string[] = [];
+  const withoutT: string[] = [];
   const where = (node: ts.Node) => {
     const file = node.getSourceFile();
     return `${file.fileName.replace(root, '')}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
@@ -68,18 +77,43 @@ function codeTexts(): { texts: Map<string, string>; unfixed: string[] } {
       }
     }
   };
+  const fixedWords = (expression: ts.Expression) => {
+    const type = checker.getTypeAtLocation(expression);
+    return (type.isUnion() ? type.types : [type]).filter((e) => e.isStringLiteral() && /[A-Za-z]/.test(e.value));
+  };
+  const shown = (expression: ts.Expression | undefined) => {
+    if (expression && fixedWords(expression).length) withoutT.push(`${where(expression)}: ${expression.getText()}`);
+  };
   const visit = (node: ts.Node, insideSayer: boolean): void => {
     if (ts.isCallExpression(node)) {
-      const sayer = sayerOf(checker.getResolvedSignature(node)?.declaration);
+      const declaration = checker.getResolvedSignature(node)?.declaration;
+      const sayer = sayerOf(declaration);
       for (const index of sayer?.texts ?? []) if (node.arguments[index]) collect(node.arguments[index], insideSayer);
+      const [first, second, third] = node.arguments;
+      if (nameOf(declaration) === 'src/common/elements.ts#element') shown(third);
+      const callee = node.expression;
+      const attribute = first && ts.isStringLiteral(first) ? first.text : '';
+      if (
+        ts.isPropertyAccessExpression(callee) &&
+        callee.name.text === 'setAttribute' &&
+        ATTRIBUTES_SHOWN.has(attribute)
+      )
+        shown(second);
     }
+    if (
+      ts.isBinaryExpression(node) &&
+      node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+      ts.isPropertyAccessExpression(node.left) &&
+      PROPERTIES_SHOWN.has(node.left.name.text)
+    )
+      shown(node.right);
     const inside = insideSayer || (ts.isFunctionLike(node) && sayerOf(node) !== undefined);
     ts.forEachChild(node, (child) => visit(child, inside));
   };
   for (const file of program.getSourceFiles()) {
     if (file.fileName.startsWith(`${root}src/`)) visit(file, false);
   }
-  return { texts, unfixed };
+  return { texts, unfixed, withoutT };
 }
 
 /** What the app says that the catalogue lacks, with where it is said, and what the catalogue holds in vain. */
@@ -99,6 +133,7 @@ describe('the Hindi catalogue', () => {
 
   it('has an entry for every text the app says, and none it does not', () => {
     expect(code.unfixed, 'texts that are not fixed, so no entry can be checked').toEqual([]);
+    expect(code.withoutT, 'fixed texts shown without t(), so they stay English').toEqual([]);
     const { missing, unused } = compare(said, hindi);
     expect(missing, 'English texts without their Hindi').toEqual([]);
     expect(unused, 'Hindi entries for texts the app no longer says').toEqual([]);
