@@ -79,6 +79,20 @@ export const hindi: Catalogue = {
   'Our Executive will contact you soon and confirm your Appointment with authority.':
     'हमारे प्रतिनिधि जल्द ही आपसे संपर्क करके आपका अपॉइंटमेंट पक्का करेंगे।',
   'Be Healthy!!': 'स्वस्थ रहें!!',
+  // The chosen date in the summary ("Dec 24, 2026" → "24 दिसंबर 2026")
+  '{month} {day}, {year}': '{day} {month} {year}',
+  Jan: 'जनवरी',
+  Feb: 'फ़रवरी',
+  Mar: 'मार्च',
+  Apr: 'अप्रैल',
+  May: 'मई',
+  Jun: 'जून',
+  Jul: 'जुलाई',
+  Aug: 'अगस्त',
+  Sep: 'सितंबर',
+  Oct: 'अक्टूबर',
+  Nov: 'नवंबर',
+  Dec: 'दिसंबर',
 
   // Sample collection
   'Myself Sample': 'अपना सैंपल',

@@ -4,7 +4,7 @@ import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { showOverlay } from '../common/overlay';
 import { firstFailure } from '../common/validators';
-import { displayDate, todayInUtc, dateNumber } from '../common/dates';
+import { displayDate, todayInUtc, dateNumber, shownDate } from '../common/dates';
 import { app } from './main';
 import html from '../templates/make-an-appointment.html?raw';
 import '../styles/appointment.css';
@@ -71,7 +71,7 @@ export class MakeAnAppointment extends MemberScreen {
 function fillSummary(): void {
   const texts: Array<[string, string | undefined]> = [
     ['appointment-details-city', session.get(Keys.cityText)],
-    ['appointment-details-date', session.get(Keys.date)],
+    ['appointment-details-date', shownDate(session.get(Keys.date) ?? '')],
     ['appointment-details-time', session.get(Keys.time)],
     ['appointment-details-reason', session.get(Keys.reason)],
   ];

@@ -77,7 +77,7 @@ test.describe('on a phone set to Hindi', () => {
     await page.locator('#btnmakeanappointment').click();
     await settle(page);
     await expect(page.locator('.appointment-summary th')).toHaveText(['शहर', 'तारीख़', 'समय', 'अपॉइंटमेंट का कारण']);
-    await expect(page.locator('.appointment-summary td')).toHaveText(['Lucknow', 'Dec 24, 2026', '10:30 AM', 'बुख़ार']);
+    await expect(page.locator('.appointment-summary td')).toHaveText(['Lucknow', '24 दिसंबर 2026', '10:30 AM', 'बुख़ार']);
     for (const [mobile, email, message] of [
       ['', '', 'Please fill all the fields'],
       ['94150', 'ravi.k@example.in', 'Please enter valid 10 digits mobile number.'],

@@ -147,11 +147,12 @@ describe('the Hindi catalogue', () => {
   });
 
   it('keeps the placeholders and tags of each English text, and is written in Devanagari', () => {
+    const words = (text: string) => /[A-Za-z]/.test(text.replace(/\{\w+\}|%@/g, ''));
     const faults = Object.entries(hindi).filter(
       ([english, translated]) =>
         placeholders(english).join() !== placeholders(translated).join() ||
         tags(english).join() !== tags(translated).join() ||
-        !/[\u0900-\u097F]/.test(translated),
+        (words(translated) && !/[\u0900-\u097F]/.test(translated)),
     );
     expect(faults).toEqual([]);
   });

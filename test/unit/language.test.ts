@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGE_KEY, startLanguage, t, translate, useLanguage } from '../../src/common/language';
 import { askConfirm, showAlert } from '../../src/common/alert';
 import { platform } from '../../src/platform/platform';
+import { shownDate } from '../../src/common/dates';
 
 const markup = (html: string) => {
   const block = document.createElement('div');
@@ -49,6 +50,7 @@ describe('the translation step', () => {
     const block = markup(HTML);
     expect(translate(block).innerHTML).toBe(HTML);
     expect(t('Book {package}', { package: 'Basic' })).toBe('Book Basic');
+    expect(shownDate('Mar 05, 2015')).toBe('Mar 05, 2015');
   });
 
   it('puts in the Hindi of texts, sentences and word attributes, keeping names, numbers and spacing', async () => {
@@ -60,6 +62,7 @@ describe('the translation step', () => {
         '<input placeholder="मोबाइल नंबर" aria-label="मोबाइल नंबर"><span>0532-2460011</span><p>Unknown words</p>',
     );
     expect(t('Book {package}', { package: 'Basic {Health}' })).toBe('Basic {Health} बुक करें');
+    expect([shownDate('Mar 05, 2015'), shownDate('2015-03-05')]).toEqual(['05 मार्च 2015', '2015-03-05']);
   });
 });
 
