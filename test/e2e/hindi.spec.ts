@@ -179,3 +179,31 @@ test('the language chosen in Settings shows at once, survives a reload, and Engl
   await openAsMember(page, open, 'settings', NOW);
   expect(await visitAll(page)).toEqual(english);
 });
+
+/** Controls and labels whose text runs past their own box or past the screen's edge. */
+const clipped = (page: Page) =>
+  page.evaluate(() => {
+    const selector = 'button, .button, .tile, .tile-label, .header-title, label, .tabs a, .text-link, .Switch span, th';
+    return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((el) => el.offsetParent !== null && !el.closest('.visually-hidden'))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > innerWidth + 0.5)
+      .map((el) => `${el.className || el.tagName}: ${el.textContent?.trim()}`)
+      .concat(document.documentElement.scrollWidth > innerWidth ? ['the page scrolls sideways'] : []);
+  });
+
+test.describe('at 360 px in Hindi', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('no screen clips a text or runs past the edge', async ({ page, open, lab }) => {
+    lab.hold(CITY);
+    await page.addInitScript(() => localStorage.setItem('language', 'hi'));
+    await openAsMember(page, open, 'settings', NOW);
+    const found: string[] = [];
+    for (const route of [...SCREENS, ...MEMBER_SCREENS, 'appointment-details', 'news', 'location']) {
+      await page.evaluate((r) => (location.hash = r), route);
+      await settle(page);
+      found.push(...(await clipped(page)).map((text) => `${route || 'dashboard'}: ${text}`));
+    }
+    expect(found).toEqual([]);
+  });
+});
