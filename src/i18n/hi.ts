@@ -34,7 +34,7 @@ export const hindi: Catalogue = {
   'New Member ?': 'नए सदस्य हैं?',
   'Sign Up': 'साइन अप',
   'First Name': 'पहला नाम',
-  'Last Name': 'उपनाम',
+  'Last Name': 'सरनेम',
   'Email Id': 'ईमेल आईडी',
   City: 'शहर',
   Gender: 'लिंग',
