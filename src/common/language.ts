@@ -43,7 +43,8 @@ function isSentence(element: Element): boolean {
 /**
  * Every text unit under `root`, in document order: a text, a sentence with its inline elements (kept as markup,
  * "Tap <strong>Submit</strong>."), or a word-carrying attribute. `translate="no"` keeps a subtree as it is
- * (names, e-mail addresses, the language names); units without a Latin letter (numbers, signs) are not words.
+ * (names, e-mail addresses, the language names); units without a Latin letter (numbers, signs, a list of call
+ * links) are not words.
  */
 export function unitsOf(root: Node): Unit[] {
   const units: Unit[] = [];
@@ -61,7 +62,8 @@ export function unitsOf(root: Node): Unit[] {
         if (HAS_WORDS.test(key)) units.push({ kind: 'attribute', key, element, name });
       }
       if (isSentence(element)) {
-        units.push({ kind: 'markup', key: collapse(element.innerHTML), element });
+        const key = collapse(element.innerHTML);
+        if (HAS_WORDS.test(element.textContent ?? '')) units.push({ kind: 'markup', key, element });
         return;
       }
     }

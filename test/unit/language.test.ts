@@ -44,7 +44,8 @@ describe('the translation step', () => {
     '<h1 title="Help">Help</h1><button><img src="x.svg" alt=""> Submit </button>' +
     '<p>Tap <strong>Submit</strong>.</p><img alt="Qelmar Pathology" translate="no">' +
     '<span translate="no"><a href="mailto:care@qelmarpathology.in">care@qelmarpathology.in</a></span>' +
-    '<input placeholder="Mobile No." aria-label="Mobile No."><span>0532-2460011</span><p>Unknown words</p>';
+    '<input placeholder="Mobile No." aria-label="Mobile No."><span>0532-2460011</span><p>Unknown words</p>' +
+    '<p><a href="tel:05322460011">0532-2460011</a>, <a href="tel:+919415012345">+91 94150 12345</a></p>';
 
   it('changes nothing in English, and does not look', () => {
     const block = markup(HTML);
@@ -59,7 +60,8 @@ describe('the translation step', () => {
       '<h1 title="सहायता">सहायता</h1><button><img src="x.svg" alt=""> भेजें </button>' +
         '<p><strong>Submit</strong> पर टैप करें।</p><img alt="Qelmar Pathology" translate="no">' +
         '<span translate="no"><a href="mailto:care@qelmarpathology.in">care@qelmarpathology.in</a></span>' +
-        '<input placeholder="मोबाइल नंबर" aria-label="मोबाइल नंबर"><span>0532-2460011</span><p>Unknown words</p>',
+        '<input placeholder="मोबाइल नंबर" aria-label="मोबाइल नंबर"><span>0532-2460011</span><p>Unknown words</p>' +
+        '<p><a href="tel:05322460011">0532-2460011</a>, <a href="tel:+919415012345">+91 94150 12345</a></p>',
     );
     expect(t('Book {package}', { package: 'Basic {Health}' })).toBe('Basic {Health} बुक करें');
     expect([shownDate('Mar 05, 2015'), shownDate('2015-03-05')]).toEqual(['05 मार्च 2015', '2015-03-05']);
