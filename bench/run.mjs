@@ -118,9 +118,11 @@ const PROBES = `
   });
 `;
 
-async function newPage(browser, slowdown = SLOWDOWN) {
+/** A fresh page; `language` is the language chosen on an earlier visit, as the app keeps it on the device. */
+async function newPage(browser, slowdown = SLOWDOWN, language = '') {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: PROBES });
+  if (language) await context.addInitScript({ content: `localStorage.setItem('language', '${language}')` });
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
   const cdp = await context.newCDPSession(page);
@@ -131,8 +133,8 @@ async function newPage(browser, slowdown = SLOWDOWN) {
 // ---- the figures -------------------------------------------------------------------------------------------------
 
 /** The files the dashboard loads, and every other part of the build that some screen may load later. */
-async function bytes(browser, base) {
-  const { context, page } = await newPage(browser);
+async function bytes(browser, base, language = '') {
+  const { context, page } = await newPage(browser, SLOWDOWN, language);
   const loaded = new Set();
   page.on('response', (r) => {
     const path = new URL(r.url()).pathname;
@@ -193,12 +195,15 @@ async function writePlainPage(browser, base) {
   return `${base}bench-plain.html`;
 }
 
-/** Navigation start to the tiles painted, each load in a fresh context (empty cache), the pages taken in turn. */
-async function coldStarts(browser, urls) {
-  const times = urls.map(() => []);
+/**
+ * Navigation start to the tiles painted, each load in a fresh context (empty cache), the pages taken in turn;
+ * each page is an address and the language chosen before.
+ */
+async function coldStarts(browser, pages) {
+  const times = pages.map(() => []);
   for (let i = 0; i < COLD_LOADS; i++) {
-    for (const [n, url] of urls.entries()) {
-      const { context, page } = await newPage(browser);
+    for (const [n, [url, language]] of pages.entries()) {
+      const { context, page } = await newPage(browser, SLOWDOWN, language);
       await page.goto(url, { waitUntil: 'commit' });
       times[n].push(await page.evaluate(() => window.__tilesPainted));
       await context.close();
@@ -454,9 +459,10 @@ async function main() {
 
     log('bytes');
     const size = await bytes(browser, base);
+    const hindiSize = await bytes(browser, base, 'hi');
     const plainUrl = await writePlainPage(browser, base);
-    log('cold starts of the app and of the plain page');
-    const [app, plain] = await coldStarts(browser, [base, plainUrl]);
+    log('cold starts of the app, of the plain page and of the app in Hindi');
+    const [app, plain, hindi] = await coldStarts(browser, [[base], [plainUrl], [base, 'hi']]);
     log(`screens: ${routes.length} routes × ${SWITCHES_PER_ROUTE}`);
     const { screens, memory } = await screensAndMemory(browser, base, routes);
     log('validators');
@@ -470,8 +476,8 @@ async function main() {
       cpuSlowdown: SLOWDOWN,
       browser: executablePath,
       targets: TARGETS,
-      bytesGzip: size,
-      start: { app, plain, ratio: round(app.median / plain.median, 2) },
+      bytesGzip: { ...size, dashboardInHindi: hindiSize.dashboard },
+      start: { app, plain, ratio: round(app.median / plain.median, 2), hindi },
       screens,
       reportPageRoutes: table.filter((r) => r.reportPage).map((r) => r.route),
       memory,
@@ -505,6 +511,8 @@ function report(r) {
     `<= ${T.dashboardCssKb} KB`,
     verdict(kb(d.css), T.dashboardCssKb, 'KB'),
   ]);
+  const hindi = r.bytesGzip.dashboardInHindi;
+  rows.push(['Dashboard JS in Hindi (with its catalogue), gzip', `${kb(hindi.js)} KB`, '', '']);
   const idle = r.bytesGzip.idle;
   rows.push([
     'Other screens, fetched at idle after the tiles are painted',
@@ -518,6 +526,12 @@ function report(r) {
   }
   rows.push(['Start, app (median / worst of 20)', `${r.start.app.median} / ${r.start.app.worst} ms`, '', '']);
   rows.push(['Start, plain page (median / worst)', `${r.start.plain.median} / ${r.start.plain.worst} ms`, '', '']);
+  rows.push([
+    'Start, app in Hindi (median / worst of 20)',
+    `${r.start.hindi.median} / ${r.start.hindi.worst} ms`,
+    '',
+    '',
+  ]);
   rows.push([
     'Start ratio app / plain (medians)',
     `${r.start.ratio}`,

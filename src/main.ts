@@ -7,10 +7,13 @@ import { isNativeShell } from './platform/detect';
 import { session } from './common/session';
 import { settings } from './common/settings';
 import { configurePlatform } from './platform/config';
+import { startLanguage, useLanguage } from './common/language';
 
 async function start(): Promise<void> {
   configurePlatform(settings);
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
+  // The first screen is filled in the language chosen, so Hindi waits for its catalogue before the first route.
+  await useLanguage(startLanguage());
   // The session store and the app, reachable for inspection from the browser's console and tests; the store
   // holds no secret.
   Object.assign(window, { qelmarSession: session, qelmarApp: app });

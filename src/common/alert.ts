@@ -1,6 +1,18 @@
-// The alert dialog, as every screen and the common code raise it: a title and a message with one "OK".
+// The alert dialog, as every screen and the common code raise it: a title and a message with one "OK"; and the
+// OK / Cancel question. The app's own texts show in the language chosen; what the lab web service sent, as it came.
 import { platform } from '../platform/platform';
+import { t } from './language';
 
-export function showAlert(message: string, title = ''): void {
-  platform.alert(message, title);
+/** A text the lab web service sent (its `message`), shown exactly as received whatever the language. */
+export interface Received {
+  received: string;
+}
+
+export function showAlert(message: string | Received, title = ''): void {
+  platform.alert(typeof message === 'string' ? t(message) : message.received, t(title), t('OK'));
+}
+
+/** Resolves true for OK. */
+export function askConfirm(question: string): Promise<boolean> {
+  return platform.confirm(t(question), { ok: t('OK'), cancel: t('Cancel') });
 }

@@ -105,7 +105,7 @@ function busyOverlays(source: Element): DocumentFragment {
 function footerLogo(): HTMLElement {
   const footer = document.createElement('footer');
   footer.className = 'footer footer-logo';
-  footer.innerHTML = '<img src="img/logo.svg" alt="Qelmar Pathology" width="120" height="40">';
+  footer.innerHTML = '<img src="img/logo.svg" alt="Qelmar Pathology" translate="no" width="120" height="40">';
   return footer;
 }
 

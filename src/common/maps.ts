@@ -40,7 +40,8 @@ export async function _initGMap(latitude: Coordinate, longitude: Coordinate, nam
     const map = await drawMap(id, centre, SINGLE_MARKER_ZOOM);
     map.addMarker(centre).openInfo(String(name ?? ''));
   } catch (error) {
-    showAlert(`Error:${error instanceof Error ? error.message : String(error)}`, 'Error');
+    // The map library's own words, in English whatever the language.
+    showAlert({ received: `Error:${error instanceof Error ? error.message : String(error)}` }, 'Error');
   }
 }
 

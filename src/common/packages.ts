@@ -1,6 +1,7 @@
 // What the package screens share: the package record of the lab web service and how its values show.
 // Every value is set as text, so markup in a package's texts shows as written.
 import type { BasketEntry } from './basket';
+import { t } from './language';
 
 export interface PackageRecord extends BasketEntry {
   description?: unknown;
@@ -49,9 +50,9 @@ export function priceLines(
   { tight = false, discount = true, show = asText }: PriceOptions = {},
 ): HTMLParagraphElement[] {
   const lines = [
-    priceLine('Actual Price', show(record.amount), tight, true),
-    priceLine('Offer Price', show(record.offer_price), tight),
+    priceLine(t('Actual Price'), show(record.amount), tight, true),
+    priceLine(t('Offer Price'), show(record.offer_price), tight),
   ];
-  if (discount) lines.push(priceLine('Discount', `${show(record.price_off)}%`, tight));
+  if (discount) lines.push(priceLine(t('Discount'), `${show(record.price_off)}%`, tight));
   return lines;
 }

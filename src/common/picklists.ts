@@ -3,6 +3,7 @@ import { request, isSuccess, recordsOf, membersOf, type Outcome } from './servic
 import { showOverlay, hideOverlay } from './overlay';
 import { session, Keys } from './session';
 import { showAlert } from './alert';
+import { t } from './language';
 
 const PICK_LIST_TIMEOUT = 'Failed from timeout';
 
@@ -48,7 +49,7 @@ export async function locationByCityId(cityId: string): Promise<void> {
   const chosen = session.get(Keys.location);
   document.querySelectorAll<HTMLSelectElement>('select.location').forEach((select) => {
     select.replaceChildren(
-      option('', 'Select Location', false),
+      option('', t('Select Location'), false),
       ...records.map((r) => option(String(r.id), String(r.area_name), String(r.id) === chosen)),
     );
   });

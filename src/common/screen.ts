@@ -1,8 +1,9 @@
 // The shape of every screen: a root element with delegated events, a template prepared once per class,
-// and the header menu that gains the member entries 50 ms after render.
+// and the header menu that gains the member entries 50 ms after render. Filling puts in the language shown.
 import { armDecorations } from './decorations';
 import { Entries, menuItem, type MenuEntry } from './frame';
 import { session, Keys } from './session';
+import { translate } from './language';
 
 export type Handler = (event: Event, target: HTMLElement) => unknown;
 
@@ -56,13 +57,13 @@ export abstract class Screen {
     setTimeout(() => {
       if (!session.isSet(Keys.loginId)) return;
       const last = this.el.querySelector('.header-link li.last');
-      last?.after(...this.memberEntries.map((entry) => menuItem(entry)));
+      last?.after(...this.memberEntries.map((entry) => translate(menuItem(entry))));
     }, 50);
   }
 
   protected fill(): void {
     const { template } = this.constructor as typeof Screen;
-    this.el.replaceChildren(template.content.cloneNode(true));
+    this.el.replaceChildren(translate(template.content.cloneNode(true)));
   }
 
   protected find<T extends HTMLElement = HTMLElement>(selector: string): T | null {

@@ -31,7 +31,7 @@ export const messageOf = (envelope: Envelope): string => String(envelope.message
 
 /** An accepted submission shows the service's message titled "Success". */
 export function showSuccess(envelope: Envelope): void {
-  showAlert(messageOf(envelope), 'Success');
+  showAlert({ received: messageOf(envelope) }, 'Success');
 }
 
 export function isSuccess(envelope: Envelope): boolean {
@@ -112,7 +112,7 @@ export async function submit(
   if (outcome.kind !== 'answer') return undefined;
   options.onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {
-    showAlert(messageOf(outcome.envelope), 'Error');
+    showAlert({ received: messageOf(outcome.envelope) }, 'Error');
     return undefined;
   }
   return outcome.envelope;

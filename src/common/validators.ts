@@ -9,6 +9,8 @@ export const isValidMobileNumber = (text: string): boolean => /^\d{10}$/.test(te
 export const numbersOnly = (text: string): boolean => /^\d+$/.test(text);
 
 /** The message of the first failing check, in the order given; undefined when every check passes. */
-export function firstFailure(checks: ReadonlyArray<readonly [failed: boolean, message: string]>): string | undefined {
+export function firstFailure<M extends string>(
+  checks: ReadonlyArray<readonly [failed: boolean, message: M]>,
+): M | undefined {
   return checks.find(([failed]) => failed)?.[1];
 }

@@ -6,11 +6,11 @@ import { App } from '@capacitor/app';
 import type { Platform } from './platform';
 
 export const nativePlatform: Platform = {
-  alert(message, title) {
-    void Dialog.alert({ title, message, buttonTitle: 'OK' });
+  alert(message, title, ok = 'OK') {
+    void Dialog.alert({ title, message, buttonTitle: ok });
   },
-  async confirm(message) {
-    const { value } = await Dialog.confirm({ message, okButtonTitle: 'OK', cancelButtonTitle: 'Cancel' });
+  async confirm(message, { ok, cancel } = { ok: 'OK', cancel: 'Cancel' }) {
+    const { value } = await Dialog.confirm({ message, okButtonTitle: ok, cancelButtonTitle: cancel });
     return value;
   },
   showSplash() {

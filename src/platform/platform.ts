@@ -2,10 +2,10 @@
 // default; start-up swaps in the native one inside the Capacitor shell, and tests swap in fakes.
 
 export interface Platform {
-  /** A dialog with a title, the message and one "OK" button. */
-  alert(message: string, title: string): void;
-  /** An OK / Cancel question; resolves true for OK. */
-  confirm(message: string): Promise<boolean>;
+  /** A dialog with a title, the message and one "OK" button; the button's words where the shell draws it. */
+  alert(message: string, title: string, ok?: string): void;
+  /** An OK / Cancel question; resolves true for OK. The buttons' words where the shell draws them. */
+  confirm(message: string, buttons?: { ok: string; cancel: string }): Promise<boolean>;
   showSplash(): void;
   openSystemBrowser(address: string): void;
   exitApp(): void;

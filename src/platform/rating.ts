@@ -4,9 +4,15 @@ import { platformSettings } from './config';
 import { platform } from './platform';
 import { isNativeShell } from './detect';
 
+/** The prompt's words for a language the app shows, where the plug-in's own would follow the phone's. */
+export interface RatingLocale {
+  language: string;
+  texts: Record<string, string>;
+}
+
 export interface Rating {
   /** Shows the rating prompt for this app at once, without waiting for any usage count. */
-  promptForRating(): void;
+  promptForRating(locale?: RatingLocale): void;
 }
 
 /** The part of cordova-plugin-apprate 1.8 the app uses. */
@@ -15,6 +21,8 @@ interface AppRatePlugin {
     reviewType: { android: 'InAppBrowser' };
     storeAppURL: { android: string };
     openUrl: (address: string) => void;
+    useLanguage?: string;
+    customLocale?: Record<string, string>;
   }): void;
   promptForRating(immediately: boolean): void;
 }
@@ -31,32 +39,33 @@ export function storeWebPage(storeAddress: string): string {
 }
 
 /** Asks the plug-in for its prompt, the store page opening inside the app; false when there is no plug-in. */
-function promptWithPlugin(openUrl: (address: string) => void): boolean {
+function promptWithPlugin(openUrl: (address: string) => void, locale?: RatingLocale): boolean {
   const plugin = appRate();
   if (!plugin) return false;
   plugin.setPreferences({
     reviewType: { android: 'InAppBrowser' },
     storeAppURL: { android: platformSettings.storeurl },
     openUrl,
+    ...(locale && { useLanguage: locale.language, customLocale: locale.texts }),
   });
   plugin.promptForRating(true);
   return true;
 }
 
 export const browserRating: Rating = {
-  promptForRating() {
+  promptForRating(locale) {
     const open = (address: string) => void window.open(address, '_blank');
-    if (!promptWithPlugin(open)) open(storeWebPage(platformSettings.storeurl));
+    if (!promptWithPlugin(open, locale)) open(storeWebPage(platformSettings.storeurl));
   },
 };
 
 export const nativeRating: Rating = {
-  promptForRating() {
+  promptForRating(locale) {
     const open = (address: string) => {
       void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: address }));
     };
     // Without the plug-in the phone's store app opens the store address itself.
-    if (!promptWithPlugin(open)) platform.openSystemBrowser(platformSettings.storeurl);
+    if (!promptWithPlugin(open, locale)) platform.openSystemBrowser(platformSettings.storeurl);
   },
 };
 

@@ -17,7 +17,7 @@ export interface AppointmentContact {
 }
 
 /** The first reason Continue refuses; the stored choice counts as missing once a request was accepted. */
-export function continueProblem(stored: Array<string | undefined>, contact: AppointmentContact): string | undefined {
+export function continueProblem(stored: Array<string | undefined>, contact: AppointmentContact) {
   const { name, mobile, email } = contact;
   return firstFailure([
     [[...stored, name, mobile, email].some((v) => (v ?? '') === ''), 'Please fill all the fields'],

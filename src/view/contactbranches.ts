@@ -8,6 +8,7 @@ import { session, Keys } from '../common/session';
 import { app } from './main';
 import html from '../templates/contact-branches.html?raw';
 import '../styles/location.css';
+import { t } from '../common/language';
 
 interface Branch {
   id: string;
@@ -47,12 +48,12 @@ function branchItem(branch: Branch): HTMLElement {
 function detailBlock(branch: Branch): HTMLElement {
   const detail = element('div', 'location-list');
   const header = accordionHeader('branch-accord open', branch.area_name);
-  header.setAttribute('aria-label', `Close ${header.textContent}`);
+  header.setAttribute('aria-label', t('Close {branch}', { branch: header.textContent ?? '' }));
   detail.append(
     header,
     picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo'),
-    iconLine('img/location-pin.svg', 'Address', String(branch.address ?? '')),
-    iconLine('img/location-call.svg', 'Phone', phoneLink(branch.phone1)),
+    iconLine('img/location-pin.svg', t('Address'), String(branch.address ?? '')),
+    iconLine('img/location-call.svg', t('Phone'), phoneLink(branch.phone1)),
   );
   return detail;
 }
@@ -87,7 +88,9 @@ export class ContactBranches extends Screen {
     );
     if (!answer) return;
     const block = element('div', 'append-branches');
-    block.append(element('h2', 'branch-heading', `Our Branches: ${session.get(Keys.cityName) ?? ''}`));
+    block.append(
+      element('h2', 'branch-heading', t('Our Branches: {city}', { city: session.get(Keys.cityName) ?? '' })),
+    );
     for (const branch of recordsOf<Branch>(answer.data)) {
       session.set(Keys.latitude, String(branch.latitude));
       session.set(Keys.longitude, String(branch.longitude));

@@ -8,13 +8,14 @@ import { element } from '../common/elements';
 import { app } from './main';
 import html from '../templates/health-package3.html?raw';
 import '../styles/packages.css';
+import { t } from '../common/language';
 
 const ADVANTAGES = [
   'Convenient and Time Saving',
   'Free Family Health Card',
   'Gift a Health Package to someone you care',
   'Check your Report Online',
-];
+] as const;
 
 export class HealthPackagesMoreDetails extends Screen {
   static template = parseTemplate(html);
@@ -82,16 +83,16 @@ export class HealthPackagesMoreDetails extends Screen {
     const tests = element('ul', 'package-tests');
     tests.append(...testNames(record.test).map((name) => element('li', '', name)));
     const advantages = element('ul', 'package-advantages');
-    advantages.append(...ADVANTAGES.map((text) => element('li', '', text)));
-    const book = element('button', 'button book-now', 'Book Now');
+    advantages.append(...ADVANTAGES.map((text) => element('li', '', t(text))));
+    const book = element('button', 'button book-now', t('Book Now'));
     book.type = 'button';
     return [
       element('h2', 'package-title', shownOrNothing(record.title)),
       element('p', 'package-description', shownOrNothing(record.description)),
       ...priceLines(record, { tight: paged, show: shownOrNothing }),
-      element('h3', 'package-caption', 'Package comprises the following tests:'),
+      element('h3', 'package-caption', t('Package comprises the following tests:')),
       tests,
-      element('h3', 'package-caption', 'Advantage'),
+      element('h3', 'package-caption', t('Advantage')),
       advantages,
       book,
     ];

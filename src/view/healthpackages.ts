@@ -10,6 +10,7 @@ import { element } from '../common/elements';
 import { app } from './main';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';
+import { t } from '../common/language';
 
 export class HealthPackages extends Screen {
   static template = parseTemplate(html);
@@ -50,7 +51,10 @@ export class HealthPackages extends Screen {
     cards.id = 'package-details';
     const records = recordsOf<PackageRecord>(answer.data);
     cards.append(...records.map((record) => this.card(record)));
-    area.replaceChildren(element('h2', 'packages-heading', 'Book Now from one of the Health Checkup Packages'), cards);
+    area.replaceChildren(
+      element('h2', 'packages-heading', t('Book Now from one of the Health Checkup Packages')),
+      cards,
+    );
   }
 
   /** A refused list leaves its message in the package area as well as in the alert. */
@@ -63,9 +67,9 @@ export class HealthPackages extends Screen {
 
   private card(record: PackageRecord): HTMLElement {
     const card = element('article', 'package-card');
-    const book = element('button', 'button book-now', 'Book Now');
+    const book = element('button', 'button book-now', t('Book Now'));
     book.type = 'button';
-    const more = element('a', 'text-link more-details', 'More details');
+    const more = element('a', 'text-link more-details', t('More details'));
     more.href = '#health-package3';
     card.append(element('h3', 'package-banner', asText(record.title)), ...priceLines(record), book, more);
     this.cards.set(card, record);

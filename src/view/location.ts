@@ -10,6 +10,7 @@ import { navigate } from '../common/navigation';
 import { app } from './main';
 import html from '../templates/location.html?raw';
 import '../styles/location.css';
+import { t } from '../common/language';
 
 interface CorporateOffice {
   latitude: string;
@@ -32,7 +33,7 @@ const text = (value: unknown) => String(value ?? '');
 function cityRow(id: string, name: string): HTMLTableRowElement {
   const link = element('a', 'city-arrow');
   link.setAttribute('href', '#contact-branches');
-  link.setAttribute('aria-label', `Branches in ${name}`);
+  link.setAttribute('aria-label', t('Branches in {city}', { city: name }));
   link.dataset.cityId = id;
   link.dataset.cityName = name;
   link.append(picture('img/location-arrow.svg', ''));

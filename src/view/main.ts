@@ -4,7 +4,7 @@ import { MemoryStore } from '../common/storage';
 import { session } from '../common/session';
 import { currentRoute, historyBack, openReportPage } from '../common/navigation';
 import { armDecorations, sizeScreen } from '../common/decorations';
-import { showAlert } from '../common/alert';
+import { showAlert, type Received } from '../common/alert';
 import type { Screen, ScreenClass } from '../common/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
@@ -103,7 +103,7 @@ export const app = {
     armDecorations();
   },
 
-  showAlert(message: string, title = ''): void {
+  showAlert(message: string | Received, title = ''): void {
     showAlert(message, title);
   },
 };

@@ -4,7 +4,7 @@ import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { showOverlay } from '../common/overlay';
 import { firstFailure } from '../common/validators';
-import { displayDate, todayInUtc, dateNumber } from '../common/dates';
+import { displayDate, todayInUtc, dateNumber, shownDate } from '../common/dates';
 import { app } from './main';
 import html from '../templates/make-an-appointment.html?raw';
 import '../styles/appointment.css';
@@ -21,7 +21,7 @@ export interface AppointmentChoice {
 }
 
 /** The first reason Submit refuses a choice; an appointment needs a date after today in UTC. */
-export function submitProblem(choice: AppointmentChoice, today: number): string | undefined {
+export function submitProblem(choice: AppointmentChoice, today: number) {
   const { city, location, field, time, reason } = choice;
   return firstFailure([
     [[city, location, displayDate(field), time, reason].includes(''), 'Please fill all the fields'],
@@ -71,7 +71,7 @@ export class MakeAnAppointment extends MemberScreen {
 function fillSummary(): void {
   const texts: Array<[string, string | undefined]> = [
     ['appointment-details-city', session.get(Keys.cityText)],
-    ['appointment-details-date', session.get(Keys.date)],
+    ['appointment-details-date', shownDate(session.get(Keys.date) ?? '')],
     ['appointment-details-time', session.get(Keys.time)],
     ['appointment-details-reason', session.get(Keys.reason)],
   ];

@@ -7,6 +7,7 @@ import { navigate } from '../common/navigation';
 import { formatter, type Format } from '../common/formatted';
 import { newsRecords, newsSummary, text, type NewsRecord } from '../common/news';
 import html from '../templates/news.html?raw';
+import { t } from '../common/language';
 
 export class News extends Screen {
   static template = parseTemplate(html);
@@ -54,7 +55,7 @@ function newsItem(record: NewsRecord, format: Format): HTMLLIElement {
   const summary = document.createElement('div');
   summary.className = 'news-summary';
   const more = articleLink(record, 'news-more');
-  more.textContent = 'More';
+  more.textContent = t('More');
   summary.append(format(newsSummary(text(record.content))), '... ', more);
   item.append(heading, summary);
   return item;

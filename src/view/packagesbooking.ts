@@ -6,10 +6,11 @@ import { navigate } from '../common/navigation';
 import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../common/basket';
 import { asText, priceLines } from '../common/packages';
 import { element } from '../common/elements';
-import { platform } from '../platform/platform';
+import { askConfirm } from '../common/alert';
 import { app } from './main';
 import html from '../templates/health-package4.html?raw';
 import '../styles/packages.css';
+import { t } from '../common/language';
 
 const ROWS_DELAY_MS = 50;
 
@@ -32,7 +33,7 @@ export class PackagesBooking extends Screen {
     setTimeout(() => {
       const rows = this.find('#selected-packages tbody')!;
       if (!session.isSet(Keys.bookingPackages)) {
-        const notice = element('td', 'no-records', 'No Package found');
+        const notice = element('td', 'no-records', t('No Package found'));
         notice.colSpan = 3;
         const row = element('tr', 'no-package');
         row.append(notice);
@@ -50,21 +51,21 @@ export class PackagesBooking extends Screen {
     box.name = 'package_id[]';
     box.value = asText(entry.id);
     box.checked = true;
-    box.setAttribute('aria-label', `Book ${asText(entry.title)}`);
+    box.setAttribute('aria-label', t('Book {package}', { package: asText(entry.title) }));
     const member = element('input', '');
     member.type = 'hidden';
     member.name = 'assigned_by';
     member.value = memberId;
     const remove = element('button', 'remove-package', '×');
     remove.type = 'button';
-    remove.setAttribute('aria-label', `Remove ${asText(entry.title)}`);
+    remove.setAttribute('aria-label', t('Remove {package}', { package: asText(entry.title) }));
 
     const select = element('td', 'booking-select');
     select.append(box, member);
     const about = element('td', 'booking-package');
     about.append(
       element('h3', 'package-banner', asText(entry.title)),
-      element('p', 'package-type', 'Package type'),
+      element('p', 'package-type', t('Package type')),
       ...priceLines(entry, { tight: true, discount: false }),
     );
     const end = element('td', 'booking-remove');
@@ -77,7 +78,7 @@ export class PackagesBooking extends Screen {
   /** The stored basket follows the rows: OK removes this row's entry with the row, Cancel changes nothing. */
   async removePackage(_event: Event, control: HTMLElement): Promise<void> {
     const row = control.closest('tr');
-    if (!row || !(await platform.confirm('Do you want to delete this package??'))) return;
+    if (!row || !(await askConfirm('Do you want to delete this package??'))) return;
     const rows = [...this.el.querySelectorAll('#selected-packages .booking-row')];
     removeFromBasket(rows.indexOf(row));
     row.remove();

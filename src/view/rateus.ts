@@ -2,9 +2,23 @@ import '../styles/info.css';
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { rating } from '../platform/rating';
+import { currentLanguage, t } from '../common/language';
 import html from '../templates/rate-us.html?raw';
 
 const STARS = 5;
+
+/** The rating plug-in's own English words for its prompt ("%@" is the app's name), in the language shown. */
+const promptTexts = () => ({
+  title: t('Would you mind rating %@?'),
+  message: t("It won't take more than a minute and helps to promote our app. Thanks for your support!"),
+  cancelButtonLabel: t('No, Thanks'),
+  laterButtonLabel: t('Remind Me Later'),
+  rateButtonLabel: t('Rate It Now'),
+  yesButtonLabel: t('Yes!'),
+  noButtonLabel: t('Not really'),
+  appRatePromptTitle: t('Do you like using %@'),
+  feedbackPromptTitle: t('Mind giving us some feedback?'),
+});
 
 export class RateUs extends Screen {
   static template = parseTemplate(html);
@@ -45,8 +59,12 @@ export class RateUs extends Screen {
     if (value) value.value = String(k);
   }
 
-  /** The name, stars and review stay on the phone: the store's own prompt collects the rating. */
+  /**
+   * The name, stars and review stay on the phone: the store's own prompt collects the rating. In English the
+   * prompt speaks the plug-in's words as it always has; in Hindi it is given the app's own.
+   */
   rateus(): void {
-    rating.promptForRating();
+    const language = currentLanguage();
+    rating.promptForRating(language === 'en' ? undefined : { language, texts: promptTexts() });
   }
 }

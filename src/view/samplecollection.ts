@@ -42,7 +42,7 @@ type Fields<K extends string> = Record<K, string>;
 const beforeToday = (date: string, today: number) => dateNumber(date) < today;
 
 /** The first reason the myself form is refused: the date is checked before the mobile number. */
-export function myselfProblem(f: Fields<(typeof MYSELF)[number]>, today: number): string | undefined {
+export function myselfProblem(f: Fields<(typeof MYSELF)[number]>, today: number) {
   const date = f.sample_myself_date;
   return firstFailure([
     [Object.values(f).includes(''), FILL_ALL],
@@ -53,7 +53,7 @@ export function myselfProblem(f: Fields<(typeof MYSELF)[number]>, today: number)
 }
 
 /** The first reason the other-person form is refused: e-mail, mobile number, date form, then date. */
-export function otherProblem(f: Fields<(typeof OTHERS)[number]>, today: number): string | undefined {
+export function otherProblem(f: Fields<(typeof OTHERS)[number]>, today: number) {
   const date = f.sample_others_date;
   return firstFailure([
     [Object.values(f).includes(''), FILL_ALL],

@@ -120,7 +120,7 @@ const SCREENS: Visit[] = [
     state: 'Sample for Other',
     answers: answerPickLists,
     then: async (page) => {
-      await page.getByText('Sample for Other').click();
+      await page.locator('.tabs li a').nth(1).click();
       await expect(page.locator('.sample-others')).toBeVisible();
     },
   },
@@ -211,14 +211,20 @@ async function show(page: Page, open: (route?: string) => Promise<void>, lab: La
   await settle(page);
 }
 
-for (const visit of SCREENS) {
-  const name = [visit.route || 'dashboard', visit.member && 'member', visit.state].filter(Boolean).join(', ');
-  test(`${name} has no accessibility violation`, async ({ page, open, lab }) => {
-    await show(page, open, lab, visit);
-    await visit.then?.(page);
-    await settle(page);
-    expect(await axeViolations(page, { landmarks: true })).toEqual([]);
-  });
+// Every screen in English, and in Hindi as chosen on an earlier visit (the page then says lang="hi").
+for (const language of ['en', 'hi']) {
+  for (const visit of SCREENS) {
+    const name = [visit.route || 'dashboard', visit.member && 'member', visit.state].filter(Boolean).join(', ');
+    const inHindi = language === 'hi' ? ' in Hindi' : '';
+    test(`${name} has no accessibility violation${inHindi}`, async ({ page, open, lab }) => {
+      if (inHindi) await page.addInitScript(() => localStorage.setItem('language', 'hi'));
+      await show(page, open, lab, visit);
+      await visit.then?.(page);
+      await settle(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      expect(await axeViolations(page, { landmarks: true })).toEqual([]);
+    });
+  }
 }
 
 // The drawn controls on the screens themselves: found by role and name, turned by a key, saying their new state.

@@ -1,0 +1,141 @@
+// The app's language. English is the language of record: templates and code hold the English texts, and the
+// Hindi catalogue (src/i18n/, its own chunk) maps each of them to its Hindi. While English is shown no catalogue
+// is loaded and `t` and `translate` hand their input back untouched.
+
+export type Language = 'en' | 'hi';
+export type Catalogue = Readonly<Record<string, string>>;
+
+/** The device preference's key in localStorage; the session store is a separate thing that lasts one run. */
+export const LANGUAGE_KEY = 'language';
+
+let language: Language = 'en';
+let catalogue: Catalogue | undefined;
+
+export const currentLanguage = (): Language => language;
+
+/** The text in the language shown; `{name}` in it is replaced by the value of that name. */
+export function t(text: string, values?: Readonly<Record<string, string>>): string {
+  const shown = catalogue?.[text] ?? text;
+  return values ? shown.replace(/\{(\w+)\}/g, (all, name: string) => values[name] ?? all) : shown;
+}
+
+/** Attributes that carry words: what a screen reader says and what an empty field shows. */
+const WORD_ATTRIBUTES = ['alt', 'aria-label', 'placeholder', 'title'];
+/** Elements that stay inside a sentence, so the sentence is translated whole with them (word order differs). */
+const INLINE = new Set(['A', 'B', 'BR', 'EM', 'I', 'STRONG']);
+const HAS_WORDS = /[A-Za-z]/;
+
+const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Where a text unit sits in the page, and how its Hindi is put in its place. */
+export type Unit =
+  | { kind: 'text'; key: string; node: Text }
+  | { kind: 'markup'; key: string; element: Element }
+  | { kind: 'attribute'; key: string; element: Element; name: string };
+
+function isSentence(element: Element): boolean {
+  const children = [...element.childNodes];
+  const ownText = children.some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+  const inlineOnly = children.every((n) => n.nodeType === Node.TEXT_NODE || INLINE.has((n as Element).tagName));
+  return ownText && inlineOnly && children.some((n) => n.nodeType === Node.ELEMENT_NODE);
+}
+
+/**
+ * Every text unit under `root`, in document order: a text, a sentence with its inline elements (kept as markup,
+ * "Tap <strong>Submit</strong>."), or a word-carrying attribute. `translate="no"` keeps a subtree as it is
+ * (names, e-mail addresses, the language names); units without a Latin letter (numbers, signs, a list of call
+ * links) are not words.
+ */
+export function unitsOf(root: Node): Unit[] {
+  const units: Unit[] = [];
+  const visit = (node: Node): void => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const key = collapse(node.textContent!);
+      if (HAS_WORDS.test(key)) units.push({ kind: 'text', key, node: node as Text });
+      return;
+    }
+    if (node.nodeType === Node.ELEMENT_NODE) {
+      const element = node as Element;
+      if (element.getAttribute('translate') === 'no') return;
+      for (const name of WORD_ATTRIBUTES) {
+        const key = collapse(element.getAttribute(name) ?? '');
+        if (HAS_WORDS.test(key)) units.push({ kind: 'attribute', key, element, name });
+      }
+      if (isSentence(element)) {
+        const key = collapse(element.innerHTML);
+        if (HAS_WORDS.test(element.textContent ?? '')) units.push({ kind: 'markup', key, element });
+        return;
+      }
+    }
+    node.childNodes.forEach(visit);
+  };
+  visit(root);
+  return units;
+}
+
+function replace(unit: Unit, hindi: string): void {
+  if (unit.kind === 'attribute') return unit.element.setAttribute(unit.name, hindi);
+  if (unit.kind === 'markup') {
+    // The catalogue is the app's own code, never outside input: its markup is the English sentence's tags.
+    unit.element.innerHTML = hindi;
+    return;
+  }
+  const data = unit.node.data;
+  unit.node.data = `${/^\s*/.exec(data)![0]}${hindi}${/\s*$/.exec(data)![0]}`;
+}
+
+/**
+ * Puts the shown language's words into a block of the app's own markup: a screen's template as it is filled,
+ * or anything the app adds later (menu entries, notices). The block is changed in place and handed back.
+ */
+export function translate<T extends Node>(root: T): T {
+  if (!catalogue) return root;
+  for (const unit of unitsOf(root)) {
+    const hindi = catalogue[unit.key];
+    if (hindi !== undefined) replace(unit, hindi);
+  }
+  return root;
+}
+
+/** The stored choice, else the phone's language: Hindi when it starts with "hi", English otherwise. */
+export function startLanguage(): Language {
+  const stored = readStored();
+  if (stored === 'en' || stored === 'hi') return stored;
+  return navigator.language.toLowerCase().startsWith('hi') ? 'hi' : 'en';
+}
+
+/** Storage may be refused (a private window, a locked-down web view): the choice then lasts this run only. */
+function readStored(): string | null {
+  try {
+    return localStorage.getItem(LANGUAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function store(chosen: Language): void {
+  try {
+    localStorage.setItem(LANGUAGE_KEY, chosen);
+  } catch {
+    return;
+  }
+}
+
+/**
+ * Shows the app in `chosen` from the next filled template on, keeps the choice on the device and sets the page's
+ * language. Hindi loads its catalogue first; when it cannot load (no network in a browser) the app stays English.
+ */
+export async function useLanguage(chosen: Language): Promise<void> {
+  if (chosen === 'hi') {
+    try {
+      catalogue = (await import('../i18n/hi')).hindi;
+    } catch {
+      return;
+    }
+  } else {
+    catalogue = undefined;
+  }
+  language = chosen;
+  store(chosen);
+  document.documentElement.lang = chosen;
+}

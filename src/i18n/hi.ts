@@ -1,0 +1,246 @@
+// The app in Hindi, keyed by its English texts exactly as templates and code hold them (typing errors included).
+// Polite Hindi (आप) as the laboratory writes to its patients; the words patients use for tests and the app are
+// written in Devanagari; the laboratory's name, city names, e-mail addresses and phone numbers stay as they are.
+// `{name}` stands for a value the app puts in; a sentence with <strong> or a link keeps the same tags.
+import type { Catalogue } from '../common/language';
+
+export const hindi: Catalogue = {
+  // The frame: header bar, menus, busy overlays
+  Back: 'वापस',
+  Menu: 'मेन्यू',
+  Home: 'होम',
+  'About Us': 'हमारे बारे में',
+  Enquiry: 'पूछताछ',
+  'Rate Us': 'रेटिंग दें',
+  Help: 'सहायता',
+  Settings: 'सेटिंग्स',
+  Logout: 'लॉग आउट',
+  'Loading, please wait': 'लोड हो रहा है, कृपया प्रतीक्षा करें',
+
+  // Dashboard
+  'Welcome to Qelmar Pathology': 'Qelmar Pathology में आपका स्वागत है',
+  'My Lab Reports': 'मेरी लैब रिपोर्ट',
+  'Sample Collection': 'सैंपल कलेक्शन',
+  'Make An Appoinment': 'अपॉइंटमेंट लें',
+  'News & Updates': 'समाचार और अपडेट',
+  'Health<br>Packages': 'हेल्थ<br>पैकेज',
+  'Location<br>and Maps': 'पता<br>और नक्शा',
+
+  // Login, sign-up, password, settings
+  Login: 'लॉग इन',
+  Email: 'ईमेल',
+  Password: 'पासवर्ड',
+  'Forgot password?': 'पासवर्ड भूल गए?',
+  'New Member ?': 'नए सदस्य हैं?',
+  'Sign Up': 'साइन अप',
+  'First Name': 'पहला नाम',
+  'Last Name': 'सरनेम',
+  'Email Id': 'ईमेल आईडी',
+  City: 'शहर',
+  Gender: 'लिंग',
+  'Select Gender': 'लिंग चुनें',
+  Male: 'पुरुष',
+  Female: 'महिला',
+  Mobile: 'मोबाइल',
+  Register: 'रजिस्टर करें',
+  'Forgot Password': 'पासवर्ड भूल गए',
+  'Enter Your Email Id': 'अपनी ईमेल आईडी डालें',
+  Submit: 'भेजें',
+  'Change Password': 'पासवर्ड बदलें',
+  'Current Passowrd': 'मौजूदा पासवर्ड',
+  'New Passowrd': 'नया पासवर्ड',
+  'Confirm New Passowrd': 'नया पासवर्ड दोबारा डालें',
+  Notification: 'सूचनाएँ',
+  ON: 'चालू',
+  OFF: 'बंद',
+  Language: 'भाषा',
+  'Change password?': 'पासवर्ड बदलें?',
+
+  // Appointment
+  'Make An Appointment': 'अपॉइंटमेंट लें',
+  Location: 'इलाका',
+  'Select City': 'शहर चुनें',
+  'Select Location': 'इलाका चुनें',
+  'Select Date': 'तारीख़ चुनें',
+  'Select Time': 'समय चुनें',
+  'Reason For Appoinment': 'अपॉइंटमेंट का कारण',
+  Date: 'तारीख़',
+  Time: 'समय',
+  'Reason for Appointment': 'अपॉइंटमेंट का कारण',
+  Edit: 'बदलें',
+  Name: 'नाम',
+  'Mobile No.': 'मोबाइल नंबर',
+  'Call to remind me this appointment': 'इस अपॉइंटमेंट की याद दिलाने के लिए मुझे कॉल करें',
+  'Receive a confirmation on mail': 'पुष्टि ईमेल पर पाएँ',
+  'Please email me with special offers and health information from Qelmar Pathology':
+    'Qelmar Pathology के ख़ास ऑफ़र और सेहत से जुड़ी जानकारी मुझे ईमेल पर भेजें',
+  Continue: 'आगे बढ़ें',
+  'Thank You': 'धन्यवाद',
+  'Our Executive will contact you soon and confirm your Appointment with authority.':
+    'हमारे प्रतिनिधि जल्द ही आपसे संपर्क करके आपका अपॉइंटमेंट पक्का करेंगे।',
+  'Be Healthy!!': 'स्वस्थ रहें!!',
+  // The chosen date in the summary ("Dec 24, 2026" → "24 दिसंबर 2026")
+  '{month} {day}, {year}': '{day} {month} {year}',
+  Jan: 'जनवरी',
+  Feb: 'फ़रवरी',
+  Mar: 'मार्च',
+  Apr: 'अप्रैल',
+  May: 'मई',
+  Jun: 'जून',
+  Jul: 'जुलाई',
+  Aug: 'अगस्त',
+  Sep: 'सितंबर',
+  Oct: 'अक्टूबर',
+  Nov: 'नवंबर',
+  Dec: 'दिसंबर',
+
+  // Sample collection
+  'Myself Sample': 'अपना सैंपल',
+  'Sample for Other': 'किसी और का सैंपल',
+  Address: 'पता',
+  Description: 'विवरण',
+  'YYYY-MM-DD': 'वर्ष-माह-दिन (YYYY-MM-DD)',
+  'Please note that we are accepting online request during our operational hours that is 8:00 A.M to 7:00 P.M (Monday to Saturday) and 8:00 A.M to 2:00 P.M (Sunday).All Online request will be process after confirmation call from our executive':
+    'कृपया ध्यान दें: हम ऑनलाइन अनुरोध कामकाज के समय में ही लेते हैं, यानी सुबह 8:00 से शाम 7:00 बजे तक (सोमवार से शनिवार) और सुबह 8:00 से दोपहर 2:00 बजे तक (रविवार)। हर ऑनलाइन अनुरोध पर कार्रवाई हमारे प्रतिनिधि के पुष्टि कॉल के बाद होगी।',
+
+  // Health checkup packages
+  'Health Checkup Packages': 'हेल्थ चेकअप पैकेज',
+  'Select your location for seeing available health packages': 'उपलब्ध हेल्थ पैकेज देखने के लिए अपना शहर चुनें',
+  'health checkup': 'हेल्थ चेकअप',
+  packages: 'पैकेज',
+  'Prevention is always better than cure': 'इलाज से बेहतर है बचाव',
+  'Book Now from one of the Health Checkup Packages': 'इनमें से कोई हेल्थ चेकअप पैकेज अभी बुक करें',
+  'Book Now': 'अभी बुक करें',
+  'More details': 'पूरी जानकारी',
+  'Actual Price': 'मूल कीमत',
+  'Offer Price': 'ऑफ़र कीमत',
+  Discount: 'छूट',
+  'Package comprises the following tests:': 'इस पैकेज में ये जाँचें शामिल हैं:',
+  Advantage: 'फ़ायदे',
+  'Convenient and Time Saving': 'आसान और समय की बचत',
+  'Free Family Health Card': 'मुफ़्त फ़ैमिली हेल्थ कार्ड',
+  'Gift a Health Package to someone you care': 'अपने किसी प्रियजन को हेल्थ पैकेज उपहार में दें',
+  'Check your Report Online': 'अपनी रिपोर्ट ऑनलाइन देखें',
+  Previous: 'पिछला',
+  next: 'अगला',
+  'Order Preview': 'आपका ऑर्डर',
+  'No Package found': 'कोई पैकेज नहीं मिला',
+  'Book {package}': '{package} बुक करें',
+  'Remove {package}': '{package} हटाएँ',
+  'Package type': 'पैकेज का प्रकार',
+  'Confirm Booking': 'बुकिंग पक्की करें',
+  'Add more Packages': 'और पैकेज जोड़ें',
+  'Booking Confirmed !!!': 'बुकिंग पक्की हो गई !!!',
+  '<strong>Thank You</strong> for selecting our services. Your booking is confirmed now, our exucutive will contact you shortly.':
+    'हमारी सेवाएँ चुनने के लिए <strong>धन्यवाद</strong>। आपकी बुकिंग पक्की हो गई है, हमारे प्रतिनिधि जल्द ही आपसे संपर्क करेंगे।',
+  'You can also call or email on': 'आप हमें यहाँ कॉल या ईमेल भी कर सकते हैं',
+  'Phone:': 'फ़ोन:',
+  'E-mail:': 'ईमेल:',
+
+  // News
+  News: 'समाचार',
+  news: 'समाचार',
+  'News Update': 'ताज़ा समाचार',
+  More: 'और पढ़ें',
+
+  // Locations and branches
+  'Location And Maps': 'पता और नक्शा',
+  Map: 'नक्शा',
+  'Corporate Office': 'कॉर्पोरेट ऑफ़िस',
+  'Our Branches': 'हमारी शाखाएँ',
+  'E-mail': 'ईमेल',
+  Telephone: 'टेलीफ़ोन',
+  Phone: 'फ़ोन',
+  'Branches in {city}': '{city} की शाखाएँ',
+  'Our Branches: {city}': 'हमारी शाखाएँ: {city}',
+  'Close {branch}': '{branch} बंद करें',
+
+  // Enquiry
+  'Please fill in the fields below.': 'कृपया नीचे दी गई जानकारी भरें।',
+  'Contact No.': 'संपर्क नंबर',
+  'Email Address': 'ईमेल पता',
+  'Post Your Message Here': 'अपना संदेश यहाँ लिखें',
+
+  // About Us
+  'The reception and sample counters of the Qelmar Pathology laboratory': 'Qelmar Pathology लैब का रिसेप्शन और सैंपल काउंटर',
+  'Committed to Diagnostic Excellence': 'सटीक जाँच के लिए समर्पित',
+  'About Qelmar Pathology & Diagnostic Laboratory': 'Qelmar Pathology & Diagnostic Laboratory के बारे में',
+  'Dr. Raghunath Prasad Saxena, founder': 'डॉ. रघुनाथ प्रसाद सक्सेना, संस्थापक',
+  'Qelmar Pathology was founded in 1988 in Prayagraj by Dr. Raghunath Prasad Saxena, MBBS, MD (Pathology), FIAC, with a single microscope, a small reception room and one simple promise: every report that leaves the laboratory must be one the doctor can trust. Patients and physicians of the city soon came to know the laboratory for its careful work and its plain, honest advice.':
+    'Qelmar Pathology की स्थापना 1988 में Prayagraj में डॉ. रघुनाथ प्रसाद सक्सेना, MBBS, MD (Pathology), FIAC ने की थी। शुरुआत एक माइक्रोस्कोप, एक छोटे-से रिसेप्शन कक्ष और एक सीधे-से वादे से हुई: लैब से निकलने वाली हर रिपोर्ट ऐसी हो, जिस पर डॉक्टर पूरा भरोसा कर सकें। जल्द ही शहर के मरीज़ और डॉक्टर इस लैब को इसके सावधानी भरे काम और सीधी, ईमानदार सलाह के लिए जानने लगे।',
+  "Before starting the laboratory, Dr. Saxena served for many years as Professor and Head of the Department of Pathology at the Government Medical College, Prayagraj, where he taught a generation of pathologists and guided the college's blood bank and cytology services.":
+    'लैब शुरू करने से पहले डॉ. सक्सेना कई वर्षों तक गवर्नमेंट मेडिकल कॉलेज, Prayagraj में पैथोलॉजी विभाग के प्रोफ़ेसर और विभागाध्यक्ष रहे। वहाँ उन्होंने पैथोलॉजिस्ट की एक पूरी पीढ़ी को पढ़ाया और कॉलेज के ब्लड बैंक और साइटोलॉजी सेवाओं का मार्गदर्शन किया।',
+  'From routine blood and urine tests, the laboratory has grown to offer more than 1,500 investigations, including biochemistry, haematology, microbiology, histopathology, hormone and molecular tests, with collection centres across Uttar Pradesh. Every sample is processed on calibrated analysers with daily internal quality control and regular external quality assessment, and every report is checked by a qualified pathologist before it is released.':
+    'खून और पेशाब की सामान्य जाँचों से शुरू होकर आज यह लैब 1,500 से ज़्यादा जाँचें करती है, जिनमें बायोकेमिस्ट्री, हीमैटोलॉजी, माइक्रोबायोलॉजी, हिस्टोपैथोलॉजी, हार्मोन और मॉलिक्यूलर जाँचें शामिल हैं, और पूरे उत्तर प्रदेश में इसके कलेक्शन सेंटर हैं। हर सैंपल की जाँच कैलिब्रेट की गई मशीनों पर होती है, जिनका रोज़ अंदरूनी क्वालिटी कंट्रोल और नियमित रूप से बाहरी क्वालिटी जाँच होती है, और हर रिपोर्ट जारी होने से पहले एक योग्य पैथोलॉजिस्ट उसे जाँचते हैं।',
+  'An automated analyser in the biochemistry section': 'बायोकेमिस्ट्री विभाग की एक ऑटोमैटिक जाँच मशीन',
+  "A pathologist's microscope in the histopathology section": 'हिस्टोपैथोलॉजी विभाग में पैथोलॉजिस्ट का माइक्रोस्कोप',
+
+  // Help
+  'A phone showing a test report': 'टेस्ट रिपोर्ट दिखाता एक फ़ोन',
+  'A. How to view test Report': 'क. टेस्ट रिपोर्ट कैसे देखें',
+  'Open the <strong>My Lab Reports</strong> option from the home page of the app.':
+    'ऐप के होम पेज पर <strong>मेरी लैब रिपोर्ट</strong> खोलें।',
+  'The home page of the app with the My Lab Reports tile':
+    'ऐप का होम पेज, जिस पर मेरी लैब रिपोर्ट (My Lab Reports) का बटन है',
+  'The report login page with the User ID and Password fields':
+    'रिपोर्ट का लॉग इन पेज, जिसमें User ID और Password भरने की जगह है',
+  'Enter the User ID and Password printed on your <strong>Report Collection Slip</strong>, the paper handed to you when your sample was taken.':
+    'अपनी <strong>रिपोर्ट कलेक्शन स्लिप</strong> पर छपी User ID और Password डालें। यह वह पर्ची है जो सैंपल देते समय आपको दी गई थी।',
+  'Tap <strong>Submit</strong>.': '<strong>Submit</strong> पर टैप करें।',
+  'Your report opens as a PDF document. Tap <strong>Download</strong> above the report to keep a copy on your phone.':
+    'आपकी रिपोर्ट PDF फ़ाइल के रूप में खुलेगी। उसकी कॉपी अपने फ़ोन में रखने के लिए रिपोर्ट के ऊपर <strong>Download</strong> पर टैप करें।',
+  'Note:': 'ध्यान दें:',
+  'Reports stay online for 30 days after the date of the test. For an older report, please ask at the laboratory or any of our collection centres.':
+    'रिपोर्ट जाँच की तारीख़ से 30 दिन तक ऑनलाइन रहती है। इससे पुरानी रिपोर्ट के लिए कृपया लैब या हमारे किसी भी कलेक्शन सेंटर पर पूछें।',
+  'Reports are withheld while the payment for a test is only partly made; they are released as soon as the bill is cleared.':
+    'जाँच का भुगतान अधूरा रहने तक रिपोर्ट रोकी जाती है; बिल चुकता होते ही रिपोर्ट जारी कर दी जाती है।',
+  'Some tests, such as cultures and biopsies, take several days; their reports are put online when they are ready, later than the others of the same visit.':
+    'कल्चर और बायोप्सी जैसी कुछ जाँचों में कई दिन लगते हैं; उनकी रिपोर्ट तैयार होने पर ऑनलाइन आती है, उसी दिन की बाकी रिपोर्टों के बाद।',
+  'If the report login fails, open our web site <a href="#">www.qelmarpathology.com</a> in <strong>Google Chrome</strong> only, and type the password in <strong>CAPITAL LETTERS</strong>.':
+    'अगर रिपोर्ट में लॉग इन न हो पाए, तो हमारी वेबसाइट <a href="#">www.qelmarpathology.com</a> केवल <strong>Google Chrome</strong> में खोलें और पासवर्ड <strong>CAPITAL LETTERS</strong> (अंग्रेज़ी के बड़े अक्षरों) में लिखें।',
+  'If the problem persists, please contact the laboratory: our staff will be glad to help you with your report.':
+    'अगर फिर भी परेशानी बनी रहे, तो कृपया लैब से संपर्क करें: हमारा स्टाफ़ आपकी रिपोर्ट के लिए ख़ुशी से आपकी मदद करेगा।',
+
+  // Rate Us
+  'Rate us': 'रेटिंग दें',
+  'If you are using my app would you mind taking a moment to rate it?':
+    'अगर आप हमारा ऐप इस्तेमाल करते हैं, तो क्या आप एक पल निकालकर इसे रेटिंग देंगे?',
+  'Rate This': 'इसे रेटिंग दें',
+  '1 star': '1 स्टार',
+  '2 stars': '2 स्टार',
+  '3 stars': '3 स्टार',
+  '4 stars': '4 स्टार',
+  '5 stars': '5 स्टार',
+  'Add your review': 'अपनी राय लिखें',
+  // The rating plug-in's prompt
+  'Would you mind rating %@?': 'क्या आप %@ को रेटिंग देंगे?',
+  "It won't take more than a minute and helps to promote our app. Thanks for your support!":
+    'इसमें एक मिनट से ज़्यादा नहीं लगेगा, और इससे दूसरों को भी हमारे ऐप के बारे में पता चलेगा। आपके सहयोग के लिए धन्यवाद!',
+  'No, Thanks': 'नहीं, धन्यवाद',
+  'Remind Me Later': 'बाद में याद दिलाएँ',
+  'Rate It Now': 'अभी रेटिंग दें',
+  'Yes!': 'हाँ!',
+  'Not really': 'ज़्यादा नहीं',
+  'Do you like using %@': 'क्या आपको %@ इस्तेमाल करना अच्छा लगता है?',
+  'Mind giving us some feedback?': 'क्या आप हमें अपनी राय बताएँगे?',
+
+  // Alerts: titles, field checks, time-outs, the remove question
+  Error: 'त्रुटि',
+  Success: 'सफल',
+  'Server not responding. Please try again later..': 'सर्वर से जवाब नहीं मिल रहा है। कृपया थोड़ी देर बाद फिर कोशिश करें।',
+  'Failed from timeout': 'समय पूरा हो गया, सूची नहीं मिल पाई',
+  'Please fill all the fields': 'कृपया सभी जानकारी भरें',
+  'Email Id or Password cannot be kept blank.': 'कृपया ईमेल आईडी और पासवर्ड भरें, इन्हें खाली नहीं छोड़ा जा सकता।',
+  'Email Id cannot be kept blank.': 'कृपया ईमेल आईडी भरें, इसे खाली नहीं छोड़ा जा सकता।',
+  'Please enter valid 10 digits mobile number.': 'कृपया 10 अंकों का सही मोबाइल नंबर डालें।',
+  'Please enter valid Email.': 'कृपया सही ईमेल डालें।',
+  'Please enter valid contact number': 'कृपया सही संपर्क नंबर डालें',
+  'Please enter valid date format(Ex.YYYY-MM-DD).': 'कृपया तारीख़ सही रूप में डालें (उदाहरण: YYYY-MM-DD)।',
+  'Please select present or future date': 'कृपया आज की या आगे की तारीख़ चुनें',
+  'Please select tomorrow or future date': 'कृपया कल की या उसके बाद की तारीख़ चुनें',
+  'Please select atleast one package': 'कृपया कम से कम एक पैकेज चुनें',
+  'Do you want to delete this package??': 'क्या आप यह पैकेज हटाना चाहते हैं?',
+  // The buttons of the shell's dialogs
+  OK: 'ठीक है',
+  Cancel: 'रद्द करें',
+};

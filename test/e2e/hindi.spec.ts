@@ -1,0 +1,209 @@
+// The app in Hindi: chosen by the phone's language at the first start or on the Settings screen, kept on the
+// device across a reload, and English again, exactly as before, once English is chosen.
+import type { Page } from '@playwright/test';
+import { test, expect, ok, fail, settle } from './fixtures';
+import { answerPickLists, openAsMember, CITY } from './member';
+import { BASIC, THYROID, LOCATION_CITIES } from './answers';
+import { hindi } from '../../src/i18n/hi';
+
+const LOGIN = '/member/services_account/login';
+const NOW = '2026-12-23T10:00:00Z';
+const error = (english: string) => `${hindi.Error}:${hindi[english]}`;
+
+test.describe('on a phone set to Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('a visitor finds packages by city, books one and is asked to log in, in Hindi', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
+    lab
+      .on(CITY, ok(LOCATION_CITIES))
+      .on('/checkup/services_package', ok([BASIC, THYROID]))
+      .on(LOGIN, fail('Invalid email or password'));
+    await open();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await expect(page.locator('.tile-label')).toHaveText([
+      'मेरी लैब रिपोर्ट',
+      'सैंपल कलेक्शन',
+      'अपॉइंटमेंट लें',
+      'समाचार और अपडेट',
+      'हेल्थपैकेज',
+      'पताऔर नक्शा',
+    ]);
+    await expect(page.locator('.welcome img')).toHaveAttribute('alt', 'Qelmar Pathology में आपका स्वागत है');
+
+    await page.locator('.tile-label', { hasText: 'हेल्थ' }).click();
+    await expect(page.locator('.header-title')).toHaveText('हेल्थ चेकअप पैकेज');
+    await expect(page.locator('#health-packages option').first()).toHaveText('शहर चुनें');
+    await page.locator('#health-packages').selectOption('7');
+    await expect(page.locator('.packages-heading')).toHaveText('इनमें से कोई हेल्थ चेकअप पैकेज अभी बुक करें');
+    // The lab web service's names and prices come as sent.
+    await expect(page.locator('.package-banner')).toHaveText([BASIC.title, THYROID.title]);
+    await expect(page.locator('.package-card').first().locator('.price-line').nth(1)).toHaveText('ऑफ़र कीमत: 899.00');
+
+    await page.locator('.book-now').first().click();
+    await expect(page.locator('.header-title')).toHaveText('लॉग इन');
+    await expect(page.getByRole('button', { name: 'लॉग इन' })).toBeVisible();
+    await page.locator('#btnlogin').click();
+    expect(dialogs.last()).toBe(error('Email Id or Password cannot be kept blank.'));
+
+    // The service's own message stays as it came; only the title is the app's.
+    await page.locator('#login-email-id').fill('ravi.k@example.in');
+    await page.locator('#login-password').fill('wrong1');
+    await page.locator('#btnlogin').click();
+    await expect.poll(() => dialogs.last()).toBe(`${hindi.Error}:Invalid email or password`);
+  });
+
+  test('a member meets the appointment screens’ field checks in Hindi', async ({ page, open, lab, dialogs }) => {
+    answerPickLists(lab);
+    await openAsMember(page, open, 'make-an-appointment', NOW);
+    await expect(page.locator('.header-title')).toHaveText('अपॉइंटमेंट लें');
+    await page.locator('#btnmakeanappointment').click();
+    expect(dialogs.last()).toBe(error('Please fill all the fields'));
+
+    await page.locator('#appointment-city').selectOption('7');
+    await expect(page.locator('#appointment-location option')).toHaveText(['इलाका चुनें', 'Hazratganj', 'Gomti Nagar']);
+    await page.locator('#appointment-location').selectOption('72');
+    await page.locator('#datepicker').fill('2026-12-23');
+    await page.locator('#timepicker').selectOption('10:30 AM');
+    await page.locator('#appointment-reason').fill('बुख़ार');
+    await page.locator('#btnmakeanappointment').click();
+    expect(dialogs.last()).toBe(error('Please select tomorrow or future date'));
+
+    await page.locator('#datepicker').fill('2026-12-24');
+    await page.locator('#btnmakeanappointment').click();
+    await settle(page);
+    await expect(page.locator('.appointment-summary th')).toHaveText(['शहर', 'तारीख़', 'समय', 'अपॉइंटमेंट का कारण']);
+    await expect(page.locator('.appointment-summary td')).toHaveText(['Lucknow', '24 दिसंबर 2026', '10:30 AM', 'बुख़ार']);
+    for (const [mobile, email, message] of [
+      ['', '', 'Please fill all the fields'],
+      ['94150', 'ravi.k@example.in', 'Please enter valid 10 digits mobile number.'],
+      ['9415012345', 'ravi.k@', 'Please enter valid Email.'],
+    ]) {
+      await page.locator('#appointment-details-name').fill('रवि कुमार');
+      await page.locator('#appointment-details-mobile').fill(mobile);
+      await page.locator('#appointment-details-email').fill(email);
+      await page.locator('#btnappointmentdetails').click();
+      expect(dialogs.last()).toBe(error(message));
+    }
+  });
+
+  test('Rate Us gives the rating prompt the app’s Hindi words', async ({ page, open }) => {
+    await page.addInitScript(() => {
+      const AppRate = {
+        setPreferences: (p: unknown) => Object.assign(window, { preferences: p }),
+        promptForRating() {},
+      };
+      Object.assign(window, { AppRate });
+    });
+    await open('rate-us');
+    await page.locator('#btnRateUs').click();
+    const preferences = await page.evaluate(() => (window as any).preferences);
+    expect(preferences.useLanguage).toBe('hi');
+    expect(preferences.customLocale).toMatchObject({
+      title: hindi['Would you mind rating %@?'],
+      rateButtonLabel: hindi['Rate It Now'],
+      appRatePromptTitle: hindi['Do you like using %@'],
+    });
+  });
+});
+
+/** Every text on screen and every word a screen reader says, in document order. */
+const textsOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeType === Node.TEXT_NODE) texts.push(node.textContent!);
+      else
+        for (const name of ['alt', 'aria-label', 'placeholder', 'title'])
+          texts.push((node as Element).getAttribute(name) ?? '');
+    }
+    return texts.filter((t) => t.trim() !== '');
+  });
+
+const SCREENS = ['', 'login', 'signup', 'forgotpassword', 'about-us', 'help', 'enquiry', 'rate-us', 'settings'];
+const MEMBER_SCREENS = ['make-an-appointment', 'sample-collection', 'thank-you', 'health-package5', 'change-password'];
+
+async function visitAll(page: Page): Promise<string[][]> {
+  const seen: string[][] = [];
+  for (const route of [...SCREENS, ...MEMBER_SCREENS]) {
+    await page.evaluate((r) => (location.hash = r), route);
+    await settle(page);
+    seen.push(await textsOnScreen(page));
+  }
+  return seen;
+}
+
+test('the language chosen in Settings shows at once, survives a reload, and English comes back exactly', async ({
+  page,
+  open,
+  lab,
+}) => {
+  // The pick lists stay unanswered, so each visit shows the same.
+  lab.hold(CITY);
+  await openAsMember(page, open, 'settings', NOW);
+  const english = await visitAll(page);
+
+  await page.evaluate(() => (location.hash = 'settings'));
+  await settle(page);
+  await page.locator('#language').selectOption('hi');
+  await expect(page.locator('.header-title')).toHaveText('सेटिंग्स');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page.locator('#language')).toBeFocused();
+  await expect(page.getByRole('combobox', { name: 'भाषा' })).toHaveValue('hi');
+  await settle(page);
+  await expect(page.locator('.header-link li')).toHaveText([
+    'होम',
+    'हमारे बारे में',
+    'पूछताछ',
+    'रेटिंग दें',
+    'सहायता',
+    'लॉग आउट',
+  ]);
+  // A device preference, not part of the session store.
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('hi');
+  expect(await page.evaluate(() => JSON.stringify((window as any).qelmarSession))).not.toContain('hi');
+
+  await page.reload();
+  await page.locator('.mainContent').waitFor();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page.locator('.header-title')).toHaveText('सेटिंग्स');
+  await page.locator('#language').selectOption('en');
+  await expect(page.locator('.header-title')).toHaveText('Settings');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  await openAsMember(page, open, 'settings', NOW);
+  expect(await visitAll(page)).toEqual(english);
+});
+
+/** Controls and labels whose text runs past their own box or past the screen's edge. */
+const clipped = (page: Page) =>
+  page.evaluate(() => {
+    const selector = 'button, .button, .tile, .tile-label, .header-title, label, .tabs a, .text-link, .Switch span, th';
+    return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((el) => el.offsetParent !== null && !el.closest('.visually-hidden'))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > innerWidth + 0.5)
+      .map((el) => `${el.className || el.tagName}: ${el.textContent?.trim()}`)
+      .concat(document.documentElement.scrollWidth > innerWidth ? ['the page scrolls sideways'] : []);
+  });
+
+test.describe('at 360 px in Hindi', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('no screen clips a text or runs past the edge', async ({ page, open, lab }) => {
+    lab.hold(CITY);
+    await page.addInitScript(() => localStorage.setItem('language', 'hi'));
+    await openAsMember(page, open, 'settings', NOW);
+    const found: string[] = [];
+    for (const route of [...SCREENS, ...MEMBER_SCREENS, 'appointment-details', 'news', 'location']) {
+      await page.evaluate((r) => (location.hash = r), route);
+      await settle(page);
+      found.push(...(await clipped(page)).map((text) => `${route || 'dashboard'}: ${text}`));
+    }
+    expect(found).toEqual([]);
+  });
+});

@@ -1,0 +1,93 @@
+// The language mechanism: the choice at start and its keeping, and what the one translation step changes.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_KEY, startLanguage, t, translate, useLanguage } from '../../src/common/language';
+import { askConfirm, showAlert } from '../../src/common/alert';
+import { platform } from '../../src/platform/platform';
+import { shownDate } from '../../src/common/dates';
+
+const markup = (html: string) => {
+  const block = document.createElement('div');
+  block.innerHTML = html;
+  return block;
+};
+
+afterEach(async () => {
+  await useLanguage('en');
+  localStorage.clear();
+});
+
+describe('the language at start', () => {
+  it.each([
+    ['hi-IN', null, 'hi'],
+    ['hi', null, 'hi'],
+    ['en-IN', null, 'en'],
+    ['ur-IN', null, 'en'],
+    ['hi-IN', 'en', 'en'],
+    ['en-US', 'hi', 'hi'],
+    ['hi-IN', 'fr', 'hi'],
+  ])('phone %s with %s stored starts in %s', (phone, stored, expected) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(phone);
+    if (stored) localStorage.setItem(LANGUAGE_KEY, stored);
+    expect(startLanguage()).toBe(expected);
+  });
+
+  it('keeps the choice on the device and sets the page language', async () => {
+    await useLanguage('hi');
+    expect([localStorage.getItem(LANGUAGE_KEY), document.documentElement.lang]).toEqual(['hi', 'hi']);
+    await useLanguage('en');
+    expect([localStorage.getItem(LANGUAGE_KEY), document.documentElement.lang]).toEqual(['en', 'en']);
+  });
+});
+
+describe('the translation step', () => {
+  const HTML =
+    '<h1 title="Help">Help</h1><button><img src="x.svg" alt=""> Submit </button>' +
+    '<p>Tap <strong>Submit</strong>.</p><img alt="Qelmar Pathology" translate="no">' +
+    '<span translate="no"><a href="mailto:care@qelmarpathology.in">care@qelmarpathology.in</a></span>' +
+    '<input placeholder="Mobile No." aria-label="Mobile No."><span>0532-2460011</span><p>Unknown words</p>' +
+    '<p><a href="tel:05322460011">0532-2460011</a>, <a href="tel:+919415012345">+91 94150 12345</a></p>';
+
+  it('changes nothing in English, and does not look', () => {
+    const block = markup(HTML);
+    expect(translate(block).innerHTML).toBe(HTML);
+    expect(t('Book {package}', { package: 'Basic' })).toBe('Book Basic');
+    expect(shownDate('Mar 05, 2015')).toBe('Mar 05, 2015');
+  });
+
+  it('puts in the Hindi of texts, sentences and word attributes, keeping names, numbers and spacing', async () => {
+    await useLanguage('hi');
+    expect(translate(markup(HTML)).innerHTML).toBe(
+      '<h1 title="सहायता">सहायता</h1><button><img src="x.svg" alt=""> भेजें </button>' +
+        '<p><strong>Submit</strong> पर टैप करें।</p><img alt="Qelmar Pathology" translate="no">' +
+        '<span translate="no"><a href="mailto:care@qelmarpathology.in">care@qelmarpathology.in</a></span>' +
+        '<input placeholder="मोबाइल नंबर" aria-label="मोबाइल नंबर"><span>0532-2460011</span><p>Unknown words</p>' +
+        '<p><a href="tel:05322460011">0532-2460011</a>, <a href="tel:+919415012345">+91 94150 12345</a></p>',
+    );
+    expect(t('Book {package}', { package: 'Basic {Health}' })).toBe('Basic {Health} बुक करें');
+    expect([shownDate('Mar 05, 2015'), shownDate('2015-03-05')]).toEqual(['05 मार्च 2015', '2015-03-05']);
+  });
+});
+
+describe('alerts', () => {
+  it('show the app’s own texts in Hindi and the service’s as received', async () => {
+    const alert = vi.spyOn(platform, 'alert').mockImplementation(() => undefined);
+    await useLanguage('hi');
+    showAlert('Please fill all the fields', 'Error');
+    showAlert({ received: 'Please fill all the fields' }, 'Success');
+    expect(alert.mock.calls).toEqual([
+      ['कृपया सभी जानकारी भरें', 'त्रुटि', 'ठीक है'],
+      ['Please fill all the fields', 'सफल', 'ठीक है'],
+    ]);
+  });
+
+  it('ask the remove question with the buttons in the language shown', async () => {
+    const confirm = vi.spyOn(platform, 'confirm').mockResolvedValue(true);
+    await askConfirm('Do you want to delete this package??');
+    await useLanguage('hi');
+    await askConfirm('Do you want to delete this package??');
+    expect(confirm.mock.calls).toEqual([
+      ['Do you want to delete this package??', { ok: 'OK', cancel: 'Cancel' }],
+      ['क्या आप यह पैकेज हटाना चाहते हैं?', { ok: 'ठीक है', cancel: 'रद्द करें' }],
+    ]);
+  });
+});
