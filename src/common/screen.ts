@@ -3,7 +3,7 @@
 import { armDecorations } from './decorations';
 import { Entries, menuItem, type MenuEntry } from './frame';
 import { session, Keys } from './session';
-import { translate } from './language';
+import { translate, useLanguage, type Language } from './language';
 
 export type Handler = (event: Event, target: HTMLElement) => unknown;
 
@@ -59,6 +59,17 @@ export abstract class Screen {
       const last = this.el.querySelector('.header-link li.last');
       last?.after(...this.memberEntries.map((entry) => translate(menuItem(entry))));
     }, 50);
+  }
+
+  /**
+   * Shows the app in another language: this screen is built again in place at once, and every later one follows.
+   * False when the patient has moved on while the catalogue loaded (the next screen is shown in it instead).
+   */
+  protected async changeLanguage(chosen: Language): Promise<boolean> {
+    await useLanguage(chosen);
+    if (!this.el.isConnected) return false;
+    this.render();
+    return true;
   }
 
   protected fill(): void {

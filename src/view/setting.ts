@@ -1,7 +1,6 @@
-import { Screen, type ScreenClass } from '../common/screen';
+import { Screen } from '../common/screen';
 import { Entries, parseTemplate } from '../common/frame';
-import { currentLanguage, useLanguage, type Language } from '../common/language';
-import { app } from './main';
+import { currentLanguage, type Language } from '../common/language';
 import html from '../templates/settings.html?raw';
 import '../styles/account.css';
 
@@ -18,14 +17,8 @@ export class Setting extends Screen {
     return this;
   }
 
-  /**
-   * The choice shows at once: the screen is built again in the new language, the choice keeping the focus. A
-   * patient who has moved on while the catalogue loaded sees the next screen in it instead.
-   */
+  /** The choice shows at once, and keeps the focus in the screen built again in the new language. */
   async language(_event: Event, select: HTMLElement): Promise<void> {
-    await useLanguage((select as HTMLSelectElement).value as Language);
-    if (app.current !== this) return;
-    app.show(this.constructor as ScreenClass);
-    app.current?.el.querySelector<HTMLSelectElement>('#language')?.focus();
+    if (await this.changeLanguage((select as HTMLSelectElement).value as Language)) this.find('#language')?.focus();
   }
 }

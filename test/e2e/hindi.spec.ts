@@ -180,6 +180,36 @@ test('the language chosen in Settings shows at once, survives a reload, and Engl
   expect(await visitAll(page)).toEqual(english);
 });
 
+test.describe('on a touch phone', () => {
+  test.use({ hasTouch: true });
+
+  test('a visitor switches language on the dashboard, by touch and by keyboard, and finds it kept', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    const labels = await page.locator('.tile-label').allTextContents();
+    const switchTo = (name: string) => page.getByRole('button', { name, exact: true });
+    await expect(switchTo('English')).toBeHidden();
+
+    await switchTo('हिन्दी').tap();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await expect(page.locator('.tile-label').first()).toHaveText('मेरी लैब रिपोर्ट');
+    await expect(switchTo('English')).toBeFocused();
+    await expect(switchTo('English')).toHaveAttribute('lang', 'en');
+    await expect(switchTo('हिन्दी')).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('hi');
+
+    await page.reload();
+    await expect(page.locator('.tile-label').first()).toHaveText('मेरी लैब रिपोर्ट');
+    await switchTo('English').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('.tile-label')).toHaveText(labels);
+    await expect(switchTo('हिन्दी')).toBeFocused();
+  });
+});
+
 /** Controls and labels whose text runs past their own box or past the screen's edge. */
 const clipped = (page: Page) =>
   page.evaluate(() => {
