@@ -11,7 +11,10 @@ const read = (path: string) => readFileSync(path, 'utf8');
 
 /** Where `npx cap sync` lays the web assets and its generated files, per platform. */
 export const SYNCED = {
-  android: { public: join(ROOT, 'android/app/src/main/assets/public'), config: join(ROOT, 'android/app/src/main/assets') },
+  android: {
+    public: join(ROOT, 'android/app/src/main/assets/public'),
+    config: join(ROOT, 'android/app/src/main/assets'),
+  },
   ios: { public: join(ROOT, 'ios/App/App/public'), config: join(ROOT, 'ios/App/App') },
 } as const;
 
@@ -51,8 +54,10 @@ const RETURN_TYPE: Record<string, string | undefined> = { PROMISE: 'promise', CA
 
 /** The @PluginMethod methods of an Android plug-in class, as PluginHandle indexes them from its source. */
 function javaMethods(source: string): Method[] {
-  const found = source.matchAll(/@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.RETURN_(\w+)\s*\))?[\s\S]*?void\s+(\w+)\s*\(/g);
-  return [...found].map(([, type, name]) => ({ name: name!, rtype: RETURN_TYPE[type ?? 'PROMISE'] }));
+  const found = source.matchAll(
+    /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.RETURN_(\w+)\s*\))?[\s\S]*?void\s+(\w+)\s*\(/g,
+  );
+  return [...found].map(([, type, name]) => ({ name: name, rtype: RETURN_TYPE[type ?? 'PROMISE'] }));
 }
 
 function javaPlugin(sourceFile: string, inherited: Method[]): PluginHeader {
@@ -60,7 +65,7 @@ function javaPlugin(sourceFile: string, inherited: Method[]): PluginHeader {
   // The annotation's name, or the class's own name when it gives none (Bridge.pluginId).
   const declaration = /@CapacitorPlugin([\s\S]*?)\bclass\s+(\w+)/.exec(source);
   if (!declaration) throw new Error(`no @CapacitorPlugin class in ${sourceFile}`);
-  const name = /\bname\s*=\s*"([^"]+)"/.exec(declaration[1]!)?.[1] ?? declaration[2]!;
+  const name = /\bname\s*=\s*"([^"]+)"/.exec(declaration[1])?.[1] ?? declaration[2];
   const own = javaMethods(source);
   const names = new Set(own.map((m) => m.name));
   return { name, methods: [...own, ...inherited.filter((m) => !names.has(m.name))] };
@@ -94,10 +99,10 @@ function swiftFiles(dir: string): string[] {
 
 /** iOS: every method is listed in the plug-in's `pluginMethods`; the bridge adds the listener methods. */
 function swiftPlugin(source: string): PluginHeader {
-  const name = /jsName\s*=\s*"([^"]+)"/.exec(source)![1]!;
+  const name = /jsName\s*=\s*"([^"]+)"/.exec(source)![1];
   const type = (t: string) => (t === 'None' ? undefined : t.toLowerCase());
   const own = [...source.matchAll(/CAPPluginMethod\(name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturn(\w+)\)/g)].map(
-    ([, method, rtype]) => ({ name: method!, rtype: type(rtype!) }),
+    ([, method, rtype]) => ({ name: method, rtype: type(rtype) }),
   );
   const bridge = [
     { name: 'addListener' },

@@ -29,7 +29,8 @@ export class Failure {
   constructor(readonly value: unknown) {}
 }
 
-type Reply<C> = unknown | typeof HOLD | Failure | ((call: C) => unknown);
+/** A value answered as it is, HOLD, a Failure, or a function of the call giving the value. */
+type Reply<C> = string | number | boolean | null | object | typeof HOLD | ((call: C) => unknown);
 
 /** What a phone answers to the Cordova plug-ins the app ships, unless a test scripts otherwise. */
 const CORDOVA_DEFAULTS: Record<string, Reply<CordovaCall>> = {
@@ -88,7 +89,7 @@ export function installNativeSide(setup: NativeSetup): void {
   window.prompt = (text?: string) => {
     try {
       const type = (JSON.parse(text ?? '') as { type?: string }).type ?? '';
-      if (type in answers) return answers[type]!;
+      if (type in answers) return answers[type];
     } catch {
       // an ordinary prompt
     }
@@ -141,9 +142,9 @@ export class NativeSide {
 
   /** The listeners the page holds for a plug-in's event. */
   listeners(pluginId: string, eventName: string): PluginCall[] {
-    return this
-      .callsOf(`${pluginId}.addListener`)
-      .filter((c) => c.options.eventName === eventName && !this.removed.has(c.callbackId));
+    return this.callsOf(`${pluginId}.addListener`).filter(
+      (c) => c.options.eventName === eventName && !this.removed.has(c.callbackId),
+    );
   }
 
   /** Fires a plug-in's event to every listener the page registered for it. */

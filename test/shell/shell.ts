@@ -84,9 +84,7 @@ export const test = base.extend<Fixtures>({
     await page.addInitScript(() => {
       const seen: string[] = [];
       Object.assign(window, { policyViolations: seen });
-      document.addEventListener('securitypolicyviolation', (e) =>
-        seen.push(`${e.violatedDirective} ${e.blockedURI}`),
-      );
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
     });
     const config = native.config;
     await page.addInitScript(installNativeSide, {

@@ -5,7 +5,7 @@ import { contentSecurityPolicy, originOf } from '../../csp.config.js';
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
-it('allows the lab web service, the shell's own origin and the map tile host of the build, and nothing inline', () => {
+it("allows the lab web service, the shell's own origin and the map tile host of the build, and nothing inline", () => {
   const policy = directives(
     contentSecurityPolicy(
       buildSettings({
