@@ -48,6 +48,17 @@ test.describe('start-up', () => {
   }
 });
 
+test.describe('an older WebView, with the scripts written inline ahead of the page policy', () => {
+  test.use({ injection: 'inline' });
+
+  test('starts, listens to the back key and fills the news list', async ({ page, shell, lab, native }) => {
+    lab.on(NEWS, ok([newsItem('1', 'Free thyroid camp')]));
+    await shell.open('news');
+    await expect(page.locator('.news-title')).toHaveText(['Free thyroid camp']);
+    expect(native.listeners('App', 'backButton')).toHaveLength(1);
+  });
+});
+
 test.describe('lab web service requests', () => {
   test('news, login, packages and a booking are all answered through the native HTTP plug-in', async ({
     page,
@@ -166,12 +177,28 @@ test('the report tile opens REPORT_URL through AppLauncher.openUrl and keeps the
   await expect(page.locator('.tiles')).toBeVisible();
 });
 
-test('a link inside a news article opens outside the app', async ({ page, shell, lab, native }) => {
+test('a news article: its picture from another https host shows, its link opens outside the app', async ({
+  page,
+  shell,
+  lab,
+  native,
+}) => {
   const camp = 'https://www.qelmarpathology.com/camp';
-  lab.on(`${NEWS}/news-details`, ok(newsItem('3', 'Camp', `<p>See <a href="${camp}">the camp page</a>.</p>`)));
+  const picture = 'https://pictures.qelmar.example/camp.svg';
+  await page.route(picture, (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"/>',
+    }),
+  );
+  const article = `<p><img src="${picture}" alt="The camp">See <a href="${camp}">the camp page</a>.</p>`;
+  lab.on(`${NEWS}/news-details`, ok(newsItem('3', 'Camp', article)));
   await shell.open();
   await session.set(page, 'newsId', '3');
   await go(page, 'news-details');
+  await expect
+    .poll(() => page.getByRole('img', { name: 'The camp' }).evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(40);
   await page.getByRole('link', { name: 'the camp page' }).click();
   await expect.poll(() => native.callsOf('AppLauncher.openUrl').map((c) => c.options)).toEqual([{ url: camp }]);
   expect(hash(page)).toBe('#news-details');

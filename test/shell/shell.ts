@@ -45,8 +45,15 @@ export interface Shell {
   violations(): Promise<string[]>;
 }
 
+/**
+ * How Android hands its scripts over: as a document-start script (WebViews that support it), or written inline right
+ * after `<head>` of the page (JSInjector's fallback for older WebViews), ahead of the page's own policy.
+ */
+export type Injection = 'document-start' | 'inline';
+
 interface Fixtures {
   platform: ShellPlatform;
+  injection: Injection;
   native: NativeSide;
   lab: Lab;
   shell: Shell;
@@ -54,6 +61,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   platform: ['android', { option: true }],
+  injection: ['document-start', { option: true }],
   userAgent: async ({ platform }, use) => use(USER_AGENT[platform]),
   isMobile: true,
   hasTouch: true,
@@ -74,7 +82,7 @@ export const test = base.extend<Fixtures>({
     expect(native.errors, 'JavaScript errors the page reported to the native side').toEqual([]);
   },
 
-  shell: async ({ page, platform, native, lab }, use) => {
+  shell: async ({ page, platform, injection, native, lab }, use) => {
     const policyErrors: string[] = [];
     page.on('console', (message) => {
       if (/Content.Security.Policy/i.test(message.text())) policyErrors.push(message.text());
@@ -93,8 +101,10 @@ export const test = base.extend<Fixtures>({
       cookiesEnabled: config.plugins?.CapacitorCookies?.enabled === true,
       serverUrl: SERVER_URL[platform],
     });
-    for (const content of injectedScripts(platform)) await page.addInitScript({ content });
-    await page.route(`${ORIGIN}/**`, (route) => serve(route, SYNCED[platform].public, lab));
+    const scripts = injectedScripts(platform);
+    const inline = injection === 'inline' && platform === 'android' ? scripts.join('\n\n') : undefined;
+    if (inline === undefined) for (const content of scripts) await page.addInitScript({ content });
+    await page.route(`${ORIGIN}/**`, (route) => serve(route, SYNCED[platform].public, lab, inline));
 
     const violations = async () => [
       ...policyErrors,
@@ -116,7 +126,7 @@ export const test = base.extend<Fixtures>({
 });
 
 /** The shell's local server: the interceptor path goes to the lab (the native HTTP plug-in), the rest from the folder. */
-async function serve(route: Route, folder: string, lab: Lab): Promise<void> {
+async function serve(route: Route, folder: string, lab: Lab, inline?: string): Promise<void> {
   const url = new URL(route.request().url());
   if (url.pathname === INTERCEPTOR) {
     const body = lab.reply(url.searchParams.get('u') ?? '');
@@ -125,7 +135,12 @@ async function serve(route: Route, folder: string, lab: Lab): Promise<void> {
   }
   const path = normalize(url.pathname === '/' ? '/index.html' : decodeURIComponent(url.pathname));
   try {
-    const body = await readFile(join(folder, path));
+    let body = await readFile(join(folder, path));
+    if (inline !== undefined && path === '/index.html') {
+      const html = body.toString('utf8');
+      const at = html.indexOf('<head>') + '<head>'.length;
+      body = Buffer.from(`${html.slice(0, at)}\n<script type="text/javascript">${inline}</script>\n${html.slice(at)}`);
+    }
     return await route.fulfill({ status: 200, contentType: TYPES[extname(path)] ?? 'application/octet-stream', body });
   } catch {
     return route.fulfill({ status: 404, body: '' });
