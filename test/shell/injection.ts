@@ -57,7 +57,7 @@ function javaMethods(source: string): Method[] {
   const found = source.matchAll(
     /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.RETURN_(\w+)\s*\))?[\s\S]*?void\s+(\w+)\s*\(/g,
   );
-  return [...found].map(([, type, name]) => ({ name: name, rtype: RETURN_TYPE[type ?? 'PROMISE'] }));
+  return [...found].map(([, type, name]) => ({ name, rtype: RETURN_TYPE[type ?? 'PROMISE'] }));
 }
 
 function javaPlugin(sourceFile: string, inherited: Method[]): PluginHeader {
