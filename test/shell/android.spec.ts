@@ -172,7 +172,7 @@ test('the report tile opens REPORT_URL through AppLauncher.openUrl and keeps the
 }) => {
   await shell.open();
   await settle(page);
-  await page.locator('img.lab-report').click();
+  await page.locator('.tile-label', { hasText: 'My Lab Reports' }).click();
   await expect.poll(() => native.callsOf('AppLauncher.openUrl').map((c) => c.options)).toEqual([{ url: reporturl }]);
   await expect(page.locator('.tiles')).toBeVisible();
 });
