@@ -30,8 +30,12 @@ export function contentSecurityPolicy(settings) {
     'script-src': ["'self'", ...extra('script')],
     // Leaflet and the app set styles only through element.style, which the policy does not govern.
     'style-src': ["'self'", ...extra('style')],
-    'img-src': ["'self'", 'data:', originOf(settings.mapTileUrl), lab, ...extra('img')],
-    'connect-src': [lab, ...extra('connect')],
+    // News articles are the lab's own markup and often show pictures kept on another https host (the lab's web
+    // site, a picture service): any https picture is admitted. A picture runs nothing; plain http stays out.
+    'img-src': ["'self'", 'data:', 'https:', originOf(settings.mapTileUrl), lab, ...extra('img')],
+    // Inside the Capacitor shell every GET goes to the shell's own origin (/_capacitor_http_interceptor_?u=...),
+    // which the native HTTP plug-in sends on to the lab web service.
+    'connect-src': ["'self'", lab, ...extra('connect')],
     'font-src': ["'self'", ...extra('font')],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],

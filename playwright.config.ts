@@ -2,7 +2,6 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './test/e2e/chromium';
 
 export default defineConfig({
-  testDir: 'test/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
@@ -12,4 +11,10 @@ export default defineConfig({
     viewport: { width: 390, height: 800 },
     launchOptions: { executablePath: chromiumPath() },
   },
+  projects: [
+    // The built dist/ as a plain web page.
+    { name: 'browser', testDir: 'test/e2e' },
+    // The web assets as `npx cap sync` lays them into android/ and ios/, run under Capacitor's own bridge.
+    { name: 'shell', testDir: 'test/shell' },
+  ],
 });

@@ -5,6 +5,9 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { App } from '@capacitor/app';
 import type { Platform } from './platform';
 
+/** The launch splash of capacitor.config.ts (SplashScreen.launchShowDuration): the one splash of a start. */
+export const LAUNCH_SPLASH_MS = 1500;
+
 export const nativePlatform: Platform = {
   alert(message, title, ok = 'OK') {
     void Dialog.alert({ title, message, buttonTitle: ok });
@@ -14,7 +17,10 @@ export const nativePlatform: Platform = {
     return value;
   },
   showSplash() {
-    void SplashScreen.show({ autoHide: true, showDuration: 1500 });
+    // The launch splash is up from the start for LAUNCH_SPLASH_MS: ask only for what is left of it, so a slow
+    // start never adds a second splash after the first.
+    const left = Math.round(LAUNCH_SPLASH_MS - performance.now());
+    if (left > 0) void SplashScreen.show({ autoHide: true, showDuration: left });
   },
   openSystemBrowser(address) {
     void AppLauncher.openUrl({ url: address });

@@ -61,8 +61,12 @@ export const browserRating: Rating = {
 
 export const nativeRating: Rating = {
   promptForRating(locale) {
+    // The in-app browser is a browser view for web pages; a store address (market:) is for the phone's own
+    // handler, the store app.
     const open = (address: string) => {
-      void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: address }));
+      if (/^https:/i.test(address))
+        void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: address }));
+      else platform.openSystemBrowser(address);
     };
     // Without the plug-in the phone's store app opens the store address itself.
     if (!promptWithPlugin(open, locale)) platform.openSystemBrowser(platformSettings.storeurl);

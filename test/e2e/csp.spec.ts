@@ -19,7 +19,7 @@ test('the built page carries the policy of its settings before anything loads', 
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
   expect(html).toContain(meta);
   expect(html.indexOf(meta)).toBeLessThan(html.indexOf('<script'));
-  expect(policy).toContain(`connect-src ${new URL(SITE_URL).origin}`);
+  expect(policy).toContain(`connect-src 'self' ${new URL(SITE_URL).origin}`);
 });
 
 test('the app runs under the policy without a violation, and inline script is refused', async ({

@@ -48,22 +48,29 @@ export class Lab {
     return this.requests.filter((r) => r.path === path);
   }
 
-  async handle(route: Route): Promise<void> {
-    const url = new URL(route.request().url());
-    const path = route.request().url().slice(SITE_URL.length).split('?')[0] ?? '';
+  /** Records a request for `address` and gives the body of its answer, or nothing for a request held. */
+  reply(address: string): string | undefined {
+    const url = new URL(address);
+    const path = address.slice(SITE_URL.length).split('?')[0] ?? '';
     const all = [...url.searchParams.entries()];
     const params = all.filter(([name]) => name !== 'mycallback');
     const request: LabRequest = { path, params, query: Object.fromEntries(params) };
     this.requests.push(request);
     let reply = this.replies.get(path) ?? { status: false, message: `No answer set for ${path}` };
     if (typeof reply === 'function') reply = reply(request);
-    if (reply === 'hold') return; // never answered
+    if (reply === 'hold') return undefined;
     const callback = url.searchParams.get('mycallback');
+    return `${callback}(${'raw' in reply ? reply.raw : JSON.stringify(reply)})`;
+  }
+
+  async handle(route: Route): Promise<void> {
+    const body = this.reply(route.request().url());
+    if (body === undefined) return; // never answered
     await route.fulfill({
       status: 200,
       contentType: 'application/javascript',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: `${callback}(${'raw' in reply ? reply.raw : JSON.stringify(reply)})`,
+      body,
     });
   }
 }

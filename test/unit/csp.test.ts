@@ -5,7 +5,7 @@ import { contentSecurityPolicy, originOf } from '../../csp.config.js';
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
-it('allows the lab web service and the map tile host of the build, and nothing inline', () => {
+it("allows the lab web service, the shell's own origin and the map tile host of the build, and nothing inline", () => {
   const policy = directives(
     contentSecurityPolicy(
       buildSettings({
@@ -17,8 +17,8 @@ it('allows the lab web service and the map tile host of the build, and nothing i
   expect(policy).toMatchObject({
     'script-src': ["'self'"],
     'style-src': ["'self'"],
-    'connect-src': ['https://lab.qelmar.in'],
-    'img-src': ["'self'", 'data:', 'https://*.tiles.example.in', 'https://lab.qelmar.in'],
+    'connect-src': ["'self'", 'https://lab.qelmar.in'],
+    'img-src': ["'self'", 'data:', 'https:', 'https://*.tiles.example.in', 'https://lab.qelmar.in'],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
   });
