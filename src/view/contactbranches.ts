@@ -50,7 +50,7 @@ function detailBlock(branch: Branch): HTMLElement {
   header.setAttribute('aria-label', `Close ${header.textContent}`);
   detail.append(
     header,
-    picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo'),
+    picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo', 40),
     iconLine('img/location-pin.svg', 'Address', String(branch.address ?? '')),
     iconLine('img/location-call.svg', 'Phone', phoneLink(branch.phone1)),
   );
