@@ -334,22 +334,31 @@ const TRACE_CATEGORIES = [
   'toplevel',
   'v8.execute',
   'blink',
-  'cc',
   'loading',
 ];
 
-/** Where a trace event's own time goes, by its name. */
+/**
+ * Where a trace event's own time goes: the group of the event itself or of the nearest event around it that has
+ * one (the layout inside a picture's own document counts for the picture). Tried in this order.
+ */
 const TRACE_GROUPS = [
-  ['style', /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|StyleEngine|Document::UpdateStyle)/],
-  ['layout', /^(Layout|LocalFrameView::(Perform)?Layout|InvalidateLayout)/],
-  ['paint', /^(PrePaint|Paint|Layerize|UpdateLayer|CompositeLayers|Commit|PaintArtifact|LocalFrameView::RunPaint)/],
-  ['images', /(Image|Decode|LazyPixelRef|SVG)/],
+  ['images', /^(PaintImage|Decode|ImageResourceContent|SVGImage|IsolatedSVGDocumentHost|ImageLoader)/],
+  [
+    'style',
+    /^(Blink\.Style|UpdateLayoutTree|RecalculateStyles|Document::recalcStyle|Document::rebuildLayoutTree|ParseAuthorStyleSheet)/,
+  ],
+  ['layout', /^(Blink\.Layout|Layout$|LocalFrameView::(performLayout|layout)|InlineNode::)/],
+  [
+    'paint',
+    /^(PrePaint|Blink\.PrePaint|Blink\.Paint|Paint$|Layerize|Commit|Blink\.CompositingCommit|LocalFrameView::(RunPaint|pushPaint)|PaintArtifactCompositor)/,
+  ],
   [
     'script',
-    /^(FunctionCall|EvaluateScript|v8|V8|RunMicrotasks|EventDispatch|TimerFire|FireAnimationFrame|MajorGC|MinorGC|BlinkGC)/,
+    /^(FunctionCall|EvaluateScript|v8\.|V8\.|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|MajorGC|MinorGC)/,
   ],
-  ['parse', /^(ParseHTML|HTMLDocumentParser)/],
+  ['loading', /^(ResourceFetcher|ResponseBodyLoader|ResourceLoader|Resource::|ParseHTML)/],
 ];
+const groupOf = (name) => TRACE_GROUPS.find(([, pattern]) => pattern.test(name))?.[0];
 
 async function startTrace(browser) {
   const cdp = await browser.newBrowserCDPSession();
@@ -404,7 +413,9 @@ function selfTimes(events) {
     for (const span of spans) {
       span.self = span.dur;
       while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= span.ts) stack.pop();
-      if (stack.length) stack.at(-1).self -= Math.min(span.dur, stack.at(-1).ts + stack.at(-1).dur - span.ts);
+      const parent = stack.at(-1);
+      if (parent) parent.self -= Math.min(span.dur, parent.ts + parent.dur - span.ts);
+      span.group = groupOf(span.name) ?? parent?.group ?? 'other';
       stack.push(span);
     }
   }
@@ -431,8 +442,7 @@ function traceFindings(events, labels) {
     const groups = Object.fromEntries([...TRACE_GROUPS.map(([g]) => [g, 0]), ['other', 0]]);
     const names = {};
     for (const s of spans) {
-      const group = TRACE_GROUPS.find(([, pattern]) => pattern.test(s.name))?.[0] ?? 'other';
-      groups[group] += s.self;
+      groups[s.group] += s.self;
       names[s.name] = (names[s.name] ?? 0) + s.self;
     }
     const busy = Object.values(groups).reduce((a, b) => a + b, 0);
@@ -668,7 +678,7 @@ function switchVerdict(s, T) {
 }
 
 function printTrace(findings) {
-  const groups = ['style', 'layout', 'paint', 'images', 'script', 'parse', 'other'];
+  const groups = [...TRACE_GROUPS.map(([g]) => g), 'other'];
   const rows = [['Screen (trace, mean of rounds)', 'switch', 'main thread', 'wait for frame', ...groups]];
   for (const f of findings) {
     for (const kind of ['app', 'plain']) {

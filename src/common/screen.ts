@@ -62,7 +62,8 @@ export abstract class Screen {
 
   protected fill(): void {
     const { template } = this.constructor as typeof Screen;
-    this.el.replaceChildren(template.content.cloneNode(true));
+    // Copied straight into the page's document, so nothing is moved over from the template's own document.
+    this.el.replaceChildren(document.importNode(template.content, true));
   }
 
   protected find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
