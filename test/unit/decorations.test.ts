@@ -27,10 +27,7 @@ beforeEach(() => {
   usePlatform(fake);
   document.body.replaceChildren(page.content.cloneNode(true));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('the decorations pass', () => {
   it('runs 80 ms after it is armed, over the page then displayed', () => {
