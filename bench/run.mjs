@@ -311,7 +311,7 @@ const PLAIN_ROUTING = () => {
   addEventListener('hashchange', () => {
     const route = location.hash.replace(/^#/, '');
     const markup = templates.find((t) => t.dataset.route === route);
-    if (markup) document.body.replaceChildren(markup.content.cloneNode(true));
+    if (markup) document.body.replaceChildren(document.importNode(markup.content, true));
   });
 };
 
