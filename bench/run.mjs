@@ -564,6 +564,8 @@ async function screensAndMemory(browser, base, routes, { heap = true, trace = fa
       ratio: medianMs === null ? null : round(medianMs / plainMs, 2),
       worstMs: paints.length ? round(Math.max(...paints)) : null,
       medianScriptMs: round(median(s.map((x) => x.work ?? 0))),
+      // The plain page's own share: putting the markup in place, with no screen code around it.
+      plainScriptMs: round(median(plainSamples[i].map((x) => x.work ?? 0))),
       medianFrames: paints.length ? median(s.filter((x) => x.paint !== undefined).map((x) => x.frames)) : null,
       inNextFrame: s.filter((x) => x.paint !== undefined && x.frames === 1).length,
       notPainted: s.length - paints.length,
@@ -816,7 +818,7 @@ function report(r) {
   }
   for (const s of r.screens) {
     const label = s.route === '' ? '(empty: dashboard)' : s.route;
-    const extra = `plain page ${s.plainMs} ms (× ${s.ratio}); script ${s.medianScriptMs} ms; next frame ${s.inNextFrame}/20; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
+    const extra = `plain page ${s.plainMs} ms (× ${s.ratio}); script ${s.medianScriptMs} ms (plain ${s.plainScriptMs} ms); next frame ${s.inNextFrame}/20; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
     rows.push([
       `Switch to ${label} (median of 20)`,
       `${s.medianMs ?? 'n/a'} ms to paint; ${extra}`,
