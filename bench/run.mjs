@@ -1,10 +1,15 @@
 // The benchmark: builds the app for a lab web service on a free local port, serves it gzip-compressed with the
 // demo lab web service, and measures it in Chromium with the CPU slowed four times. Prints a table and writes
 // bench/results.json. Targets are reported against, never enforced.
-//   npm run bench
+//   npm run bench                         every figure
+//   npm run bench -- --screens            only the bytes and the screen switches, for quick rounds
+//   npm run bench -- --trace              also records a few switches of every screen in a Chromium trace
+//                                         (bench/trace.json, for the browser's Performance panel) and
+//                                         tells where each switch's time went
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
@@ -27,6 +32,8 @@ const LIGHTHOUSE_ROUTES = [
   ['news list', 'news'],
 ];
 const VIEWPORT = { width: 390, height: 800 };
+const TRACE_ROUNDS = 3;
+const OPTIONS = new Set(process.argv.slice(2));
 const started = Date.now();
 
 const TARGETS = {
@@ -34,6 +41,8 @@ const TARGETS = {
   dashboardCssKb: 6,
   startRatio: 1.3,
   switchMs: 16,
+  // A screen whose plain page alone takes longer than a frame is held to this multiple of its plain page.
+  switchPlainRatio: 1.2,
   heapGrowthMb: 1,
   emailMs: 5,
 };
@@ -219,13 +228,15 @@ async function coldStarts(browser, pages) {
 /**
  * One change of route, timed in the page from the hashchange event (seen before the app's own listener) to the
  * new screen painted, with the frames begun meanwhile: 1 means the new screen shows in the very next frame.
+ * `copy` also returns the markup the app put in place (read after the timing); `mark` names the switch in a trace.
  */
-async function switchTo(page, route, settleMs = SETTLE_MS) {
+async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark } = {}) {
   return page.evaluate(
-    async ({ route, settleMs }) => {
+    async ({ route, settleMs, copy, mark }) => {
       const start = performance.now();
       let t0 = start;
       let work;
+      let markup;
       let frames = 0;
       let counting = false;
       const tick = () => {
@@ -237,6 +248,7 @@ async function switchTo(page, route, settleMs = SETTLE_MS) {
         addEventListener(
           'hashchange',
           () => {
+            if (mark) performance.mark(`${mark} start`);
             t0 = performance.now();
             counting = true;
             requestAnimationFrame(tick);
@@ -246,13 +258,17 @@ async function switchTo(page, route, settleMs = SETTLE_MS) {
         const watch = new MutationObserver(() => {
           watch.disconnect();
           work = performance.now() - t0;
-          window.__afterPaint().then((t) => resolve(t - t0));
+          window.__afterPaint().then((t) => {
+            if (mark) performance.mark(`${mark} end`);
+            resolve(t - t0);
+          });
         });
         watch.observe(document.body, { childList: true });
       });
       location.hash = route;
       const paint = await Promise.race([painted, new Promise((r) => setTimeout(() => r(undefined), 3000))]);
       counting = false;
+      if (copy) markup = document.body.innerHTML;
       await new Promise((r) => setTimeout(r, Math.max(0, settleMs - (performance.now() - start))));
       const longTasks = window.__longTasks.filter((e) => e.start >= start);
       window.__longTasks = [];
@@ -260,13 +276,49 @@ async function switchTo(page, route, settleMs = SETTLE_MS) {
         paint,
         work,
         frames,
+        markup,
         longTasks: longTasks.length,
         longestTask: Math.max(0, ...longTasks.map((e) => e.duration)),
       };
     },
-    { route, settleMs },
+    { route, settleMs, copy, mark },
   );
 }
+
+/**
+ * Every screen's markup as the app first paints it, in one plain page with the app's style sheets and no script
+ * of its own: each screen is a template there, named by its route.
+ */
+async function writePlainScreens(page, routes, markups) {
+  const head = await page.evaluate(() => {
+    const copy = document.head.cloneNode(true);
+    copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]').forEach((e) => e.remove());
+    return copy.innerHTML;
+  });
+  const attribute = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const templates = routes.map((route, i) => `<template data-route="${attribute(route)}">${markups[i]}</template>`);
+  const html = `<!doctype html>\n<html lang="en"><head>${head}\n${templates.join('\n')}</head><body></body></html>\n`;
+  writeFileSync(`${DIST}bench-screens.html`, html);
+  return 'bench-screens.html';
+}
+
+/**
+ * The plain page's stand-in for routing, installed by the benchmark: a change of route puts that screen's markup
+ * in place of the body, so the plain page is switched and timed exactly as the app is. Its pictures are loaded
+ * once and kept, as a page that shows them keeps them.
+ */
+const PLAIN_ROUTING = () => {
+  const templates = [...document.querySelectorAll('template')];
+  const sources = new Set(
+    templates.flatMap((t) => [...t.content.querySelectorAll('img[src]')].map((i) => i.getAttribute('src'))),
+  );
+  window.__pictures = [...sources].map((src) => Object.assign(new Image(), { src }));
+  addEventListener('hashchange', () => {
+    const route = location.hash.replace(/^#/, '');
+    const markup = templates.find((t) => t.dataset.route === route);
+    if (markup) document.body.replaceChildren(document.importNode(markup.content, true));
+  });
+};
 
 const currentRoute = (page) => page.evaluate(() => location.hash.replace(/^#/, ''));
 const beMember = (page) => page.evaluate((id) => window.qelmarSession.set('login_id', id), MEMBER_ID);
@@ -276,49 +328,249 @@ async function heapUsed(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+// ---- the trace ---------------------------------------------------------------------------------------------------
+
+const TRACE_CATEGORIES = [
+  '-*',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'toplevel',
+  'v8.execute',
+  'blink',
+  'loading',
+];
+
 /**
- * Every screen's switch time (median of 20, arriving from the route before it in the table), then more changes
- * of route across all screens until 1,000, with the JS heap after the first 50 and after the last.
+ * Where a trace event's own time goes: the group of the event itself or of the nearest event around it that has
+ * one (the layout inside a picture's own document counts for the picture). Tried in this order.
  */
-async function screensAndMemory(browser, base, routes) {
+const TRACE_GROUPS = [
+  ['images', /^(PaintImage|Decode|ImageResourceContent|SVGImage|IsolatedSVGDocumentHost|ImageLoader)/],
+  [
+    'style',
+    /^(Blink\.Style|UpdateLayoutTree|RecalculateStyles|Document::recalcStyle|Document::rebuildLayoutTree|ParseAuthorStyleSheet)/,
+  ],
+  ['layout', /^(Blink\.Layout|Layout$|LocalFrameView::(performLayout|layout)|InlineNode::)/],
+  [
+    'paint',
+    /^(PrePaint|Blink\.PrePaint|Blink\.Paint|Paint$|Layerize|Commit|Blink\.CompositingCommit|LocalFrameView::(RunPaint|pushPaint)|PaintArtifactCompositor)/,
+  ],
+  [
+    'script',
+    /^(FunctionCall|EvaluateScript|v8\.|V8\.|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|MajorGC|MinorGC)/,
+  ],
+  ['loading', /^(ResourceFetcher|ResponseBodyLoader|ResourceLoader|Resource::|ParseHTML)/],
+];
+const groupOf = (name) => TRACE_GROUPS.find(([, pattern]) => pattern.test(name))?.[0];
+
+async function startTrace(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+  });
+  return cdp;
+}
+
+async function stopTrace(cdp, file) {
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  await cdp.detach();
+  const text = chunks.join('');
+  writeFileSync(file, text);
+  const parsed = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** Each timed event's own time (its length less that of the events inside it), thread by thread. */
+function selfTimes(events) {
+  const threads = new Map();
+  const open = new Map();
+  for (const e of events) {
+    let span;
+    if (e.ph === 'X' && e.dur !== undefined) span = { name: e.name, ts: e.ts, dur: e.dur };
+    else if (e.ph === 'B') {
+      const key = `${e.pid}:${e.tid}`;
+      open.set(key, [...(open.get(key) ?? []), e]);
+    } else if (e.ph === 'E') {
+      const key = `${e.pid}:${e.tid}`;
+      const begun = open.get(key)?.pop();
+      if (begun) span = { name: begun.name, ts: begun.ts, dur: e.ts - begun.ts };
+    }
+    if (!span) continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!threads.has(key)) threads.set(key, []);
+    threads.get(key).push(span);
+  }
+  for (const spans of threads.values()) {
+    spans.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    const stack = [];
+    for (const span of spans) {
+      span.self = span.dur;
+      while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= span.ts) stack.pop();
+      const parent = stack.at(-1);
+      if (parent) parent.self -= Math.min(span.dur, parent.ts + parent.dur - span.ts);
+      span.group = groupOf(span.name) ?? parent?.group ?? 'other';
+      stack.push(span);
+    }
+  }
+  return threads;
+}
+
+/**
+ * Per marked switch: its length, and the own time of the page's main thread inside it by group (what is left
+ * is the wait for the frame), with the names that took longest.
+ */
+function traceFindings(events, labels) {
+  const threads = selfTimes(events);
+  const marks = new Map();
+  for (const e of events) {
+    const m = /^qelmar (app|plain) (\d+) (\d+) (start|end)$/.exec(e.name ?? '');
+    if (!m || !e.cat?.includes('blink.user_timing')) continue;
+    const key = `${m[1]} ${m[2]} ${m[3]}`;
+    marks.set(key, { ...marks.get(key), [m[4]]: e.ts, thread: `${e.pid}:${e.tid}`, kind: m[1], index: Number(m[2]) });
+  }
+  const windows = new Map();
+  for (const w of marks.values()) {
+    if (w.start === undefined || w.end === undefined) continue;
+    const spans = (threads.get(w.thread) ?? []).filter((s) => s.ts >= w.start && s.ts < w.end);
+    const groups = Object.fromEntries([...TRACE_GROUPS.map(([g]) => [g, 0]), ['other', 0]]);
+    const names = {};
+    for (const s of spans) {
+      groups[s.group] += s.self;
+      names[s.name] = (names[s.name] ?? 0) + s.self;
+    }
+    const busy = Object.values(groups).reduce((a, b) => a + b, 0);
+    const key = `${w.kind} ${w.index}`;
+    if (!windows.has(key)) windows.set(key, []);
+    windows.get(key).push({ windowUs: w.end - w.start, busy, groups, names });
+  }
+  const ms = (us) => round(us / 1000);
+  const summary = (list) => {
+    if (!list?.length) return null;
+    const mean = (f) => list.reduce((n, x) => n + f(x), 0) / list.length;
+    const names = {};
+    for (const x of list) for (const [n, t] of Object.entries(x.names)) names[n] = (names[n] ?? 0) + t / list.length;
+    return {
+      switchMs: ms(mean((x) => x.windowUs)),
+      mainThreadMs: ms(mean((x) => x.busy)),
+      waitMs: ms(mean((x) => x.windowUs - x.busy)),
+      ...Object.fromEntries(Object.keys(list[0].groups).map((g) => [`${g}Ms`, ms(mean((x) => x.groups[g]))])),
+      longest: Object.entries(names)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5)
+        .map(([n, t]) => `${n} ${ms(t)}`),
+    };
+  };
+  return labels.map((route, i) => ({
+    route,
+    app: summary(windows.get(`app ${i}`)),
+    plain: summary(windows.get(`plain ${i}`)),
+  }));
+}
+
+/**
+ * Every screen's switch time (median of 20, arriving from the route before it in the table) beside the same
+ * markup's switch in the plain page, measured in turn; with `trace`, a few more rounds of both under a trace;
+ * then more changes of route across all screens until 1,000, with the JS heap after the first 50 and after the last.
+ */
+async function screensAndMemory(browser, base, routes, { heap = true, trace = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(base);
   await page.evaluate(() => window.__tilesPainted);
   await beMember(page);
-  const samples = Object.fromEntries(routes.map((r) => [r, []]));
+  // Every screen's code and style sheet is in before anything is timed, so the plain page has every sheet too.
+  await page.evaluate(() => window.qelmarApp.prefetched);
   let changes = 0;
   let heapAfterBaseline;
-  const change = async (route, record) => {
-    const settleMs = record ? SETTLE_MS : 0;
-    if ((await currentRoute(page)) === route) {
-      await switchTo(page, routes.find((r) => r !== route) ?? 'login', settleMs);
-      changes++;
+  // Moves `on` to `route`, by way of another screen when it is there already.
+  const move = async (on, route, options = {}) => {
+    if ((await currentRoute(on)) === route) {
+      await switchTo(on, routes.find((r) => r !== route) ?? 'login', { settleMs: options.settleMs });
+      if (on === page) changes++;
     }
-    const result = await switchTo(page, route, settleMs);
+    return switchTo(on, route, options);
+  };
+  const change = async (route, options = {}) => {
+    const result = await move(page, route, options);
     changes++;
     await beMember(page);
-    if (record) samples[route].push(result);
     if (heapAfterBaseline === undefined && changes >= HEAP_BASELINE_AFTER) heapAfterBaseline = await heapUsed(cdp);
+    return result;
   };
+
+  const markups = [];
+  for (const route of routes) markups.push((await change(route, { copy: true })).markup);
+  const plainFile = await writePlainScreens(page, routes, markups);
+  const plain = await newPage(browser);
+  await plain.page.goto(`${base}${plainFile}`);
+  await plain.page.evaluate(PLAIN_ROUTING);
+
+  const samples = routes.map(() => []);
+  const plainSamples = routes.map(() => []);
   for (let round = 0; round < SWITCHES_PER_ROUTE; round++) {
-    for (const route of routes) await change(route, true);
+    for (const [i, route] of routes.entries()) {
+      samples[i].push(await change(route));
+      plainSamples[i].push(await move(plain.page, route));
+    }
   }
-  log(`screens measured; ${ROUTE_CHANGES - changes} more changes of route for the heap`);
-  // The remaining changes only load the heap, so they run at full speed, each as soon as the screen is painted.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  for (let i = 0; changes < ROUTE_CHANGES; i++) await change(routes[i % routes.length], false);
-  await page.waitForTimeout(1000);
-  const heapAfterAll = await heapUsed(cdp);
+  log('screens measured');
+  let findings;
+  if (trace) {
+    const tracing = await startTrace(browser);
+    for (let round = 0; round < TRACE_ROUNDS; round++) {
+      for (const [i, route] of routes.entries()) {
+        await change(route, { mark: `qelmar app ${i} ${round}` });
+        await move(plain.page, route, { mark: `qelmar plain ${i} ${round}` });
+      }
+    }
+    const events = await stopTrace(tracing, `${ROOT}bench/trace.json`);
+    findings = traceFindings(events, routes);
+    log('trace written to bench/trace.json');
+  }
+  await plain.context.close();
+
+  let memory;
+  if (heap) {
+    log(`${ROUTE_CHANGES - changes} more changes of route for the heap`);
+    // The remaining changes only load the heap, so they run at full speed, each as soon as the screen is painted.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (let i = 0; changes < ROUTE_CHANGES; i++) await change(routes[i % routes.length], { settleMs: 0 });
+    await page.waitForTimeout(1000);
+    const heapAfterAll = await heapUsed(cdp);
+    memory = {
+      changes,
+      heapAfter50: heapAfterBaseline,
+      heapAfter1000: heapAfterAll,
+      growthBytes: heapAfterAll - heapAfterBaseline,
+    };
+  }
   await context.close();
 
-  const screens = routes.map((route) => {
-    const s = samples[route];
+  const screens = routes.map((route, i) => {
+    const s = samples[i];
     const paints = s.map((x) => x.paint).filter((x) => x !== undefined);
+    const medianMs = paints.length ? round(median(paints)) : null;
+    const plainMs = round(median(plainSamples[i].map((x) => x.paint ?? Infinity)));
     return {
       route,
-      medianMs: paints.length ? round(median(paints)) : null,
+      medianMs,
+      plainMs,
+      ratio: medianMs === null ? null : round(medianMs / plainMs, 2),
       worstMs: paints.length ? round(Math.max(...paints)) : null,
       medianScriptMs: round(median(s.map((x) => x.work ?? 0))),
+      // The plain page's own share: putting the markup in place, with no screen code around it.
+      plainScriptMs: round(median(plainSamples[i].map((x) => x.work ?? 0))),
       medianFrames: paints.length ? median(s.filter((x) => x.paint !== undefined).map((x) => x.frames)) : null,
       inNextFrame: s.filter((x) => x.paint !== undefined && x.frames === 1).length,
       notPainted: s.length - paints.length,
@@ -326,15 +578,7 @@ async function screensAndMemory(browser, base, routes) {
       longestTaskMs: round(Math.max(0, ...s.map((x) => x.longestTask))),
     };
   });
-  return {
-    screens,
-    memory: {
-      changes,
-      heapAfter50: heapAfterBaseline,
-      heapAfter1000: heapAfterAll,
-      growthBytes: heapAfterAll - heapAfterBaseline,
-    },
-  };
+  return { screens, memory, trace: findings };
 }
 
 /** Texts of 100,000 characters built so that a backtracking e-mail pattern would take very long on them. */
@@ -431,8 +675,37 @@ function verdict(value, target, unit) {
   return `missed by ${round(value - target, 2)} ${unit}`;
 }
 
+/** Within a frame, or within the allowed multiple of its own plain page where that alone takes longer. */
+function switchVerdict(s, T) {
+  if (s.medianMs === null) return 'n/a';
+  if (s.medianMs <= T.switchMs) return 'met';
+  if (s.plainMs > T.switchMs && s.medianMs <= s.plainMs * T.switchPlainRatio)
+    return 'met (plain page slower than a frame)';
+  return `missed by ${round(s.medianMs - Math.max(T.switchMs, s.plainMs * T.switchPlainRatio), 2)} ms`;
+}
+
+function printTrace(findings) {
+  const groups = [...TRACE_GROUPS.map(([g]) => g), 'other'];
+  const rows = [['Screen (trace, mean of rounds)', 'switch', 'main thread', 'wait for frame', ...groups]];
+  for (const f of findings) {
+    for (const kind of ['app', 'plain']) {
+      const t = f[kind];
+      if (!t) continue;
+      rows.push([
+        `${f.route || '(dashboard)'} ${kind}`,
+        t.switchMs,
+        t.mainThreadMs,
+        t.waitMs,
+        ...groups.map((g) => t[`${g}Ms`]),
+      ]);
+    }
+  }
+  console.log(`\nWhere each switch's time went, ms (trace of ${TRACE_ROUNDS} rounds, bench/trace.json):\n`);
+  printTable(rows);
+}
+
 function printTable(rows) {
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i] ?? '').length)));
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i] ?? '').length)));
   const line = (r) =>
     r
       .map((c, i) => String(c ?? '').padEnd(widths[i]))
@@ -459,30 +732,48 @@ async function main() {
 
     log('bytes');
     const size = await bytes(browser, base);
-    const hindiSize = await bytes(browser, base, 'hi');
-    const plainUrl = await writePlainPage(browser, base);
-    log('cold starts of the app, of the plain page and of the app in Hindi');
-    const [app, plain, hindi] = await coldStarts(browser, [[base], [plainUrl], [base, 'hi']]);
-    log(`screens: ${routes.length} routes × ${SWITCHES_PER_ROUTE}`);
-    const { screens, memory } = await screensAndMemory(browser, base, routes);
-    log('validators');
-    const email = await validators(browser, base);
-    await browser.close();
-    log('lighthouse');
-    const scores = await lighthouseScores(executablePath, base, routes);
+    const quick = OPTIONS.has('--screens');
+    let start;
+    let hindiSize;
+    if (!quick) {
+      hindiSize = await bytes(browser, base, 'hi');
+      const plainUrl = await writePlainPage(browser, base);
+      log('cold starts of the app, of the plain page and of the app in Hindi');
+      const [app, plain, hindi] = await coldStarts(browser, [[base], [plainUrl], [base, 'hi']]);
+      start = { app, plain, ratio: round(app.median / plain.median, 2), hindi };
+    }
+    log(`screens: ${routes.length} routes × ${SWITCHES_PER_ROUTE}, each beside its plain page`);
+    const loadBefore = loadavg();
+    const { screens, memory, trace } = await screensAndMemory(browser, base, routes, {
+      heap: !quick,
+      trace: OPTIONS.has('--trace'),
+    });
+    // The machine's load while the screens were timed: the app-over-plain ratio holds up under load better.
+    const load = { before: loadBefore.map((x) => round(x, 2)), after: loadavg().map((x) => round(x, 2)) };
+    let email;
+    let scores;
+    if (!quick) {
+      log('validators');
+      email = await validators(browser, base);
+      await browser.close();
+      log('lighthouse');
+      scores = await lighthouseScores(executablePath, base, routes);
+    }
 
     results = {
       date: new Date().toISOString(),
       cpuSlowdown: SLOWDOWN,
       browser: executablePath,
       targets: TARGETS,
-      bytesGzip: { ...size, dashboardInHindi: hindiSize.dashboard },
-      start: { app, plain, ratio: round(app.median / plain.median, 2), hindi },
+      bytesGzip: hindiSize ? { ...size, dashboardInHindi: hindiSize.dashboard } : size,
+      start,
+      load,
       screens,
       reportPageRoutes: table.filter((r) => r.reportPage).map((r) => r.route),
       memory,
       emailValidator: email,
       lighthouse: scores,
+      trace,
       seconds: round((Date.now() - started) / 1000, 0),
     };
   } finally {
@@ -512,7 +803,7 @@ function report(r) {
     verdict(kb(d.css), T.dashboardCssKb, 'KB'),
   ]);
   const hindi = r.bytesGzip.dashboardInHindi;
-  rows.push(['Dashboard JS in Hindi (with its catalogue), gzip', `${kb(hindi.js)} KB`, '', '']);
+  if (hindi) rows.push(['Dashboard JS in Hindi (with its catalogue), gzip', `${kb(hindi.js)} KB`, '', '']);
   const idle = r.bytesGzip.idle;
   rows.push([
     'Other screens, fetched at idle after the tiles are painted',
@@ -524,52 +815,58 @@ function report(r) {
     const after = part.after.length ? ` (after ${part.after.join(', ')})` : '';
     rows.push([`Lazy part ${part.part}${after}`, `${kb(part.js)} KB JS + ${kb(part.css)} KB CSS`, '', '']);
   }
-  rows.push(['Start, app (median / worst of 20)', `${r.start.app.median} / ${r.start.app.worst} ms`, '', '']);
-  rows.push(['Start, plain page (median / worst)', `${r.start.plain.median} / ${r.start.plain.worst} ms`, '', '']);
-  rows.push([
-    'Start, app in Hindi (median / worst of 20)',
-    `${r.start.hindi.median} / ${r.start.hindi.worst} ms`,
-    '',
-    '',
-  ]);
-  rows.push([
-    'Start ratio app / plain (medians)',
-    `${r.start.ratio}`,
-    `<= ${T.startRatio}`,
-    verdict(r.start.ratio, T.startRatio, ''),
-  ]);
+  if (r.start) {
+    rows.push(['Start, app (median / worst of 20)', `${r.start.app.median} / ${r.start.app.worst} ms`, '', '']);
+    rows.push(['Start, plain page (median / worst)', `${r.start.plain.median} / ${r.start.plain.worst} ms`, '', '']);
+    rows.push([
+      'Start, app in Hindi (median / worst of 20)',
+      `${r.start.hindi.median} / ${r.start.hindi.worst} ms`,
+      '',
+      '',
+    ]);
+    rows.push([
+      'Start ratio app / plain (medians)',
+      `${r.start.ratio}`,
+      `<= ${T.startRatio}`,
+      verdict(r.start.ratio, T.startRatio, ''),
+    ]);
+  }
   for (const s of r.screens) {
     const label = s.route === '' ? '(empty: dashboard)' : s.route;
-    const extra = `script ${s.medianScriptMs} ms; next frame ${s.inNextFrame}/20; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
+    const extra = `plain page ${s.plainMs} ms (× ${s.ratio}); script ${s.medianScriptMs} ms (plain ${s.plainScriptMs} ms); next frame ${s.inNextFrame}/20; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
     rows.push([
       `Switch to ${label} (median of 20)`,
       `${s.medianMs ?? 'n/a'} ms to paint; ${extra}`,
-      `<= ${T.switchMs} ms`,
-      verdict(s.medianMs, T.switchMs, 'ms'),
+      `<= ${T.switchMs} ms, or × ${T.switchPlainRatio} a slower plain page`,
+      switchVerdict(s, T),
     ]);
   }
   for (const route of r.reportPageRoutes) rows.push([`Switch to ${route}`, 'n/a (opens the report page)', '', '']);
-  const growthMb = round(r.memory.growthBytes / 1048576, 3);
-  rows.push([
-    `JS heap after ${r.memory.changes} changes vs after 50`,
-    `${round(r.memory.heapAfter1000 / 1048576, 2)} MB vs ${round(r.memory.heapAfter50 / 1048576, 2)} MB (${growthMb} MB)`,
-    `< ${T.heapGrowthMb} MB`,
-    growthMb < T.heapGrowthMb ? 'met' : `missed by ${round(growthMb - T.heapGrowthMb, 3)} MB`,
-  ]);
-  const e = r.emailValidator;
-  rows.push([
-    'E-mail test, 100,000 hostile chars (worst, page ×4)',
-    `${e.worstPageMs} ms`,
-    `< ${T.emailMs} ms`,
-    e.worstPageMs < T.emailMs ? 'met' : `missed by ${round(e.worstPageMs - T.emailMs, 2)} ms`,
-  ]);
-  rows.push([
-    'E-mail test, same texts (worst, Node)',
-    `${e.worstNodeMs} ms`,
-    `< ${T.emailMs} ms`,
-    e.worstNodeMs < T.emailMs ? 'met' : 'missed',
-  ]);
-  for (const [name, scores] of Object.entries(r.lighthouse)) {
+  if (r.memory) {
+    const growthMb = round(r.memory.growthBytes / 1048576, 3);
+    rows.push([
+      `JS heap after ${r.memory.changes} changes vs after 50`,
+      `${round(r.memory.heapAfter1000 / 1048576, 2)} MB vs ${round(r.memory.heapAfter50 / 1048576, 2)} MB (${growthMb} MB)`,
+      `< ${T.heapGrowthMb} MB`,
+      growthMb < T.heapGrowthMb ? 'met' : `missed by ${round(growthMb - T.heapGrowthMb, 3)} MB`,
+    ]);
+  }
+  if (r.emailValidator) {
+    const e = r.emailValidator;
+    rows.push([
+      'E-mail test, 100,000 hostile chars (worst, page ×4)',
+      `${e.worstPageMs} ms`,
+      `< ${T.emailMs} ms`,
+      e.worstPageMs < T.emailMs ? 'met' : `missed by ${round(e.worstPageMs - T.emailMs, 2)} ms`,
+    ]);
+    rows.push([
+      'E-mail test, same texts (worst, Node)',
+      `${e.worstNodeMs} ms`,
+      `< ${T.emailMs} ms`,
+      e.worstNodeMs < T.emailMs ? 'met' : 'missed',
+    ]);
+  }
+  for (const [name, scores] of Object.entries(r.lighthouse ?? {})) {
     const text =
       typeof scores === 'string'
         ? scores
@@ -580,6 +877,7 @@ function report(r) {
   }
   console.log(`\nQelmar Pathology benchmark, CPU slowed ${r.cpuSlowdown}×, ${r.date} (${r.seconds} s)\n`);
   printTable(rows);
+  if (r.trace) printTrace(r.trace);
   console.log(`\nWritten to bench/results.json`);
 }
 

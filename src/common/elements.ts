@@ -1,4 +1,5 @@
 // Small builders for the elements that screens add from a service answer; every value goes in as text.
+import { holdPicture } from './pictures';
 
 export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -11,10 +12,14 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
-export function picture(src: string, alt: string, className = ''): HTMLImageElement {
+/** One of our square pictures, its size given so that the layout need not wait for it. */
+export function picture(src: string, alt: string, className = '', size = 24): HTMLImageElement {
+  holdPicture(src);
   const img = document.createElement('img');
   img.src = src;
   img.alt = alt;
+  img.width = size;
+  img.height = size;
   if (className) img.className = className;
   return img;
 }

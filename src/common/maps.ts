@@ -28,10 +28,17 @@ function container(id: string): HTMLElement {
   return element;
 }
 
-/** The container is looked up at the call, in the page then displayed, before the library has loaded. */
+/** Settles once the page has drawn its next frame. */
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * The container is looked up at the call, in the page then displayed, before the library has loaded. Drawing a
+ * map takes long, so an answer that comes before the screen's first frame does not hold that frame back.
+ */
 async function drawMap(id: string, centre: LatLng, zoom: number) {
   const target = container(id);
-  return (await mapService()).createMap(target, centre, zoom);
+  const [service] = await Promise.all([mapService(), afterNextFrame()]);
+  return service.createMap(target, centre, zoom);
 }
 
 export async function _initGMap(latitude: Coordinate, longitude: Coordinate, name: unknown, id: string): Promise<void> {

@@ -74,7 +74,8 @@ export abstract class Screen {
 
   protected fill(): void {
     const { template } = this.constructor as typeof Screen;
-    this.el.replaceChildren(translate(template.content.cloneNode(true)));
+    // Copied straight into the page's document, so nothing is moved over from the template's own document.
+    this.el.replaceChildren(translate(document.importNode(template.content, true)));
   }
 
   protected find<T extends HTMLElement = HTMLElement>(selector: string): T | null {

@@ -51,7 +51,7 @@ function detailBlock(branch: Branch): HTMLElement {
   header.setAttribute('aria-label', t('Close {branch}', { branch: header.textContent ?? '' }));
   detail.append(
     header,
-    picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo'),
+    picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo', 40),
     iconLine('img/location-pin.svg', t('Address'), String(branch.address ?? '')),
     iconLine('img/location-call.svg', t('Phone'), phoneLink(branch.phone1)),
   );

@@ -39,7 +39,7 @@ function cityRow(id: string, name: string): HTMLTableRowElement {
   link.append(picture('img/location-arrow.svg', ''));
   // The whole row opens the city; the arrow link is what the keyboard and a screen reader reach.
   const row = element('tr', 'city-row');
-  for (const content of [picture('img/logo-mark.svg', '', 'small-logo'), document.createTextNode(name), link]) {
+  for (const content of [picture('img/logo-mark.svg', '', 'small-logo', 40), document.createTextNode(name), link]) {
     row.insertCell().append(content);
   }
   return row;

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { app } from '../../src/view/main';
-import { decorate } from '../../src/common/decorations';
+import { decorate, sizeScreen } from '../../src/common/decorations';
 import { parseTemplate } from '../../src/common/frame';
 import { usePlatform } from '../../src/platform/platform';
 
@@ -101,5 +101,31 @@ describe('the decorations pass', () => {
     expect(fake.openSystemBrowser).toHaveBeenCalledOnce();
     tap('.previous-back');
     expect(back).toHaveBeenCalledWith(-1);
+  });
+
+  it.each([
+    [
+      'a screen with a footer',
+      '<header class="header-bar"></header><div class="content"></div><footer class="footer"></footer>',
+      '672px',
+      '',
+    ],
+    [
+      'the dashboard',
+      '<header class="header-bar dashboard-header"></header><main class="content"><ul class="tiles"><li class="tile-column"><a class="tile"></a></li></ul></main>',
+      '664px',
+      '200px',
+    ],
+  ])('sizes %s to fill the view below the header', (_, markup, content, tile) => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    const heights: Record<string, number> = { 'header-bar': 56, footer: 72, 'dashboard-header': 136 };
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return heights[this.classList[this.classList.length - 1]] ?? 0;
+    });
+    document.body.innerHTML = markup;
+    sizeScreen();
+    expect($('.content').style.minHeight).toBe(content);
+    const tiles = [...document.querySelectorAll<HTMLElement>('.tile, .tile-column')].map((t) => t.style.minHeight);
+    expect(tiles).toEqual(tile ? [tile, tile] : []);
   });
 });
