@@ -8,6 +8,8 @@ import { session } from './common/session';
 import { settings } from './common/settings';
 import { configurePlatform } from './platform/config';
 import { startLanguage, useLanguage } from './common/language';
+import { watchConnection } from './common/notice';
+import { registerWorker } from './common/webapp';
 
 async function start(): Promise<void> {
   configurePlatform(settings);
@@ -17,7 +19,10 @@ async function start(): Promise<void> {
   // The session store and the app, reachable for inspection from the browser's console and tests; the store
   // holds no secret.
   Object.assign(window, { qelmarSession: session, qelmarApp: app });
+  watchConnection();
   app.initialize(routes);
+  // After the page's own load, so keeping the app's files never competes with the first screen.
+  if (import.meta.env.PROD) window.addEventListener('load', () => void registerWorker(), { once: true });
 }
 
 void start();
