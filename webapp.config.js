@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 export const WORKER_FILE = 'sw.js';
-const SOURCE = new URL('./src/worker/serviceworker.js', import.meta.url);
+const SOURCE = join(import.meta.dirname, 'src/worker/serviceworker.js');
 
 /** Every file under `dir`, as paths relative to it with "/" between folders, in a stable order. */
 function filesOf(dir) {
