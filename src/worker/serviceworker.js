@@ -1,9 +1,10 @@
 // The web app's service worker. The build writes `BUILD` (its version and the app's own files) in front of this.
 // It keeps those files for starts without a connection and answers nothing else: the lab web service, the map
 // tiles and the report page always go to the network.
-const CACHE_PREFIX = 'qelmar-app-';
-const CACHE = `${CACHE_PREFIX}${BUILD.version}`;
 const scope = self.registration.scope;
+// Named by the folder too, so two copies of the app on one site (a trial one, say) never remove each other's files.
+const CACHE_PREFIX = `qelmar-app ${scope} `;
+const CACHE = `${CACHE_PREFIX}${BUILD.version}`;
 const APP_FILES = new Set(BUILD.files.map((file) => new URL(file, scope).href));
 const START_PAGE = new URL('index.html', scope).href;
 

@@ -207,7 +207,7 @@ test.describe('the web app', () => {
       expect(await markOf(page)).toBe('three');
       await expect(page.locator('.update-notice')).toBeEmpty();
       expect(new Set(versions).size).toBe(3);
-      expect(await page.evaluate(() => caches.keys())).toEqual([`qelmar-app-${versions[2]}`]);
+      expect(await page.evaluate(() => caches.keys())).toEqual([`qelmar-app ${address} ${versions[2]}`]);
     } finally {
       await context.close();
       await new Promise((resolve) => server.close(resolve));
