@@ -11,6 +11,12 @@ import { startLanguage, useLanguage } from './common/language';
 import { watchConnection } from './common/notice';
 import { registerWorker } from './common/webapp';
 
+/** After the page's own load, so keeping the app's files never competes with the first screen. */
+function afterLoad(task: () => void): void {
+  if (document.readyState === 'complete') task();
+  else window.addEventListener('load', task, { once: true });
+}
+
 async function start(): Promise<void> {
   configurePlatform(settings);
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
@@ -21,8 +27,7 @@ async function start(): Promise<void> {
   Object.assign(window, { qelmarSession: session, qelmarApp: app });
   watchConnection();
   app.initialize(routes);
-  // After the page's own load, so keeping the app's files never competes with the first screen.
-  if (import.meta.env.PROD) window.addEventListener('load', () => void registerWorker(), { once: true });
+  if (import.meta.env.PROD) afterLoad(() => void registerWorker());
 }
 
 void start();
