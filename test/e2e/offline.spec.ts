@@ -103,6 +103,8 @@ function buildOf(dir: string): { version: string; files: string[] } {
 }
 
 test.describe('the web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
   test('loaded once, starts again offline: dashboard, About Us and Help work, news shows the notice', async ({
     page,
     context,
@@ -183,7 +185,7 @@ test.describe('the web app', () => {
       return writeServiceWorker(root).version;
     };
     const markOf = (page: Page) => page.locator('meta[name="build"]').getAttribute('content');
-    const context = await browser.newContext();
+    const context = await browser.newContext({ serviceWorkers: 'allow' });
     try {
       const versions = [deploy('one')];
       let page = await context.newPage();
