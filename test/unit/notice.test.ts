@@ -7,14 +7,16 @@ import { usePlatform } from '../../src/platform/platform';
 let network: (online: boolean) => void = () => {};
 const shown = () => document.querySelector('.connection-notice')?.textContent;
 
-/** A fetch that refuses, answers with the right call, answers with something else, or never answers. */
-function answering(kind: 'refused' | 'answer' | 'garbage' | 'silence') {
+/** A fetch that refuses, answers (the right call, under an error status, or something else), or never answers. */
+function answering(kind: 'refused' | 'answer' | 'error status' | 'garbage' | 'silence') {
   return vi.fn((url: string, init?: RequestInit) => {
     const callback = new URL(url).searchParams.get('mycallback') ?? '';
     return new Promise<Response>((resolve, reject) => {
       init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       if (kind === 'refused') reject(new TypeError('Failed to fetch'));
-      if (kind === 'answer') resolve(new Response(`${callback}({"status":false,"message":"No"})`));
+      const call = `${callback}({"status":false,"message":"No"})`;
+      if (kind === 'answer') resolve(new Response(call));
+      if (kind === 'error status') resolve(new Response(call, { status: 503 }));
       if (kind === 'garbage') resolve(new Response('<html>Bad gateway</html>'));
     });
   });
@@ -56,6 +58,7 @@ describe('the connection notice', () => {
   it.each([
     ['a refused request', 'refused', NoticeTexts.unreachable],
     ['an answer that is not the expected call', 'garbage', NoticeTexts.unreachable],
+    ['an HTTP error status', 'error status', NoticeTexts.unreachable],
     ['an answer, even a false status', 'answer', ''],
     ['a time-out, which has its own alert', 'silence', ''],
   ] as const)('after %s online shows %j', async (_, kind, expected) => {
