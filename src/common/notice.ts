@@ -3,6 +3,7 @@
 import { platform } from '../platform/platform';
 import { onRequestEnd } from './service';
 import { NoticeTexts, UNREACHABLE_MS } from './noticetexts';
+import { t } from './language';
 
 let online = true;
 let unreachable = false;
@@ -20,7 +21,7 @@ update.setAttribute('role', 'status');
 bar.append(connection, update);
 
 function showConnection(): void {
-  const text = !online ? NoticeTexts.offline : unreachable ? NoticeTexts.unreachable : '';
+  const text = !online ? t(NoticeTexts.offline) : unreachable ? t(NoticeTexts.unreachable) : '';
   if (connection.textContent !== text) connection.textContent = text;
 }
 
@@ -34,6 +35,8 @@ export function placeNotice(root: HTMLElement): void {
   const header = root.querySelector('.header-bar');
   if (header) header.append(bar);
   else root.prepend(bar);
+  // In the language now chosen, which the dashboard can change.
+  showConnection();
 }
 
 /**
@@ -66,11 +69,11 @@ function noteRequestEnd(answered: boolean): void {
 /** Offers the new version: its button calls `reload`. */
 export function offerNewVersion(reload: () => void): void {
   const text = document.createElement('span');
-  text.textContent = NoticeTexts.newVersion;
+  text.textContent = t(NoticeTexts.newVersion);
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'update-reload';
-  button.textContent = NoticeTexts.reload;
+  button.textContent = t(NoticeTexts.reload);
   button.addEventListener('click', reload, { once: true });
   update.replaceChildren(text, button);
 }

@@ -9,6 +9,7 @@ import { chromiumPath } from './chromium';
 import { createDemoServer } from '../../demo/server.js';
 import { writeServiceWorker } from '../../webapp.config.js';
 import { NoticeTexts, UNREACHABLE_MS } from '../../src/common/noticetexts';
+import { hindi } from '../../src/i18n/hi';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;
 const NEWS = '/news/services_news';
@@ -90,6 +91,18 @@ test.describe('the connection notice', () => {
     await expect(page.locator('.news-title')).toHaveText(['Health camp']);
     await expect(connectionNotice(page)).toBeEmpty();
     expect(dialogs.texts).toEqual([]);
+  });
+});
+
+test.describe('on a phone set to Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('the notice speaks Hindi', async ({ page, context, open, lab }) => {
+    lab.refuse(NEWS);
+    await open('news');
+    await expect(notice(page, hindi[NoticeTexts.unreachable])).toBeVisible();
+    await context.setOffline(true);
+    await expect(notice(page, hindi[NoticeTexts.offline])).toBeVisible();
   });
 });
 
