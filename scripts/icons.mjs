@@ -1,4 +1,5 @@
-// Draws the web app's icons from the laboratory's logo mark (public/img/logo-mark.svg) with Chromium:
+// Draws the web app's icons from the laboratory's mark (assets/logo.svg, the source of the phone apps' icons too)
+// with Chromium:
 //   node scripts/icons.mjs
 // The "any" icons are the mark as it is; the maskable and Apple icons fill the square with the brand colour and
 // keep the flask inside the middle, which every launcher's mask leaves visible.
@@ -7,9 +8,9 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 const IMG = new URL('../public/img/', import.meta.url);
-const mark = readFileSync(new URL('logo-mark.svg', IMG), 'utf8');
+const mark = readFileSync(new URL('../assets/logo.svg', import.meta.url), 'utf8');
 const [, background, glyph] = /<rect[^>]*fill="([^"]+)"\/>(.*)<\/svg>/.exec(mark) ?? [];
-if (!background || !glyph) throw new Error('logo-mark.svg: expected a coloured square and the flask on it');
+if (!background || !glyph) throw new Error('assets/logo.svg: expected a coloured square and the flask on it');
 
 /** The flask on a full square, shrunk to `share` of the side around the centre. */
 const fullBleed = (share) =>
