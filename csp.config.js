@@ -37,6 +37,9 @@ export function contentSecurityPolicy(settings) {
     // which the native HTTP plug-in sends on to the lab web service.
     'connect-src': ["'self'", lab, ...extra('connect')],
     'font-src': ["'self'", ...extra('font')],
+    // The web app's service worker and manifest, both files of the app itself.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
   };

@@ -41,5 +41,10 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
+  {
+    // The service worker runs in its own global scope; the build puts `BUILD` in front of it.
+    files: ['src/worker/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker, BUILD: 'readonly' } },
+  },
   prettier,
 );

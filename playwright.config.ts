@@ -10,6 +10,9 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 800 },
     launchOptions: { executablePath: chromiumPath() },
+    // The web app's service worker has its own tests (offline.spec.ts), which allow it; elsewhere it would only
+    // fetch the whole build again in every test.
+    serviceWorkers: 'block',
   },
   projects: [
     // The built dist/ as a plain web page.

@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import { buildSettings } from './settings.config.js';
 import { contentSecurityPolicy } from './csp.config.js';
+import { writeServiceWorker } from './webapp.config.js';
+import { resolve } from 'node:path';
 
 const settings = buildSettings(process.env);
 
@@ -18,9 +20,24 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** Writes the service worker once the whole build, the public folder included, is in place. */
+function serviceWorker(): Plugin {
+  let outDir = '';
+  return {
+    name: 'service-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      writeServiceWorker(outDir);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: { __SETTINGS__: JSON.stringify(settings) },
-  plugins: [securityPolicy()],
+  plugins: [securityPolicy(), serviceWorker()],
   build: { target: 'es2020', outDir: 'dist', emptyOutDir: true },
 });

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { answer } from './lab.js';
 
-const ROOT = fileURLToPath(new URL('../dist/', import.meta.url));
+const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const API = '/api/';
 
 const TYPES = {
@@ -19,6 +19,7 @@ const TYPES = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
@@ -32,11 +33,11 @@ function requestUrl(target) {
   return new URL(target.startsWith('/') ? `http://localhost${target}` : target);
 }
 
-/** A file of dist/, never one outside it; undefined when there is none. */
-async function staticFile(pathname) {
+/** A file of the app's folder, never one outside it; undefined when there is none. */
+async function staticFile(root, pathname) {
   const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  const file = join(ROOT, relative === '' ? 'index.html' : relative);
-  if (!file.startsWith(ROOT)) return undefined;
+  const file = join(root, relative === '' ? 'index.html' : relative);
+  if (!file.startsWith(root)) return undefined;
   try {
     return { body: await readFile(file), type: TYPES[extname(file)] ?? 'application/octet-stream' };
   } catch {
@@ -49,7 +50,7 @@ function plain(res, status, text, headers = {}) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(text);
 }
 
-async function handle(req, res, { delayMs, gzip, lab }) {
+async function handle(req, res, { delayMs, gzip, lab, root }) {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET' }).end();
     return;
@@ -77,7 +78,7 @@ async function handle(req, res, { delayMs, gzip, lab }) {
     res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(REPORT_PAGE);
     return;
   }
-  const file = await staticFile(url.pathname);
+  const file = await staticFile(root, url.pathname);
   if (!file) {
     plain(res, 404, 'Not found');
     return;
@@ -92,11 +93,12 @@ async function handle(req, res, { delayMs, gzip, lab }) {
 
 /**
  * Every request gets an answer and none stops the server: a fault of its own is logged here and answered 500.
- * @param {{ delayMs?: number, gzip?: boolean, lab?: boolean }} options
+ * @param {{ delayMs?: number, gzip?: boolean, lab?: boolean, root?: string }} options `root`: the app's folder,
+ *   ending in a path separator (dist/ unless given)
  */
-export function createDemoServer({ delayMs = 0, gzip = false, lab = true } = {}) {
+export function createDemoServer({ delayMs = 0, gzip = false, lab = true, root = DIST } = {}) {
   return createServer((req, res) => {
-    handle(req, res, { delayMs, gzip, lab }).catch((error) => {
+    handle(req, res, { delayMs, gzip, lab, root }).catch((error) => {
       console.error(`demo: ${req.method} ${req.url} failed:`, error);
       if (res.headersSent) res.destroy();
       else plain(res, 500, 'Internal server error');

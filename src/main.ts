@@ -8,6 +8,14 @@ import { session } from './common/session';
 import { settings } from './common/settings';
 import { configurePlatform } from './platform/config';
 import { startLanguage, useLanguage } from './common/language';
+import { watchConnection } from './common/notice';
+import { registerWorker } from './common/webapp';
+
+/** After the page's own load, so keeping the app's files never competes with the first screen. */
+function afterLoad(task: () => void): void {
+  if (document.readyState === 'complete') task();
+  else window.addEventListener('load', task, { once: true });
+}
 
 async function start(): Promise<void> {
   configurePlatform(settings);
@@ -17,7 +25,9 @@ async function start(): Promise<void> {
   // The session store and the app, reachable for inspection from the browser's console and tests; the store
   // holds no secret.
   Object.assign(window, { qelmarSession: session, qelmarApp: app });
+  watchConnection();
   app.initialize(routes);
+  if (import.meta.env.PROD) afterLoad(() => void registerWorker());
 }
 
 void start();

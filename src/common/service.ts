@@ -61,8 +61,21 @@ export function parseAnswer(body: string, callback: string): Envelope | undefine
   }
 }
 
+let requestEnded: (outcome: Outcome) => void = () => {};
+
+/** Hears the outcome of every request; the connection notice learns from it whether the lab was reached. */
+export function onRequestEnd(listener: (outcome: Outcome) => void): void {
+  requestEnded = listener;
+}
+
 /** Sends one request; it ends exactly once, and nothing that arrives after its end is handled. */
 export async function request(path: string, params: Params = [], timeoutMs = DEFAULT_TIMEOUT_MS): Promise<Outcome> {
+  const outcome = await exchange(path, params, timeoutMs);
+  requestEnded(outcome);
+  return outcome;
+}
+
+async function exchange(path: string, params: Params, timeoutMs: number): Promise<Outcome> {
   const callback = `qelmar_${Date.now().toString(36)}_${++callbackCount}`;
   const abort = new AbortController();
   let timedOut = false;

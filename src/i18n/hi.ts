@@ -243,4 +243,10 @@ export const hindi: Catalogue = {
   // The buttons of the shell's dialogs
   OK: 'ठीक है',
   Cancel: 'रद्द करें',
+  // The notice bar: the connection, and a new version of the web app
+  'No internet connection': 'इंटरनेट कनेक्शन नहीं है',
+  'Could not reach Qelmar Pathology. Please check your connection and try again.':
+    'Qelmar Pathology से संपर्क नहीं हो सका। कृपया अपना कनेक्शन जाँचें और फिर कोशिश करें।',
+  'A new version is ready': 'ऐप का नया वर्ज़न तैयार है',
+  Reload: 'रीलोड करें',
 };

@@ -3,6 +3,7 @@ import { Dialog } from '@capacitor/dialog';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { App } from '@capacitor/app';
+import { Network } from '@capacitor/network';
 import type { Platform } from './platform';
 
 /** The launch splash of capacitor.config.ts (SplashScreen.launchShowDuration): the one splash of a start. */
@@ -35,5 +36,15 @@ export const nativePlatform: Platform = {
   onDeviceReady(handler) {
     // The shell is ready by the time our script runs: there is no later event to wait for.
     handler();
+  },
+  watchNetwork(handler) {
+    // The web view's own online flag is not reliable on every phone; the plug-in asks the system.
+    // A change reported before the first status arrives is the newer word.
+    let changed = false;
+    void Network.addListener('networkStatusChange', (status) => {
+      changed = true;
+      handler(status.connected);
+    });
+    void Network.getStatus().then((status) => changed || handler(status.connected));
   },
 };

@@ -12,6 +12,8 @@ export interface Platform {
   /** Calls the handler for every press of the hardware back key. */
   onBackButton(handler: () => void): void;
   onDeviceReady(handler: () => void): void;
+  /** Calls the handler with whether the phone is online, once now and again at every change. */
+  watchNetwork(handler: (online: boolean) => void): void;
 }
 
 interface CordovaNavigator {
@@ -39,6 +41,11 @@ export const browserPlatform: Platform = {
   },
   onDeviceReady(handler) {
     document.addEventListener('deviceready', handler);
+  },
+  watchNetwork(handler) {
+    handler(navigator.onLine);
+    window.addEventListener('online', () => handler(true));
+    window.addEventListener('offline', () => handler(false));
   },
 };
 

@@ -5,6 +5,7 @@ import { session } from '../common/session';
 import { currentRoute, historyBack, openReportPage } from '../common/navigation';
 import { armDecorations, sizeScreen } from '../common/decorations';
 import { showAlert, type Received } from '../common/alert';
+import { placeNotice } from '../common/notice';
 import type { Screen, ScreenClass } from '../common/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
@@ -87,6 +88,7 @@ export const app = {
 
   show(ScreenType: ScreenClass): void {
     const screen = new ScreenType().render();
+    placeNotice(screen.el);
     document.body.replaceChildren(screen.el);
     app.current = screen;
   },

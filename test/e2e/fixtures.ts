@@ -27,7 +27,11 @@ export interface RawEnvelope {
   raw: string;
 }
 
-type Reply = Envelope | RawEnvelope | 'hold' | ((request: LabRequest) => Envelope | RawEnvelope | 'hold');
+type Reply =
+  Envelope | RawEnvelope | 'hold' | 'refuse' | ((request: LabRequest) => Envelope | RawEnvelope | 'hold' | 'refuse');
+
+/** What `Lab.reply` gives for a connection the lab refuses. */
+export const REFUSED = Symbol('refused');
 
 export class Lab {
   readonly requests: LabRequest[] = [];
@@ -44,12 +48,17 @@ export class Lab {
     return this.on(path, 'hold');
   }
 
+  /** Refuses every connection for `path`, as a server that is down does. */
+  refuse(path: string): this {
+    return this.on(path, 'refuse');
+  }
+
   sent(path: string): LabRequest[] {
     return this.requests.filter((r) => r.path === path);
   }
 
-  /** Records a request for `address` and gives the body of its answer, or nothing for a request held. */
-  reply(address: string): string | undefined {
+  /** Records a request for `address` and gives the body of its answer, nothing for a request held, or REFUSED. */
+  reply(address: string): string | typeof REFUSED | undefined {
     const url = new URL(address);
     const path = address.slice(SITE_URL.length).split('?')[0] ?? '';
     const all = [...url.searchParams.entries()];
@@ -59,6 +68,7 @@ export class Lab {
     let reply = this.replies.get(path) ?? { status: false, message: `No answer set for ${path}` };
     if (typeof reply === 'function') reply = reply(request);
     if (reply === 'hold') return undefined;
+    if (reply === 'refuse') return REFUSED;
     const callback = url.searchParams.get('mycallback');
     return `${callback}(${'raw' in reply ? reply.raw : JSON.stringify(reply)})`;
   }
@@ -66,6 +76,7 @@ export class Lab {
   async handle(route: Route): Promise<void> {
     const body = this.reply(route.request().url());
     if (body === undefined) return; // never answered
+    if (body === REFUSED) return route.abort('connectionrefused');
     await route.fulfill({
       status: 200,
       contentType: 'application/javascript',

@@ -12,7 +12,7 @@
 import { test as base, expect, type Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-import { Lab, SITE_URL } from '../e2e/fixtures';
+import { Lab, REFUSED, SITE_URL } from '../e2e/fixtures';
 import { injectedScripts, syncedConfig, SYNCED, SERVER_URL, type ShellPlatform } from './injection';
 import { installNativeSide, NativeSide } from './native';
 
@@ -131,6 +131,8 @@ async function serve(route: Route, folder: string, lab: Lab, inline?: string): P
   if (url.pathname === INTERCEPTOR) {
     const body = lab.reply(url.searchParams.get('u') ?? '');
     if (body === undefined) return; // held: the app's own time-out decides
+    // Refused: the native HTTP plug-in reports the failure, so the app's request fails.
+    if (body === REFUSED) return route.abort('connectionrefused');
     return route.fulfill({ status: 200, contentType: 'application/javascript', body });
   }
   const path = normalize(url.pathname === '/' ? '/index.html' : decodeURIComponent(url.pathname));

@@ -21,6 +21,8 @@ it("allows the lab web service, the shell's own origin and the map tile host of 
     'img-src': ["'self'", 'data:', 'https:', 'https://*.tiles.example.in', 'https://lab.qelmar.in'],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
   });
 });
 

@@ -1,0 +1,79 @@
+// The notice bar, the last row of every screen's header bar: whether the phone is offline or the laboratory could
+// not be reached, and the offer of a new version of the web app. It changes nothing else of the screen.
+import { platform } from '../platform/platform';
+import { onRequestEnd } from './service';
+import { NoticeTexts, UNREACHABLE_MS } from './noticetexts';
+import { t } from './language';
+
+let online = true;
+let unreachable = false;
+let unreachableTimer: ReturnType<typeof setTimeout> | undefined;
+
+const bar = document.createElement('div');
+bar.className = 'notice-bar';
+// Both lines stay in the page while empty, so a screen reader hears each text as it is set.
+const connection = document.createElement('p');
+connection.className = 'connection-notice';
+connection.setAttribute('role', 'status');
+const update = document.createElement('p');
+update.className = 'update-notice';
+update.setAttribute('role', 'status');
+bar.append(connection, update);
+
+function showConnection(): void {
+  const text = !online ? t(NoticeTexts.offline) : unreachable ? t(NoticeTexts.unreachable) : '';
+  if (connection.textContent !== text) connection.textContent = text;
+}
+
+function clearUnreachable(): void {
+  clearTimeout(unreachableTimer);
+  unreachable = false;
+}
+
+/** Puts the bar at the foot of the screen's header bar, so it covers neither the header nor the content. */
+export function placeNotice(root: HTMLElement): void {
+  const header = root.querySelector('.header-bar');
+  if (header) header.append(bar);
+  else root.prepend(bar);
+  // In the language now chosen, which the dashboard can change.
+  showConnection();
+}
+
+/**
+ * Follows the phone's connection and the outcome of every request from now on. Any change of the connection
+ * ends "Could not reach"; a time-out has its own alert and changes nothing here.
+ */
+export function watchConnection(): void {
+  platform.watchNetwork((now) => {
+    clearUnreachable();
+    online = now;
+    showConnection();
+  });
+  onRequestEnd((outcome) => outcome.kind !== 'timeout' && noteRequestEnd(outcome.kind === 'answer'));
+}
+
+/** A request ended with an answer the app can use, or without one. */
+function noteRequestEnd(answered: boolean): void {
+  clearUnreachable();
+  // Offline, the bar already says why nothing came back.
+  if (!answered && online) {
+    unreachable = true;
+    unreachableTimer = setTimeout(() => {
+      unreachable = false;
+      showConnection();
+    }, UNREACHABLE_MS);
+  }
+  showConnection();
+}
+
+/** Offers the new version: its button calls `reload`. */
+export function offerNewVersion(reload: () => void): void {
+  const text = document.createElement('span');
+  text.textContent = t(NoticeTexts.newVersion);
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'update-reload';
+  button.textContent = t(NoticeTexts.reload);
+  button.addEventListener('click', reload, { once: true });
+  update.replaceChildren(text, button);
+}

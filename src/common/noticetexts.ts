@@ -1,0 +1,10 @@
+// The texts of the notice bar, all in one place; shown through `t`, so Hindi has them too.
+export const NoticeTexts = {
+  offline: 'No internet connection',
+  unreachable: 'Could not reach Qelmar Pathology. Please check your connection and try again.',
+  newVersion: 'A new version is ready',
+  reload: 'Reload',
+} as const;
+
+/** How long "Could not reach" stays after a request that got no usable answer. */
+export const UNREACHABLE_MS = 6000;

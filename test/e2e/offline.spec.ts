@@ -1,0 +1,250 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Page } from '@playwright/test';
+import { test, expect, ok, session, SITE_URL } from './fixtures';
+import { newsItem } from './answers';
+import { chromiumPath } from './chromium';
+import { createDemoServer } from '../../demo/server.js';
+import { writeServiceWorker } from '../../webapp.config.js';
+import { NoticeTexts, UNREACHABLE_MS } from '../../src/common/noticetexts';
+import { hindi } from '../../src/i18n/hi';
+
+const DIST = new URL('../../dist/', import.meta.url).pathname;
+const NEWS = '/news/services_news';
+const ENQUIRY = '/generalenquiry/services_enquiry/';
+const TYPED = { enquiry_name: 'Ravi Kumar', enquiry_contact: '9415021873', enquiry_message: 'Home collection?' };
+
+const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const connectionNotice = (page: Page) => page.locator('.connection-notice');
+
+async function typeEnquiry(page: Page) {
+  for (const [id, value] of Object.entries(TYPED)) await page.locator(`#${id}`).fill(value);
+}
+
+async function expectTyped(page: Page) {
+  for (const [id, value] of Object.entries(TYPED)) await expect(page.locator(`#${id}`)).toHaveValue(value);
+}
+
+/** The bar lies over none of the header's controls, the screen's content or a form field. */
+async function expectNothingCovered(page: Page) {
+  const bar = await page.locator('.notice-bar').boundingBox();
+  expect(bar).not.toBeNull();
+  const others = page.locator('.header-title, .back-link, .menu-icon, .logo, main, main input, main textarea, button');
+  for (const box of await others.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON()))) {
+    const apart = box.bottom <= bar!.y || box.top >= bar!.y + bar!.height || box.width === 0;
+    expect(apart, JSON.stringify(box)).toBe(true);
+  }
+}
+
+test.describe('the connection notice', () => {
+  for (const [name, route] of [
+    ['dashboard', ''],
+    ['enquiry form', 'enquiry'],
+  ]) {
+    test(`on the ${name}, says the phone is offline while it is, and nothing else changes`, async ({
+      page,
+      context,
+      open,
+      dialogs,
+    }) => {
+      await open(route);
+      if (route) await typeEnquiry(page);
+      await context.setOffline(true);
+      await expect(notice(page, NoticeTexts.offline)).toBeVisible();
+      await expectNothingCovered(page);
+      await context.setOffline(false);
+      await expect(connectionNotice(page)).toBeEmpty();
+      if (route) await expectTyped(page);
+      expect(new URL(page.url()).hash).toBe(route && `#${route}`);
+      expect(dialogs.texts).toEqual([]);
+    });
+  }
+
+  test('after a refused request on two screens, says the lab could not be reached for a few seconds', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
+    lab.refuse(ENQUIRY).refuse(NEWS);
+    await open('enquiry');
+    await typeEnquiry(page);
+    await page.locator('#enquiry_email').fill('ravi.k@qelmar.in');
+    await page.locator('#btnenquiry').click();
+    await expect(notice(page, NoticeTexts.unreachable)).toBeVisible();
+    await expectNothingCovered(page);
+    await expectTyped(page);
+    await expect(page.locator('#enquiry-msg')).toBeHidden();
+    expect(new URL(page.url()).hash).toBe('#enquiry');
+    await page.clock.runFor(UNREACHABLE_MS);
+    await expect(connectionNotice(page)).toBeEmpty();
+
+    await page.evaluate(() => (location.hash = 'news'));
+    await expect(notice(page, NoticeTexts.unreachable)).toBeVisible();
+    await expect(page.locator('#news-msg')).toBeHidden();
+    // The next answer shows the lab is reachable again.
+    lab.on(NEWS, ok([newsItem('41', 'Health camp', 'Free checkups')]));
+    await page.evaluate(() => (location.hash = ''));
+    await page.evaluate(() => (location.hash = 'news'));
+    await expect(page.locator('.news-title')).toHaveText(['Health camp']);
+    await expect(connectionNotice(page)).toBeEmpty();
+    expect(dialogs.texts).toEqual([]);
+  });
+});
+
+test.describe('on a phone set to Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('the notice speaks Hindi', async ({ page, context, open, lab }) => {
+    lab.refuse(NEWS);
+    await open('news');
+    await expect(notice(page, hindi[NoticeTexts.unreachable])).toBeVisible();
+    await context.setOffline(true);
+    await expect(notice(page, hindi[NoticeTexts.offline])).toBeVisible();
+  });
+});
+
+/** Waits until the worker keeps the app's files and is active. */
+const workerReady = (page: Page) => page.evaluate(async () => void (await navigator.serviceWorker.ready));
+
+/** The version and files of a build, as its worker lists them. */
+function buildOf(dir: string): { version: string; files: string[] } {
+  const first = readFileSync(join(dir, 'sw.js'), 'utf8').split('\n', 1)[0] ?? '';
+  return JSON.parse(first.replace(/^const BUILD = /, '').replace(/;$/, ''));
+}
+
+test.describe('the web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('loaded once, starts again offline: dashboard, About Us and Help work, news shows the notice', async ({
+    page,
+    context,
+    open,
+    lab,
+    dialogs,
+  }) => {
+    await open();
+    await workerReady(page);
+    await context.setOffline(true);
+    // Playwright's interception still answers while offline; the lab is out of reach as a phone would find it.
+    lab.refuse(NEWS);
+    await page.reload();
+    await expect(page.locator('.tile-label')).toHaveCount(6);
+    await expect(notice(page, NoticeTexts.offline)).toBeVisible();
+    for (const [route, heading] of [
+      ['about-us', 'About Qelmar Pathology & Diagnostic Laboratory'],
+      ['help', 'A. How to view test Report'],
+    ]) {
+      await page.evaluate((r) => (location.hash = r), route);
+      await expect(page.locator('main h2').first()).toHaveText(heading);
+      const pictures = await page
+        .locator('main img')
+        .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures).not.toContain(0);
+    }
+    await page.evaluate(() => (location.hash = 'news'));
+    await expect(page.locator('.header-title')).toHaveText('News');
+    await expect(notice(page, NoticeTexts.offline)).toBeVisible();
+    await expect(page.locator('.news-title')).toHaveCount(0);
+    expect(dialogs.texts).toEqual([]);
+    expect(await session.dump(page)).toEqual({});
+  });
+
+  test('keeps only the app’s own files: every lab answer comes from the lab', async ({ page, open, lab, baseUrl }) => {
+    lab.on(NEWS, ok([newsItem('41', 'Health camp', 'Free checkups')]));
+    await open();
+    await workerReady(page);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    for (let visit = 1; visit <= 2; visit++) {
+      await page.evaluate(() => (location.hash = 'news'));
+      await expect(page.locator('.news-title')).toHaveText(['Health camp']);
+      expect(lab.sent(NEWS)).toHaveLength(visit);
+      await page.evaluate(() => (location.hash = ''));
+    }
+    lab.refuse(NEWS);
+    await page.evaluate(() => (location.hash = 'news'));
+    await expect(notice(page, NoticeTexts.unreachable)).toBeVisible();
+    await expect(page.locator('.news-title')).toHaveCount(0);
+
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls.sort();
+    });
+    expect(kept).toEqual(
+      buildOf(DIST)
+        .files.map((file) => new URL(file, baseUrl).href)
+        .sort(),
+    );
+    expect(kept.some((url) => url.startsWith(new URL(SITE_URL).origin))).toBe(false);
+  });
+
+  test('a second build served in its place is offered, and taken up at the next start', async ({ browser }) => {
+    const root = mkdtempSync(join(tmpdir(), 'qelmar-site-'));
+    const server = createDemoServer({ lab: false, root: `${root}/` });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    /** Deploys a copy of the build whose page carries the given mark. */
+    const deploy = (mark: string) => {
+      cpSync(DIST, root, { recursive: true });
+      const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+      writeFileSync(join(root, 'index.html'), page.replace('<title>', `<meta name="build" content="${mark}"><title>`));
+      return writeServiceWorker(root).version;
+    };
+    const markOf = (page: Page) => page.locator('meta[name="build"]').getAttribute('content');
+    const context = await browser.newContext({ serviceWorkers: 'allow' });
+    try {
+      const versions = [deploy('one')];
+      let page = await context.newPage();
+      await page.goto(address);
+      await workerReady(page);
+
+      versions.push(deploy('two'));
+      await page.reload();
+      const offer = notice(page, NoticeTexts.newVersion);
+      await expect(offer).toBeVisible();
+      expect(await markOf(page)).toBe('one');
+      await offer.getByRole('button', { name: NoticeTexts.reload }).click();
+      await expect.poll(() => markOf(page)).toBe('two');
+
+      versions.push(deploy('three'));
+      await page.reload();
+      await expect(notice(page, NoticeTexts.newVersion)).toBeVisible();
+      await page.close();
+      page = await context.newPage();
+      await page.goto(address);
+      expect(await markOf(page)).toBe('three');
+      await expect(page.locator('.update-notice')).toBeEmpty();
+      expect(new Set(versions).size).toBe(3);
+      expect(await page.evaluate(() => caches.keys())).toEqual([`qelmar-app ${address} ${versions[2]}`]);
+    } finally {
+      await context.close();
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test('Chromium finds it installable', async ({ baseUrl }) => {
+    // Chromium never offers to install from a private window, which every ordinary test context is.
+    const profile = mkdtempSync(join(tmpdir(), 'qelmar-profile-'));
+    const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath() });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(baseUrl);
+      await workerReady(page);
+      const cdp = await context.newCDPSession(page);
+      expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.errors).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
