@@ -4,6 +4,7 @@ import { test, expect, ok, settle, session, type Lab } from './fixtures';
 import { axeViolations } from './axe';
 import { answerPickLists, CITY, LOCATION } from './member';
 import {
+  APPOINTMENT_CHOICE,
   BASIC,
   THYROID,
   basketEntry,
@@ -46,14 +47,6 @@ function places(lab: Lab): void {
     );
 }
 
-const APPOINTMENT = {
-  city: '7',
-  cityText: 'Lucknow',
-  location: '72',
-  date: 'Dec 24, 2026',
-  time: '10:30 AM',
-  reason: 'Fever',
-};
 const BRANCH_CITY = { cityId: '12', cityName: 'Prayagraj' };
 
 // One line per screen (and per state worth a look): extend it with every screen the route table gains.
@@ -88,7 +81,7 @@ const SCREENS: Visit[] = [
   {
     route: 'appointment-details',
     member: true,
-    keys: APPOINTMENT,
+    keys: APPOINTMENT_CHOICE,
     state: 'a box ticked',
     then: async (page) => {
       await page.locator('#is_remind_call').click();
@@ -252,7 +245,7 @@ const CONTROLS: Control[] = [
   {
     route: 'appointment-details',
     member: true,
-    keys: APPOINTMENT,
+    keys: APPOINTMENT_CHOICE,
     what: 'check box',
     control: (page) => page.getByRole('checkbox', { name: 'Call to remind me this appointment' }),
     key: 'Space',

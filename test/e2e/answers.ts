@@ -46,3 +46,13 @@ export const coordinate = (latitude: string, longitude: string, areaname: string
 export const TILES = 'https://tile.openstreetmap.org/**';
 
 export const newsItem = (id: string, title: string, content = `<p>${title} in full.</p>`) => ({ id, title, content });
+
+/** An appointment choice as the appointment screen stores it, for the screens that follow it. */
+export const APPOINTMENT_CHOICE = {
+  city: '7',
+  cityText: 'Lucknow',
+  location: '72',
+  date: 'Dec 24, 2026',
+  time: '10:30 AM',
+  reason: 'Fever',
+};

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ok, fail, session, settle } from './fixtures';
 import { openAsMember, answerPickLists, MEMBER_ID, LOCATION } from './member';
+import { APPOINTMENT_CHOICE } from './answers';
 
 const LOGIN = '/member/services_account/login';
 const CREATE = '/appointment/services_appointment/create-appointment';
@@ -157,14 +158,7 @@ test('Continue checks the fields in order, and a refusal by the lab keeps the ch
   lab,
   dialogs,
 }) => {
-  const choice = {
-    city: '7',
-    cityText: 'Lucknow',
-    location: '72',
-    date: 'Dec 24, 2026',
-    time: '10:30 AM',
-    reason: 'Fever',
-  };
+  const choice = APPOINTMENT_CHOICE;
   await openAsMember(page, open, 'appointment-details', NOW, choice);
 
   const cases: Array<[name: string, mobile: string, email: string, message: string]> = [

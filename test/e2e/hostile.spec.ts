@@ -6,6 +6,7 @@ import { test as base, expect, ok, fail, session, settle, backKey, type Lab, typ
 import { openAsMember, answerPickLists, MEMBER_ID, CITY, LOCATION } from './member';
 import { recordWindowOpen, opened } from './opened';
 import { HOSTILE, VECTORS } from './hostile-data';
+import { APPOINTMENT_CHOICE } from './answers';
 
 // The page's Content-Security-Policy would block a vector that got through; these tests check that none gets
 // through the app itself, so they run without it.
@@ -464,15 +465,6 @@ const textDates = (page: Page) =>
     .locator('input[type="date"]')
     .evaluateAll((fields) => fields.forEach((f) => ((f as HTMLInputElement).type = 'text')));
 
-const CHOICE = {
-  city: '7',
-  cityText: 'Lucknow',
-  location: '72',
-  date: 'Dec 24, 2026',
-  time: '10:30 AM',
-  reason: 'Fever',
-};
-
 const FORMS: FormCase[] = [
   {
     name: 'login',
@@ -647,7 +639,7 @@ const FORMS: FormCase[] = [
   {
     name: 'appointment details',
     start: async (page, open) => {
-      await openAsMember(page, open, 'appointment-details', NOW, CHOICE);
+      await openAsMember(page, open, 'appointment-details', NOW, APPOINTMENT_CHOICE);
       await fillIn(page, {
         'appointment-details-name': 'Ravi Kumar',
         'appointment-details-mobile': '9876543210',
@@ -659,11 +651,11 @@ const FORMS: FormCase[] = [
       path: CREATE,
       ids: ['appointment-details-name', 'appointment-details-mobile', 'appointment-details-email'],
       params: (v) => [
-        ['city_id', CHOICE.city],
-        ['location', CHOICE.location],
-        ['app_date', CHOICE.date],
-        ['time_id', CHOICE.time],
-        ['reason', CHOICE.reason],
+        ['city_id', APPOINTMENT_CHOICE.city],
+        ['location', APPOINTMENT_CHOICE.location],
+        ['app_date', APPOINTMENT_CHOICE.date],
+        ['time_id', APPOINTMENT_CHOICE.time],
+        ['reason', APPOINTMENT_CHOICE.reason],
         ['name', v['appointment-details-name']],
         ['contact', v['appointment-details-mobile']],
         ['email', v['appointment-details-email']],
@@ -826,8 +818,8 @@ test.describe('the appointment journey', () => {
         await page.clock.runFor(100);
         differences.check('summary', await textsOf(page, '.appointment-summary td'), [
           'Lucknow',
-          CHOICE.date,
-          CHOICE.time,
+          APPOINTMENT_CHOICE.date,
+          APPOINTMENT_CHOICE.time,
           reason,
         ]);
         const contact = {
@@ -842,8 +834,8 @@ test.describe('the appointment journey', () => {
           differences.check('request', lab.sent(CREATE).at(-1)?.params, [
             ['city_id', '7'],
             ['location', place.id],
-            ['app_date', CHOICE.date],
-            ['time_id', CHOICE.time],
+            ['app_date', APPOINTMENT_CHOICE.date],
+            ['time_id', APPOINTMENT_CHOICE.time],
             ['reason', reason],
             ['name', name],
             ['contact', '9876543210'],
