@@ -10,7 +10,7 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 800 },
     launchOptions: { executablePath: chromiumPath() },
-    // The web app's service worker has its own tests (offline.spec.ts), which allow it; elsewhere it would only
+    // The web app's service worker has its own tests, the offline ones, which allow it; elsewhere it would only
     // fetch the whole build again in every test.
     serviceWorkers: 'block',
   },
