@@ -1,5 +1,6 @@
 // Where the iOS shell differs from Android's: its message handler, the capacitor://localhost origin, settings asked
-// through prompt(). Start-up and one lab request filling its screen here; the native dialog beside Android's, in the alert tests.
+// through prompt(). Start-up and one lab request filling its screen here; the native dialog is tested beside
+// Android's, in the alert tests.
 import { test, expect, ok } from './shell';
 import { newsItem } from '../e2e/answers';
 
