@@ -21,8 +21,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = `${ROOT}dist/`;
 const SLOWDOWN = 4;
 const COLD_LOADS = 20;
-const SWITCHES_PER_ROUTE = 20;
-const ROUTE_CHANGES = 1000;
+const SWITCHES_PER_ROUTE = 60;
+const ROUTE_CHANGES = 2000;
 const HEAP_BASELINE_AFTER = 50;
 const SETTLE_MS = 100; // past the 80 ms decorations pass
 const MEMBER_ID = '1';
@@ -244,7 +244,20 @@ async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark 
         frames++;
         requestAnimationFrame(tick);
       };
+      let replaced = false;
       const painted = new Promise((resolve) => {
+        // The paint probe asks for the frame before the app's code runs, so its callback comes first in that
+        // frame and its message is queued ahead of whatever the app itself puts off until after the frame.
+        const probe = () =>
+          requestAnimationFrame(() => {
+            if (!replaced) return counting && probe();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              if (mark) performance.mark(`${mark} end`);
+              resolve(performance.now() - t0);
+            };
+            channel.port2.postMessage(0);
+          });
         addEventListener(
           'hashchange',
           () => {
@@ -252,16 +265,14 @@ async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark 
             t0 = performance.now();
             counting = true;
             requestAnimationFrame(tick);
+            probe();
           },
           { capture: true, once: true },
         );
         const watch = new MutationObserver(() => {
           watch.disconnect();
           work = performance.now() - t0;
-          window.__afterPaint().then((t) => {
-            if (mark) performance.mark(`${mark} end`);
-            resolve(t - t0);
-          });
+          replaced = true;
         });
         watch.observe(document.body, { childList: true });
       });
@@ -480,9 +491,9 @@ function traceFindings(events, labels) {
 }
 
 /**
- * Every screen's switch time (median of 20, arriving from the route before it in the table) beside the same
+ * Every screen's switch time (median of SWITCHES_PER_ROUTE, arriving from the route before it in the table) beside the same
  * markup's switch in the plain page, measured in turn; with `trace`, a few more rounds of both under a trace;
- * then more changes of route across all screens until 1,000, with the JS heap after the first 50 and after the last.
+ * then more changes of route across all screens until ROUTE_CHANGES, with the JS heap after the first 50 and after the last.
  */
 async function screensAndMemory(browser, base, routes, { heap = true, trace = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
@@ -551,7 +562,7 @@ async function screensAndMemory(browser, base, routes, { heap = true, trace = fa
     memory = {
       changes,
       heapAfter50: heapAfterBaseline,
-      heapAfter1000: heapAfterAll,
+      heapAfterAll,
       growthBytes: heapAfterAll - heapAfterBaseline,
     };
   }
@@ -564,6 +575,7 @@ async function screensAndMemory(browser, base, routes, { heap = true, trace = fa
     const plainMs = round(median(plainSamples[i].map((x) => x.paint ?? Infinity)));
     return {
       route,
+      switches: s.length,
       medianMs,
       plainMs,
       ratio: medianMs === null ? null : round(medianMs / plainMs, 2),
@@ -681,7 +693,8 @@ function switchVerdict(s, T) {
   if (s.medianMs <= T.switchMs) return 'met';
   if (s.plainMs > T.switchMs && s.medianMs <= s.plainMs * T.switchPlainRatio)
     return 'met (plain page slower than a frame)';
-  return `missed by ${round(s.medianMs - Math.max(T.switchMs, s.plainMs * T.switchPlainRatio), 2)} ms`;
+  const limit = s.plainMs > T.switchMs ? s.plainMs * T.switchPlainRatio : T.switchMs;
+  return `missed by ${round(s.medianMs - limit, 2)} ms`;
 }
 
 function printTrace(findings) {
@@ -833,9 +846,9 @@ function report(r) {
   }
   for (const s of r.screens) {
     const label = s.route === '' ? '(empty: dashboard)' : s.route;
-    const extra = `plain page ${s.plainMs} ms (× ${s.ratio}); script ${s.medianScriptMs} ms (plain ${s.plainScriptMs} ms); next frame ${s.inNextFrame}/20; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
+    const extra = `plain page ${s.plainMs} ms (× ${s.ratio}); script ${s.medianScriptMs} ms (plain ${s.plainScriptMs} ms); next frame ${s.inNextFrame}/${s.switches}; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
     rows.push([
-      `Switch to ${label} (median of 20)`,
+      `Switch to ${label} (median of ${s.switches})`,
       `${s.medianMs ?? 'n/a'} ms to paint; ${extra}`,
       `<= ${T.switchMs} ms, or × ${T.switchPlainRatio} a slower plain page`,
       switchVerdict(s, T),
@@ -846,7 +859,7 @@ function report(r) {
     const growthMb = round(r.memory.growthBytes / 1048576, 3);
     rows.push([
       `JS heap after ${r.memory.changes} changes vs after 50`,
-      `${round(r.memory.heapAfter1000 / 1048576, 2)} MB vs ${round(r.memory.heapAfter50 / 1048576, 2)} MB (${growthMb} MB)`,
+      `${round(r.memory.heapAfterAll / 1048576, 2)} MB vs ${round(r.memory.heapAfter50 / 1048576, 2)} MB (${growthMb} MB)`,
       `< ${T.heapGrowthMb} MB`,
       growthMb < T.heapGrowthMb ? 'met' : `missed by ${round(growthMb - T.heapGrowthMb, 3)} MB`,
     ]);

@@ -3,6 +3,7 @@
 import { settings } from './settings';
 import { showOverlay, hideOverlay } from './overlay';
 import { showAlert } from './alert';
+import { afterNextPaint } from './paint';
 
 export interface Envelope {
   status?: unknown;
@@ -84,6 +85,9 @@ async function exchange(path: string, params: Params, timeoutMs: number): Promis
     abort.abort();
   }, timeoutMs);
   try {
+    // Issuing a request costs a slow phone a few milliseconds, so it waits for the frame in preparation (the new
+    // screen, the busy overlay) to be painted first. The time-out already counts.
+    await afterNextPaint();
     const response = await fetch(buildAddress(path, params, callback), { signal: abort.signal });
     // An error page of a proxy or of the service is no answer, even when its body looks like one: loaded as a
     // script, the way the lab web service was made to be called, it would never run.

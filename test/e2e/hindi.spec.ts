@@ -225,7 +225,8 @@ test.describe('at 360 px in Hindi', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
   test('no screen clips a text or runs past the edge', async ({ page, open, lab }) => {
-    lab.hold(CITY);
+    // Every screen asks only what is answered here or held, so no alert covers it (or comes after the test).
+    lab.hold(CITY).on('/news/services_news', ok([])).on('/city/services_city/corporate-office', ok([]));
     await page.addInitScript(() => localStorage.setItem('language', 'hi'));
     await openAsMember(page, open, 'settings', NOW);
     const found: string[] = [];

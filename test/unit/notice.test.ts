@@ -3,6 +3,7 @@ import { placeNotice, watchConnection } from '../../src/common/notice';
 import { NoticeTexts, UNREACHABLE_MS } from '../../src/common/noticetexts';
 import { request } from '../../src/common/service';
 import { usePlatform } from '../../src/platform/platform';
+import { sent } from './sent';
 
 let network: (online: boolean) => void = () => {};
 const shown = () => document.querySelector('.connection-notice')?.textContent;
@@ -25,8 +26,8 @@ function answering(kind: 'refused' | 'answer' | 'error status' | 'garbage' | 'si
 async function send(kind: Parameters<typeof answering>[0]) {
   vi.stubGlobal('fetch', answering(kind));
   const pending = request('/a');
-  await vi.advanceTimersByTimeAsync(kind === 'silence' ? 30000 : 0);
-  await pending;
+  if (kind === 'silence') await vi.advanceTimersByTimeAsync(30000);
+  await sent(pending);
 }
 
 beforeAll(() => {

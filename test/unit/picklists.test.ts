@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { cityOrder, city, locationByCityId } from '../../src/common/picklists';
 import { usePlatform } from '../../src/platform/platform';
 import { session, Keys } from '../../src/common/session';
+import { sent } from './sent';
 
 const alerts: string[] = [];
 
@@ -60,7 +61,7 @@ describe('city', () => {
     answerWith('{"status":true,"data":{"10":"Varanasi","2":"Kanpur","7":"Lucknow"}}');
     const pending = city();
     expect(document.getElementById('news-msg2')!.hidden).toBe(false);
-    await pending;
+    await sent(pending);
     for (const id of ['a', 'b', 'health-packages']) {
       expect(options(id)).toEqual([':Select City', '2:Kanpur', '7:Lucknow*', '10:Varanasi']);
     }
@@ -71,7 +72,7 @@ describe('city', () => {
 
   it('adds nothing and says nothing on a false status', async () => {
     answerWith('{"status":false,"message":"No cities"}');
-    await city();
+    await sent(city());
     expect(options('a')).toEqual([':Select City*']);
     expect(document.querySelector<HTMLSelectElement>('#health-packages')!.disabled).toBe(true);
     expect(alerts).toEqual([]);
@@ -91,7 +92,7 @@ describe('locationByCityId', () => {
   it('replaces the options with the city locations and preselects the stored location', async () => {
     session.set(Keys.location, '72');
     answerWith('{"status":true,"data":[{"id":71,"area_name":"Hazratganj"},{"id":72,"area_name":"Gomti Nagar"}]}');
-    await locationByCityId('7');
+    await sent(locationByCityId('7'));
     expect(options('loc')).toEqual([':Select Location', '71:Hazratganj', '72:Gomti Nagar*']);
   });
 
@@ -100,7 +101,7 @@ describe('locationByCityId', () => {
     ['a false status', '{"status":false,"message":"No centres"}', [':Select Location*', '9:Old']],
   ])('after %s leaves the right options', async (_, body, expected) => {
     answerWith(body);
-    await locationByCityId('7');
+    await sent(locationByCityId('7'));
     expect(options('loc')).toEqual(expected);
     expect(alerts).toEqual([]);
   });

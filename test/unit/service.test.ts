@@ -1,6 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { parseAnswer, buildAddress, isSuccess, request, submit, TIMEOUT_MESSAGE } from '../../src/common/service';
 import { usePlatform } from '../../src/platform/platform';
+import { LONGEST_PAINT_WAIT_MS } from '../../src/common/paint';
+import { sent } from './sent';
 
 describe('parseAnswer', () => {
   it.each([
@@ -96,7 +98,7 @@ describe('request and submit', () => {
     vi.stubGlobal('fetch', fakeFetch(body));
     const pending = submit('x-msg', '/a');
     expect(document.getElementById('x-msg')!.hidden).toBe(false);
-    expect(await pending).toEqual(expected);
+    expect(await sent(pending)).toEqual(expected);
     expect(document.getElementById('x-msg')!.hidden).toBe(true);
     expect(document.querySelector<HTMLElement>('.layer')!.hidden).toBe(true);
     expect(alerts).toEqual(expectedAlerts);
@@ -118,10 +120,29 @@ describe('request and submit', () => {
         return Promise.resolve(new Response(body, { status }));
       }),
     );
-    expect((await request('/a')).kind).toBe(kind);
-    expect(await submit('x-msg', '/a')).toEqual(kind === 'answer' ? { status: true, message: 'Success' } : undefined);
+    expect((await sent(request('/a'))).kind).toBe(kind);
+    expect(await sent(submit('x-msg', '/a'))).toEqual(
+      kind === 'answer' ? { status: true, message: 'Success' } : undefined,
+    );
     expect(alerts).toEqual([]);
     expect(document.getElementById('x-msg')!.hidden).toBe(true);
+  });
+
+  it('goes out once the next frame is painted, or after 50 ms in a page that paints no frames', async () => {
+    const fetch = fakeFetch();
+    vi.stubGlobal('fetch', fetch);
+    void request('/a');
+    expect(fetch).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    void request('/b');
+    await vi.advanceTimersByTimeAsync(LONGEST_PAINT_WAIT_MS - 1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('submit on a time-out alerts the time-out message', async () => {

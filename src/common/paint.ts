@@ -1,0 +1,15 @@
+// A hidden page paints no frames, so waiting for one there ends on a short timer instead.
+export const LONGEST_PAINT_WAIT_MS = 50;
+
+/** Resolves once the frame now in preparation has been painted, or after 50 ms, whichever comes first. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, LONGEST_PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
