@@ -22,9 +22,13 @@ const DIST = `${ROOT}dist/`;
 const SLOWDOWN = 4;
 const COLD_LOADS = 20;
 const SWITCHES_PER_ROUTE = 60;
+// Steps through the 60 points of a frame in a scattered order (37 shares no factor with 60).
+const PHASE_STEP = 37;
+const FRAME_MS = 1000 / 60;
 const ROUTE_CHANGES = 2000;
 const HEAP_BASELINE_AFTER = 50;
-const SETTLE_MS = 100; // past the 80 ms decorations pass
+const DECORATIONS_AT_MS = 80;
+const SETTLE_MS = 100; // past the decorations pass
 const MEMBER_ID = '1';
 const LIGHTHOUSE_ROUTES = [
   ['dashboard', ''],
@@ -103,16 +107,18 @@ function routeTable() {
   }));
 }
 
+// In the page: calls `done` with the time once the frame whose callbacks are running has been painted. A task of
+// the highest priority runs first after the frame; a message or a timer would wait behind the page's own tasks
+// (answers arriving, timers the app set for after the frame) and count them as paint.
+const FRAME_END = `(done) => scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' })`;
+
 // In the page: resolves after the frame that follows the current task has been painted.
-const AFTER_PAINT = `() => new Promise((resolve) => requestAnimationFrame(() => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve(performance.now());
-  channel.port2.postMessage(0);
-}))`;
+const AFTER_PAINT = `() => new Promise((resolve) => requestAnimationFrame(() => (${FRAME_END})(resolve)))`;
 
 // Installed before the page loads: the time the dashboard's tiles are first painted, and the long tasks seen.
 const PROBES = `
   window.__afterPaint = ${AFTER_PAINT};
+  window.__frameEnd = ${FRAME_END};
   window.__longTasks = [];
   new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))))
     .observe({ type: 'longtask', buffered: true });
@@ -228,11 +234,15 @@ async function coldStarts(browser, pages) {
 /**
  * One change of route, timed in the page from the hashchange event (seen before the app's own listener) to the
  * new screen painted, with the frames begun meanwhile: 1 means the new screen shows in the very next frame.
- * `copy` also returns the markup the app put in place (read after the timing); `mark` names the switch in a trace.
+ * `copy` also returns the markup the app put in place (read after the timing) and the markup at the end of the
+ * settling time, once the screen's answers and timers have filled it; `mark` names the switch in a trace.
+ * `phase` (0 to 1) puts the start that share of a display frame later, as a tap lands anywhere in one.
  */
-async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark } = {}) {
+async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark, phase } = {}) {
   return page.evaluate(
-    async ({ route, settleMs, copy, mark }) => {
+    async ({ route, settleMs, copy, mark, phase, frameMs }) => {
+      // A wait for a frame first would wake the page's frames, which a tap after a pause finds asleep.
+      if (phase !== undefined) await new Promise((r) => setTimeout(r, phase * frameMs));
       const start = performance.now();
       let t0 = start;
       let work;
@@ -247,16 +257,14 @@ async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark 
       let replaced = false;
       const painted = new Promise((resolve) => {
         // The paint probe asks for the frame before the app's code runs, so its callback comes first in that
-        // frame and its message is queued ahead of whatever the app itself puts off until after the frame.
+        // frame; the frame's end is then the first task after it.
         const probe = () =>
           requestAnimationFrame(() => {
             if (!replaced) return counting && probe();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
+            window.__frameEnd((t) => {
               if (mark) performance.mark(`${mark} end`);
-              resolve(performance.now() - t0);
-            };
-            channel.port2.postMessage(0);
+              resolve(t - t0);
+            });
           });
         addEventListener(
           'hashchange',
@@ -281,6 +289,7 @@ async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark 
       counting = false;
       if (copy) markup = document.body.innerHTML;
       await new Promise((r) => setTimeout(r, Math.max(0, settleMs - (performance.now() - start))));
+      const settled = copy ? document.body.innerHTML : undefined;
       const longTasks = window.__longTasks.filter((e) => e.start >= start);
       window.__longTasks = [];
       return {
@@ -288,17 +297,18 @@ async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark 
         work,
         frames,
         markup,
+        settled,
         longTasks: longTasks.length,
         longestTask: Math.max(0, ...longTasks.map((e) => e.duration)),
       };
     },
-    { route, settleMs, copy, mark },
+    { route, settleMs, copy, mark, phase, frameMs: FRAME_MS },
   );
 }
 
 /**
- * Every screen's markup as the app first paints it, in one plain page with the app's style sheets and no script
- * of its own: each screen is a template there, named by its route.
+ * Every screen's markup as the app first paints it and as it stands once settled, in one plain page with the app's
+ * style sheets and no script of its own: each is a template there, named by its route and `first` or `settled`.
  */
 async function writePlainScreens(page, routes, markups) {
   const head = await page.evaluate(() => {
@@ -307,27 +317,37 @@ async function writePlainScreens(page, routes, markups) {
     return copy.innerHTML;
   });
   const attribute = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
-  const templates = routes.map((route, i) => `<template data-route="${attribute(route)}">${markups[i]}</template>`);
+  const templates = routes.flatMap((route, i) =>
+    ['first', 'settled'].map(
+      (state) => `<template data-route="${attribute(route)}" data-state="${state}">${markups[i][state]}</template>`,
+    ),
+  );
   const html = `<!doctype html>\n<html lang="en"><head>${head}\n${templates.join('\n')}</head><body></body></html>\n`;
   writeFileSync(`${DIST}bench-screens.html`, html);
   return 'bench-screens.html';
 }
 
 /**
- * The plain page's stand-in for routing, installed by the benchmark: a change of route puts that screen's markup
- * in place of the body, so the plain page is switched and timed exactly as the app is. Its pictures are loaded
- * once and kept, as a page that shows them keeps them.
+ * The plain page's stand-in for routing, installed by the benchmark: a change of route puts that screen's first
+ * markup in place of the body, so the plain page is switched and timed exactly as the app is. When the app's
+ * decorations pass runs (80 ms, after that frame) the settled markup replaces it, untimed, so the next switch takes
+ * down as full a screen as the app's and the screen's fade-in starts when the app's does.
+ * Its pictures are loaded once and kept, as a page that shows them keeps them.
  */
-const PLAIN_ROUTING = () => {
+const PLAIN_ROUTING = (SETTLED_AT_MS) => {
   const templates = [...document.querySelectorAll('template')];
   const sources = new Set(
     templates.flatMap((t) => [...t.content.querySelectorAll('img[src]')].map((i) => i.getAttribute('src'))),
   );
   window.__pictures = [...sources].map((src) => Object.assign(new Image(), { src }));
+  const markup = (route, state) => templates.find((t) => t.dataset.route === route && t.dataset.state === state);
+  const show = (template) => document.body.replaceChildren(document.importNode(template.content, true));
   addEventListener('hashchange', () => {
     const route = location.hash.replace(/^#/, '');
-    const markup = templates.find((t) => t.dataset.route === route);
-    if (markup) document.body.replaceChildren(document.importNode(markup.content, true));
+    const [first, settled] = [markup(route, 'first'), markup(route, 'settled')];
+    if (!first) return;
+    show(first);
+    setTimeout(() => location.hash.replace(/^#/, '') === route && show(settled), SETTLED_AT_MS);
   });
 };
 
@@ -521,18 +541,24 @@ async function screensAndMemory(browser, base, routes, { heap = true, trace = fa
   };
 
   const markups = [];
-  for (const route of routes) markups.push((await change(route, { copy: true })).markup);
+  for (const route of routes) {
+    const { markup, settled } = await change(route, { copy: true });
+    markups.push({ first: markup, settled });
+  }
   const plainFile = await writePlainScreens(page, routes, markups);
   const plain = await newPage(browser);
   await plain.page.goto(`${base}${plainFile}`);
-  await plain.page.evaluate(PLAIN_ROUTING);
+  await plain.page.evaluate(PLAIN_ROUTING, DECORATIONS_AT_MS);
 
   const samples = routes.map(() => []);
   const plainSamples = routes.map(() => []);
   for (let round = 0; round < SWITCHES_PER_ROUTE; round++) {
     for (const [i, route] of routes.entries()) {
-      samples[i].push(await change(route));
-      plainSamples[i].push(await move(plain.page, route));
+      // Each round shifts its switches by another share of a frame, the same for the app and the plain page. The
+      // settling time is six frames, so unshifted switches of a page would keep meeting the display at one point.
+      const phase = ((round * PHASE_STEP) % SWITCHES_PER_ROUTE) / SWITCHES_PER_ROUTE;
+      samples[i].push(await change(route, { phase }));
+      plainSamples[i].push(await move(plain.page, route, { phase }));
     }
   }
   log('screens measured');
