@@ -2,6 +2,7 @@
 // map without names, and the cutting of a flat place list into (latitude, longitude, name) triples.
 import { mapService, type LatLng } from '../platform/maps/maps';
 import { showAlert } from './alert';
+import { afterNextPaint } from './paint';
 
 /** A coordinate as the lab web service or the session store gives it: a number or a text holding one. */
 export type Coordinate = number | string;
@@ -28,16 +29,13 @@ function container(id: string): HTMLElement {
   return element;
 }
 
-/** Settles once the page has drawn its next frame. */
-const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 /**
  * The container is looked up at the call, in the page then displayed, before the library has loaded. Drawing a
  * map takes long, so an answer that comes before the screen's first frame does not hold that frame back.
  */
 async function drawMap(id: string, centre: LatLng, zoom: number) {
   const target = container(id);
-  const [service] = await Promise.all([mapService(), afterNextFrame()]);
+  const [service] = await Promise.all([mapService(), afterNextPaint()]);
   return service.createMap(target, centre, zoom);
 }
 
