@@ -213,6 +213,8 @@ for (const [name, arrange, expected] of [
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     if (name === 'timed out') {
       await expect(page.locator('#health-msg4')).toBeVisible();
+      // the booking goes out after the overlay's frame; the time-out is counted from the tap either way
+      await expect.poll(() => lab.sent(BOOKING)).toHaveLength(1);
       await page.clock.fastForward(30000);
     }
     await expect.poll(() => dialogs.texts).toEqual([expected]);
