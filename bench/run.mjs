@@ -29,6 +29,9 @@ const ROUTE_CHANGES = 2000;
 const HEAP_BASELINE_AFTER = 50;
 const DECORATIONS_AT_MS = 80;
 const SETTLE_MS = 100; // past the decorations pass
+// Past what a screen animates once shown (the map popup's fade and pan, the tabs' 200 ms fade-in): the page not being
+// timed rests this long first, as a phone runs one page and nothing else draws while a screen is switched.
+const QUIET_MS = 500;
 const MEMBER_ID = '1';
 const LIGHTHOUSE_ROUTES = [
   ['dashboard', ''],
@@ -116,7 +119,10 @@ const FRAME_END = `(done) => scheduler.postTask(() => done(performance.now()), {
 const AFTER_PAINT = `() => new Promise((resolve) => requestAnimationFrame(() => (${FRAME_END})(resolve)))`;
 
 // Installed before the page loads: the time the dashboard's tiles are first painted, and the long tasks seen.
+// A window's listeners of one event run in the order they were added, capturing or not, so the route change's own
+// listener is added here, ahead of the page's, for a switch's timing to start before the page's code runs.
 const PROBES = `
+  addEventListener('hashchange', () => window.__onHashchange?.());
   window.__afterPaint = ${AFTER_PAINT};
   window.__frameEnd = ${FRAME_END};
   window.__longTasks = [];
@@ -266,17 +272,14 @@ async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark,
               resolve(t - t0);
             });
           });
-        addEventListener(
-          'hashchange',
-          () => {
-            if (mark) performance.mark(`${mark} start`);
-            t0 = performance.now();
-            counting = true;
-            requestAnimationFrame(tick);
-            probe();
-          },
-          { capture: true, once: true },
-        );
+        window.__onHashchange = () => {
+          window.__onHashchange = undefined;
+          if (mark) performance.mark(`${mark} start`);
+          t0 = performance.now();
+          counting = true;
+          requestAnimationFrame(tick);
+          probe();
+        };
         const watch = new MutationObserver(() => {
           watch.disconnect();
           work = performance.now() - t0;
@@ -512,7 +515,7 @@ function traceFindings(events, labels) {
 
 /**
  * Every screen's switch time (median of SWITCHES_PER_ROUTE, arriving from the route before it in the table) beside the same
- * markup's switch in the plain page, measured in turn; with `trace`, a few more rounds of both under a trace;
+ * markup's switch in the plain page, a round of each in turn; with `trace`, a few more rounds of both under a trace;
  * then more changes of route across all screens until ROUTE_CHANGES, with the JS heap after the first 50 and after the last.
  */
 async function screensAndMemory(browser, base, routes, { heap = true, trace = false } = {}) {
@@ -552,24 +555,26 @@ async function screensAndMemory(browser, base, routes, { heap = true, trace = fa
 
   const samples = routes.map(() => []);
   const plainSamples = routes.map(() => []);
+  // A round takes the app through every screen, then the plain page; the other page is at rest meanwhile, as frames
+  // drawn in one page wake the frames of every page in the browser.
   for (let round = 0; round < SWITCHES_PER_ROUTE; round++) {
-    for (const [i, route] of routes.entries()) {
-      // Each round shifts its switches by another share of a frame, the same for the app and the plain page. The
-      // settling time is six frames, so unshifted switches of a page would keep meeting the display at one point.
-      const phase = ((round * PHASE_STEP) % SWITCHES_PER_ROUTE) / SWITCHES_PER_ROUTE;
-      samples[i].push(await change(route, { phase }));
-      plainSamples[i].push(await move(plain.page, route, { phase }));
-    }
+    // Each round shifts its switches by another share of a frame, the same for the app and the plain page. The
+    // settling time is six frames, so unshifted switches of a page would keep meeting the display at one point.
+    const phase = ((round * PHASE_STEP) % SWITCHES_PER_ROUTE) / SWITCHES_PER_ROUTE;
+    for (const [i, route] of routes.entries()) samples[i].push(await change(route, { phase }));
+    await page.waitForTimeout(QUIET_MS);
+    for (const [i, route] of routes.entries()) plainSamples[i].push(await move(plain.page, route, { phase }));
+    await page.waitForTimeout(QUIET_MS);
   }
   log('screens measured');
   let findings;
   if (trace) {
     const tracing = await startTrace(browser);
     for (let round = 0; round < TRACE_ROUNDS; round++) {
-      for (const [i, route] of routes.entries()) {
-        await change(route, { mark: `qelmar app ${i} ${round}` });
-        await move(plain.page, route, { mark: `qelmar plain ${i} ${round}` });
-      }
+      for (const [i, route] of routes.entries()) await change(route, { mark: `qelmar app ${i} ${round}` });
+      await page.waitForTimeout(QUIET_MS);
+      for (const [i, route] of routes.entries()) await move(plain.page, route, { mark: `qelmar plain ${i} ${round}` });
+      await page.waitForTimeout(QUIET_MS);
     }
     const events = await stopTrace(tracing, `${ROOT}bench/trace.json`);
     findings = traceFindings(events, routes);
