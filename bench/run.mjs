@@ -240,7 +240,7 @@ async function coldStarts(browser, pages) {
 /**
  * One change of route, timed in the page from the hashchange event (seen before the app's own listener) to the
  * new screen painted, with the frames begun meanwhile: 1 means the new screen shows in the very next frame.
- * `copy` also returns the markup the app put in place (read after the timing) and the markup at the end of the
+ * `copy` also returns the markup the first frame painted (read in that frame) and the markup at the end of the
  * settling time, once the screen's answers and timers have filled it; `mark` names the switch in a trace.
  * `phase` (0 to 1) puts the start that share of a display frame later, as a tap lands anywhere in one.
  */
@@ -267,6 +267,8 @@ async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark,
         const probe = () =>
           requestAnimationFrame(() => {
             if (!replaced) return counting && probe();
+            // What this frame paints, before any other callback of the frame runs.
+            if (copy) markup = document.body.innerHTML;
             window.__frameEnd((t) => {
               if (mark) performance.mark(`${mark} end`);
               resolve(t - t0);
@@ -290,7 +292,6 @@ async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark,
       location.hash = route;
       const paint = await Promise.race([painted, new Promise((r) => setTimeout(() => r(undefined), 3000))]);
       counting = false;
-      if (copy) markup = document.body.innerHTML;
       await new Promise((r) => setTimeout(r, Math.max(0, settleMs - (performance.now() - start))));
       const settled = copy ? document.body.innerHTML : undefined;
       const longTasks = window.__longTasks.filter((e) => e.start >= start);

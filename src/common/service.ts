@@ -103,7 +103,10 @@ async function exchange(path: string, params: Params, timeoutMs: number): Promis
 
 export interface SubmitOptions {
   timeoutMs?: number;
-  /** Show the overlay on a zero-delay timer, once a screen being built by `render` is in place. */
+  /**
+   * Show the overlay on a zero-delay timer after the next frame: the screen being built by `render` is then in place
+   * and painted, and its first frame does not carry the overlay's cost.
+   */
   deferOverlay?: boolean;
   /** Called with every answer, whatever its status, before the standard handling. */
   onAnswer?: (envelope: Envelope) => void;
@@ -119,11 +122,12 @@ export async function submit(
   params: Params = [],
   options: SubmitOptions = {},
 ): Promise<Envelope | undefined> {
-  let pending: ReturnType<typeof setTimeout> | undefined;
-  if (options.deferOverlay) pending = setTimeout(() => ((pending = undefined), showOverlay(overlayId)), 0);
+  let answered = false;
+  // Its wait began before the request's, so it ends first; the check only keeps a late overlay from staying up.
+  if (options.deferOverlay) void afterNextPaint().then(() => answered || showOverlay(overlayId));
   else showOverlay(overlayId);
   const outcome = await request(path, params, options.timeoutMs);
-  if (pending !== undefined) clearTimeout(pending);
+  answered = true;
   hideOverlay(overlayId);
   if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
   if (outcome.kind !== 'answer') return undefined;

@@ -145,6 +145,17 @@ describe('request and submit', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('a deferred overlay shows only once the next frame is painted', async () => {
+    vi.stubGlobal('fetch', fakeFetch());
+    const overlay = document.getElementById('x-msg')!;
+    void submit('x-msg', '/a', [], { deferOverlay: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlay.hidden).toBe(true);
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(overlay.hidden).toBe(false);
+  });
+
   it('submit on a time-out alerts the time-out message', async () => {
     vi.stubGlobal('fetch', fakeFetch());
     const pending = submit('x-msg', '/a');
