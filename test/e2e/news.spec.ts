@@ -109,9 +109,10 @@ test.describe('news article', () => {
     await page.evaluate(() => (location.hash = 'news-details'));
     await settle(page);
     await expect(page.locator('#news-msg')).toBeVisible();
-    await page.clock.fastForward(9800);
+    // The clock also runs on its own while the page is awaited, so the last step before the time-out is left wide.
+    await page.clock.fastForward(9500);
     expect(dialogs.texts).toEqual([]);
-    await page.clock.fastForward(200);
+    await page.clock.fastForward(500);
     await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later..']);
     await expect(page.locator('#news-msg')).toBeHidden();
     await expect(page.locator('#news-details-individual')).toBeEmpty();
