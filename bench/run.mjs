@@ -515,9 +515,10 @@ function traceFindings(events, labels) {
 }
 
 /**
- * Every screen's switch time (median of SWITCHES_PER_ROUTE, arriving from the route before it in the table) beside the same
- * markup's switch in the plain page, a round of each in turn; with `trace`, a few more rounds of both under a trace;
- * then more changes of route across all screens until ROUTE_CHANGES, with the JS heap after the first 50 and after the last.
+ * Every screen's switch time (median of SWITCHES_PER_ROUTE, arriving from the route before it in the table) beside
+ * the same markup's switch in the plain page, a round of each in turn; with `trace`, a few more rounds of both under a
+ * trace; then more changes of route across all screens until ROUTE_CHANGES, with the JS heap after the first 50 and
+ * after the last.
  */
 async function screensAndMemory(browser, base, routes, { heap = true, trace = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
@@ -554,28 +555,34 @@ async function screensAndMemory(browser, base, routes, { heap = true, trace = fa
   await plain.page.goto(`${base}${plainFile}`);
   await plain.page.evaluate(PLAIN_ROUTING, DECORATIONS_AT_MS);
 
+  // A round takes the app through every screen, then the plain page; the other page is at rest meanwhile, as frames
+  // drawn in one page wake the frames of every page in the browser. `options(kind, i)` are route i's switch options;
+  // each page's results come back in route order.
+  const aRound = async (options) => {
+    const app = [];
+    for (const [i, route] of routes.entries()) app.push(await change(route, options('app', i)));
+    await page.waitForTimeout(QUIET_MS);
+    const plainPage = [];
+    for (const [i, route] of routes.entries()) plainPage.push(await move(plain.page, route, options('plain', i)));
+    await page.waitForTimeout(QUIET_MS);
+    return { app, plainPage };
+  };
   const samples = routes.map(() => []);
   const plainSamples = routes.map(() => []);
-  // A round takes the app through every screen, then the plain page; the other page is at rest meanwhile, as frames
-  // drawn in one page wake the frames of every page in the browser.
   for (let round = 0; round < SWITCHES_PER_ROUTE; round++) {
     // Each round shifts its switches by another share of a frame, the same for the app and the plain page. The
     // settling time is six frames, so unshifted switches of a page would keep meeting the display at one point.
     const phase = ((round * PHASE_STEP) % SWITCHES_PER_ROUTE) / SWITCHES_PER_ROUTE;
-    for (const [i, route] of routes.entries()) samples[i].push(await change(route, { phase }));
-    await page.waitForTimeout(QUIET_MS);
-    for (const [i, route] of routes.entries()) plainSamples[i].push(await move(plain.page, route, { phase }));
-    await page.waitForTimeout(QUIET_MS);
+    const { app, plainPage } = await aRound(() => ({ phase }));
+    app.forEach((result, i) => samples[i].push(result));
+    plainPage.forEach((result, i) => plainSamples[i].push(result));
   }
   log('screens measured');
   let findings;
   if (trace) {
     const tracing = await startTrace(browser);
     for (let round = 0; round < TRACE_ROUNDS; round++) {
-      for (const [i, route] of routes.entries()) await change(route, { mark: `qelmar app ${i} ${round}` });
-      await page.waitForTimeout(QUIET_MS);
-      for (const [i, route] of routes.entries()) await move(plain.page, route, { mark: `qelmar plain ${i} ${round}` });
-      await page.waitForTimeout(QUIET_MS);
+      await aRound((kind, i) => ({ mark: `qelmar ${kind} ${i} ${round}` }));
     }
     const events = await stopTrace(tracing, `${ROOT}bench/trace.json`);
     findings = traceFindings(events, routes);
