@@ -1,6 +1,6 @@
 // The map view operations of `commonFunction`: a single-marker map with the place's name shown, a many-marker
 // map without names, and the cutting of a flat place list into (latitude, longitude, name) triples.
-import { mapService, type LatLng } from '../platform/maps/maps';
+import { mapService, type LatLng, type MapService } from '../platform/maps/maps';
 import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
 
@@ -29,6 +29,26 @@ function container(id: string): HTMLElement {
   return element;
 }
 
+let watching: MutationObserver | undefined;
+
+/**
+ * Once a screen with a map is replaced, the map is taken down after the next screen's first frame: its tiles
+ * still arriving and fading in would draw frames nobody sees, in the time of the screens after it.
+ */
+function removeWhenLeft(service: MapService): void {
+  if (watching) return;
+  const watch = new MutationObserver(
+    () =>
+      void afterNextPaint().then(() => {
+        if (service.removeLeft() > 0 || watching !== watch) return;
+        watch.disconnect();
+        watching = undefined;
+      }),
+  );
+  watch.observe(document.body, { childList: true });
+  watching = watch;
+}
+
 /**
  * The container is looked up at the call, in the page then displayed, before the library has loaded. Drawing a
  * map takes long, so an answer that comes before the screen's first frame does not hold that frame back.
@@ -36,6 +56,7 @@ function container(id: string): HTMLElement {
 async function drawMap(id: string, centre: LatLng, zoom: number) {
   const target = container(id);
   const [service] = await Promise.all([mapService(), afterNextPaint()]);
+  removeWhenLeft(service);
   return service.createMap(target, centre, zoom);
 }
 

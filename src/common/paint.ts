@@ -13,3 +13,7 @@ export function afterNextPaint(): Promise<void> {
     );
   });
 }
+
+/** Runs `task` when the phone is idle; where the page has no idle callback, 200 ms later. */
+export const onIdle: (task: () => void) => void =
+  window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));

@@ -4,6 +4,7 @@ import { armDecorations } from './decorations';
 import { Entries, menuItem, type MenuEntry } from './frame';
 import { session, Keys } from './session';
 import { translate, useLanguage, type Language } from './language';
+import { copyOf } from './copies';
 
 export type Handler = (event: Event, target: HTMLElement) => unknown;
 
@@ -73,9 +74,7 @@ export abstract class Screen {
   }
 
   protected fill(): void {
-    const { template } = this.constructor as typeof Screen;
-    // Copied straight into the page's document, so nothing is moved over from the template's own document.
-    this.el.replaceChildren(translate(document.importNode(template.content, true)));
+    this.el.replaceChildren(copyOf((this.constructor as typeof Screen).template));
   }
 
   protected find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
@@ -100,4 +99,7 @@ export abstract class Screen {
   }
 }
 
-export type ScreenClass = new () => Screen;
+export interface ScreenClass {
+  new (): Screen;
+  template: HTMLTemplateElement;
+}

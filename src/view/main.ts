@@ -6,6 +6,8 @@ import { currentRoute, historyBack, openReportPage } from '../common/navigation'
 import { armDecorations, sizeScreen } from '../common/decorations';
 import { showAlert, type Received } from '../common/alert';
 import { placeNotice } from '../common/notice';
+import { copyAhead } from '../common/copies';
+import { onIdle } from '../common/paint';
 import type { Screen, ScreenClass } from '../common/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
@@ -30,12 +32,21 @@ async function load(screen: LaterScreen): Promise<ScreenClass> {
   return ScreenType;
 }
 
-/** Once the first screen is shown, the others' code is fetched while the phone is idle, so every switch is instant. */
+/** The screen a route shows, its code fetched if need be; none for the report page or code that did not come. */
+async function screenOf(action: RouteAction): Promise<ScreenClass | undefined> {
+  if ('later' in action) return load(action).catch(() => undefined);
+  if ('labReport' in action) return undefined;
+  return 'logout' in action ? action.logout : action;
+}
+
+/**
+ * Once the first screen is shown, the others' code is fetched and their markup copied while the phone is idle,
+ * so every switch is instant.
+ */
 function prefetch(): Promise<void> {
-  const idle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));
-  return new Promise<void>((resolve) => idle(() => resolve())).then(async () => {
-    const screens = Object.values(routes).filter((action): action is LaterScreen => 'later' in action);
-    await Promise.all(screens.map((screen) => load(screen).catch(() => undefined)));
+  return new Promise<void>((resolve) => onIdle(() => resolve())).then(async () => {
+    const screens = await Promise.all(Object.values(routes).map(screenOf));
+    for (const ScreenType of screens) if (ScreenType) copyAhead(ScreenType.template);
   });
 }
 

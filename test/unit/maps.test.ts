@@ -17,9 +17,15 @@ interface Drawn {
   markers: Array<{ at: LatLng; info?: string }>;
 }
 
-function fakeMaps(): { service: MapService; drawn: Drawn[] } {
+function fakeMaps(): { service: MapService; drawn: Drawn[]; removals: { asked: number } } {
   const drawn: Drawn[] = [];
+  /** How often the maps left were asked to be taken down. */
+  const removals = { asked: 0 };
   const service: MapService = {
+    removeLeft() {
+      removals.asked++;
+      return 0;
+    },
     createMap(container, centre, zoom) {
       const map: Drawn = { container: container.id, centre, zoom, markers: [] };
       drawn.push(map);
@@ -32,7 +38,7 @@ function fakeMaps(): { service: MapService; drawn: Drawn[] } {
       };
     },
   };
-  return { service, drawn };
+  return { service, drawn, removals };
 }
 
 describe('listToMatrix', () => {
@@ -98,6 +104,19 @@ describe('map view operations', () => {
     ]);
   });
 
+  it('takes a map down once its screen is replaced, after the next screen has been painted', async () => {
+    await loadGmaps(26.2, 81.3, 'Jail Road', 'googlemap');
+    document.body.replaceChildren(document.createElement('main'));
+    await Promise.resolve();
+    expect(maps.removals.asked).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(maps.removals.asked).toBe(1);
+    // No map is left, so the next screens are no longer watched.
+    document.body.replaceChildren();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(maps.removals.asked).toBe(1);
+  });
+
   it.each([
     [
       'the map service is absent',
@@ -109,6 +128,7 @@ describe('map view operations', () => {
       'the marker fails',
       () =>
         useMapService({
+          removeLeft: () => 0,
           createMap: () => ({
             addMarker: () => {
               throw new Error('Invalid LatLng object');
@@ -143,6 +163,10 @@ describe('the Leaflet map service', () => {
     expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2);
     expect(container.querySelector('.leaflet-popup')).toBeNull();
     expect(container.querySelectorAll('.leaflet-map-pane')).toHaveLength(1);
+
+    expect(leaflet.removeLeft()).toBe(1);
+    container.remove();
+    expect([leaflet.removeLeft(), container.querySelector('.leaflet-map-pane')]).toEqual([0, null]);
   });
 });
 

@@ -12,6 +12,8 @@ export async function loadGoogleMaps(key: string): Promise<MapService> {
   }
   const [{ Map, InfoWindow }, { Marker }] = await Promise.all([importLibrary('maps'), importLibrary('marker')]);
   return {
+    // Google's maps hold nothing that goes on drawing once their container has left the page.
+    removeLeft: () => 0,
     createMap(container, centre, zoom) {
       container.replaceChildren();
       const map = new Map(container, { center: centre, zoom, mapTypeId: 'roadmap' });

@@ -27,14 +27,20 @@ function textBlock(text: string): HTMLElement {
 
 export function createLeafletMaps(tileUrl: string): MapService {
   const drawn = new Map<HTMLElement, L.Map>();
+  /** Takes down the maps of screens already replaced, and the one drawn before in `container`. */
+  const removeMaps = (container?: HTMLElement) => {
+    for (const [element, map] of drawn) {
+      if (element !== container && element.isConnected) continue;
+      map.remove();
+      drawn.delete(element);
+    }
+    return drawn.size;
+  };
   return {
+    removeLeft: () => removeMaps(),
     createMap(container, centre, zoom) {
-      // Leaflet refuses a second map in one container; maps of screens already replaced go as well.
-      for (const [element, map] of drawn) {
-        if (element !== container && element.isConnected) continue;
-        map.remove();
-        drawn.delete(element);
-      }
+      // Leaflet refuses a second map in one container.
+      removeMaps(container);
       const map = L.map(container).setView([centre.lat, centre.lng], zoom);
       drawn.set(container, map);
       L.tileLayer(tileUrl, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(map);

@@ -19,6 +19,8 @@ export interface RoadMap {
 export interface MapService {
   /** Draws a new road map into the container, replacing the map drawn there before. */
   createMap(container: HTMLElement, centre: LatLng, zoom: number): RoadMap;
+  /** Takes down the maps whose container has left the page; gives the number of maps still drawn. */
+  removeLeft(): number;
 }
 
 let loading: Promise<MapService> | undefined;
