@@ -1,17 +1,29 @@
 // A hidden page paints no frames, so waiting for one there ends on a short timer instead.
 export const LONGEST_PAINT_WAIT_MS = 50;
 
-/** Resolves once the frame now in preparation has been painted, or after 50 ms, whichever comes first. */
+let next: Promise<void> | undefined;
+
+/**
+ * Resolves once the frame now in preparation has been painted, or after 50 ms, whichever comes first. Every wait
+ * begun before that frame shares one frame callback, so however many a screen begins, its first frame runs one.
+ */
 export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, LONGEST_PAINT_WAIT_MS);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
+  if (next) return next;
+  const painted = new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(fallback);
+      if (next === painted) next = undefined;
+      resolve();
+    };
+    const fallback = setTimeout(done, LONGEST_PAINT_WAIT_MS);
+    requestAnimationFrame(() => {
+      // A wait begun from here on is for the frame after this one.
+      if (next === painted) next = undefined;
+      setTimeout(done, 0);
+    });
   });
+  next = painted;
+  return painted;
 }
 
 /** Runs `task` when the phone is idle; where the page has no idle callback, 200 ms later. */
