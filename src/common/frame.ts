@@ -75,7 +75,7 @@ function headerBar(source: Element): HTMLElement {
     if (!link) throw new Error(`unknown back link "${back}"`);
     header.insertAdjacentHTML(
       'beforeend',
-      `${link}<img src="img/back.svg" alt="" width="24" height="24"><span class="visually-hidden">Back</span></a>`,
+      `${link}<span class="back-arrow"></span><span class="visually-hidden">Back</span></a>`,
     );
   }
   const title = document.createElement('h1');
