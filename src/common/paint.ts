@@ -26,6 +26,17 @@ export function afterNextPaint(): Promise<void> {
   return painted;
 }
 
-/** Runs `task` when the phone is idle; where the page has no idle callback, 200 ms later. */
-export const onIdle: (task: () => void) => void =
-  window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));
+function idleCallback(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+  else setTimeout(task, 200);
+}
+
+/**
+ * Runs `task` when the phone is idle after the frame now in preparation; where the page has no idle callback,
+ * 200 ms after that frame. The idle callback is asked for only once that frame is painted: while one is waiting,
+ * Chromium keeps the page on the display's frame clock, and the frame a tap asks for then waits for the next tick
+ * instead of starting at once.
+ */
+export function onIdle(task: () => void): void {
+  void afterNextPaint().then(() => idleCallback(task));
+}

@@ -14,15 +14,15 @@ afterEach(async () => {
 });
 
 describe('copies of a screen', () => {
-  it('are made at idle and taken without copying on the tap, each one the screen’s own', () => {
+  it('are made at idle and taken without copying on the tap, each one the screen’s own', async () => {
     const help = template('<h1>Help</h1>');
     copyAhead(help);
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     const copying = vi.spyOn(document, 'importNode');
     const first = copyOf(help);
     expect(copying).not.toHaveBeenCalled();
     first.querySelector('h1')!.textContent = 'changed by the screen';
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     const second = copyOf(help);
     expect([text(second), second === first, help.content.textContent]).toEqual(['Help', false, 'Help']);
     copying.mockRestore();
@@ -31,7 +31,7 @@ describe('copies of a screen', () => {
   it('made in one language are not shown in another, with or without one made ahead', async () => {
     const help = template('<h1>Help</h1>');
     copyAhead(help);
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     await useLanguage('hi');
     expect(text(copyOf(help))).toBe(hindi.Help);
     expect(text(copyOf(template('<h1>Help</h1>')))).toBe(hindi.Help);

@@ -1,6 +1,6 @@
 // Waiting for the frame in preparation to be painted.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { afterNextPaint } from '../../src/common/paint';
+import { afterNextPaint, onIdle } from '../../src/common/paint';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -21,4 +21,16 @@ it('shares one frame callback among the waits begun before a frame; one begun in
   vi.advanceTimersToNextFrame();
   await vi.advanceTimersByTimeAsync(1);
   expect(ended).toEqual(['request', 'overlay', 'map', 'late']);
+});
+
+it('asks for idle work only once the frame in preparation is painted, and runs it when the phone is idle', async () => {
+  const asked = vi.spyOn(window, 'requestIdleCallback');
+  const task = vi.fn();
+  onIdle(task);
+  expect(asked).not.toHaveBeenCalled();
+  vi.advanceTimersToNextFrame();
+  await vi.advanceTimersByTimeAsync(1);
+  expect([asked.mock.calls.length, task.mock.calls.length]).toEqual([1, 0]);
+  await vi.runAllTimersAsync();
+  expect(task).toHaveBeenCalledTimes(1);
 });
