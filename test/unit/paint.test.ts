@@ -1,4 +1,4 @@
-// Waiting for the frame in preparation to be painted.
+// Waiting for the frame in preparation to be painted, and idle work asked for after it.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { afterNextPaint, onIdle } from '../../src/common/paint';
 
@@ -6,6 +6,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 it('shares one frame callback among the waits begun before a frame; one begun in that frame waits for the next', async () => {
@@ -32,5 +33,16 @@ it('asks for idle work only once the frame in preparation is painted, and runs i
   await vi.advanceTimersByTimeAsync(1);
   expect([asked.mock.calls.length, task.mock.calls.length]).toEqual([1, 0]);
   await vi.runAllTimersAsync();
+  expect(task).toHaveBeenCalledTimes(1);
+});
+
+it('without an idle callback, as in iOS web views, runs idle work 200 ms after the frame in preparation', async () => {
+  vi.stubGlobal('requestIdleCallback', undefined);
+  const task = vi.fn();
+  onIdle(task);
+  vi.advanceTimersToNextFrame();
+  await vi.advanceTimersByTimeAsync(199);
+  expect(task).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(2);
   expect(task).toHaveBeenCalledTimes(1);
 });
