@@ -24,6 +24,7 @@ const COLD_LOADS = 20;
 const SWITCHES_PER_ROUTE = 60;
 // Steps through the 60 points of a frame in a scattered order (37 shares no factor with 60).
 const PHASE_STEP = 37;
+const phaseOf = (round) => ((round * PHASE_STEP) % SWITCHES_PER_ROUTE) / SWITCHES_PER_ROUTE;
 const FRAME_MS = 1000 / 60;
 const ROUTE_CHANGES = 2000;
 const HEAP_BASELINE_AFTER = 50;
@@ -242,13 +243,16 @@ async function coldStarts(browser, pages) {
  * new screen painted, with the frames begun meanwhile: 1 means the new screen shows in the very next frame.
  * `copy` also returns the markup the first frame painted (read in that frame) and the markup at the end of the
  * settling time, once the screen's answers and timers have filled it; `mark` names the switch in a trace.
- * `phase` (0 to 1) puts the start that share of a display frame later, as a tap lands anywhere in one.
+ * `phase` (0 to 1) puts the start that share of a display frame after a frame of the page, as a tap lands anywhere
+ * in one: a finger on a tile or a link first draws its pressed look, so the page is on the display's frame clock
+ * when the route changes, and the new screen's frame waits for the display's next tick, as on the phone.
  */
 async function switchTo(page, route, { settleMs = SETTLE_MS, copy = false, mark, phase } = {}) {
   return page.evaluate(
     async ({ route, settleMs, copy, mark, phase, frameMs }) => {
-      // A wait for a frame first would wake the page's frames, which a tap after a pause finds asleep.
-      if (phase !== undefined) await new Promise((r) => setTimeout(r, phase * frameMs));
+      if (phase !== undefined) {
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, phase * frameMs)));
+      }
       const start = performance.now();
       let t0 = start;
       let work;
@@ -570,10 +574,9 @@ async function screensAndMemory(browser, base, routes, { heap = true, trace = fa
   const samples = routes.map(() => []);
   const plainSamples = routes.map(() => []);
   for (let round = 0; round < SWITCHES_PER_ROUTE; round++) {
-    // Each round shifts its switches by another share of a frame, the same for the app and the plain page. The
-    // settling time is six frames, so unshifted switches of a page would keep meeting the display at one point.
-    const phase = ((round * PHASE_STEP) % SWITCHES_PER_ROUTE) / SWITCHES_PER_ROUTE;
-    const { app, plainPage } = await aRound(() => ({ phase }));
+    // Each round shifts its switches by another share of a frame, the same for the app and the plain page, so both
+    // meet the display's tick at the same 60 points of a frame.
+    const { app, plainPage } = await aRound(() => ({ phase: phaseOf(round) }));
     app.forEach((result, i) => samples[i].push(result));
     plainPage.forEach((result, i) => plainSamples[i].push(result));
   }
@@ -582,7 +585,7 @@ async function screensAndMemory(browser, base, routes, { heap = true, trace = fa
   if (trace) {
     const tracing = await startTrace(browser);
     for (let round = 0; round < TRACE_ROUNDS; round++) {
-      await aRound((kind, i) => ({ mark: `qelmar ${kind} ${i} ${round}` }));
+      await aRound((kind, i) => ({ mark: `qelmar ${kind} ${i} ${round}`, phase: phaseOf(round) }));
     }
     const events = await stopTrace(tracing, `${ROOT}bench/trace.json`);
     findings = traceFindings(events, routes);
