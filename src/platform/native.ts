@@ -1,13 +1,9 @@
 // The Capacitor shell's services. Loaded only inside the shell, so the browser build does not carry them.
 import { Dialog } from '@capacitor/dialog';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import type { Platform } from './platform';
-
-/** The launch splash of capacitor.config.ts (SplashScreen.launchShowDuration): the one splash of a start. */
-export const LAUNCH_SPLASH_MS = 1500;
 
 export const nativePlatform: Platform = {
   alert(message, title, ok = 'OK') {
@@ -18,10 +14,8 @@ export const nativePlatform: Platform = {
     return value;
   },
   showSplash() {
-    // The launch splash is up from the start for LAUNCH_SPLASH_MS: ask only for what is left of it, so a slow
-    // start never adds a second splash after the first.
-    const left = Math.round(LAUNCH_SPLASH_MS - performance.now());
-    if (left > 0) void SplashScreen.show({ autoHide: true, showDuration: left });
+    // The launch splash (capacitor.config.ts) is the splash: it is up before the page exists and hides itself.
+    // The page cannot tell how much of it is left, so asking for another could only add a second splash.
   },
   openSystemBrowser(address) {
     void AppLauncher.openUrl({ url: address });

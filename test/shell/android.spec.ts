@@ -36,14 +36,9 @@ test.describe('start-up', () => {
       await expect(page.locator('.tiles')).toBeVisible();
       expect(native.listeners('App', 'backButton')).toHaveLength(1);
 
-      const launch = native.config.plugins?.SplashScreen;
-      expect(launch).toMatchObject({ launchAutoHide: true, launchShowDuration: 1500 });
-      // Whatever the app asks for ends with the launch splash; nothing starts after it.
-      for (const { at, options } of native.callsOf('SplashScreen.show')) {
-        expect(options.autoHide).toBe(true);
-        expect(at + Number(options.showDuration)).toBeLessThanOrEqual(launch!.launchShowDuration! + 50);
-      }
-      expect(native.callsOf('SplashScreen.hide')).toEqual([]);
+      // The launch splash hides itself; the app asks for no other and hides none.
+      expect(native.config.plugins?.SplashScreen).toMatchObject({ launchAutoHide: true });
+      expect(native.calls.filter((c) => c.pluginId === 'SplashScreen')).toEqual([]);
     });
   }
 });

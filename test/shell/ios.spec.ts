@@ -14,10 +14,7 @@ test('start-up shows the dashboard with the launch splash alone, through the iOS
   await shell.open();
   await expect(page.locator('.tiles')).toBeVisible();
   expect(await page.evaluate(() => (window as any).Capacitor.getPlatform())).toBe('ios');
-  const launch = native.config.plugins!.SplashScreen!.launchShowDuration!;
-  for (const { at, options } of native.callsOf('SplashScreen.show')) {
-    expect(at + Number(options.showDuration)).toBeLessThanOrEqual(launch + 50);
-  }
+  expect(native.calls.filter((c) => c.pluginId === 'SplashScreen')).toEqual([]);
 });
 
 test('the news list is filled through capacitor://localhost and the native HTTP plug-in', async ({

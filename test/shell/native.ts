@@ -43,6 +43,11 @@ const CORDOVA_DEFAULTS: Record<string, Reply<CordovaCall>> = {
   'Notification.confirm': HOLD,
 };
 
+/** What a phone answers to the Capacitor plug-ins, unless a test scripts otherwise: a phone on Wi-Fi. */
+const PLUGIN_DEFAULTS: Record<string, Reply<PluginCall>> = {
+  'Network.getStatus': { connected: true, connectionType: 'wifi' },
+};
+
 interface Message {
   at: number;
   type?: string;
@@ -111,7 +116,7 @@ export class NativeSide {
   readonly cordovaCalls: CordovaCall[] = [];
   /** What the page reported as a JavaScript error to the native side. */
   readonly errors: unknown[] = [];
-  private replies = new Map<string, Reply<PluginCall>>();
+  private replies = new Map<string, Reply<PluginCall>>(Object.entries(PLUGIN_DEFAULTS));
   private cordovaReplies = new Map<string, Reply<CordovaCall>>(Object.entries(CORDOVA_DEFAULTS));
   private removed = new Set<string>();
 
@@ -130,6 +135,11 @@ export class NativeSide {
   answerCordova(action: string, reply: Reply<CordovaCall>): this {
     this.cordovaReplies.set(action, reply);
     return this;
+  }
+
+  /** Whether a test scripted this plug-in method's answer, rather than the phone's default. */
+  scripted(method: string): boolean {
+    return this.replies.get(method) !== PLUGIN_DEFAULTS[method];
   }
 
   callsOf(method: string): PluginCall[] {

@@ -13,6 +13,9 @@ import { test as base, expect, type Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { Lab, REFUSED, SITE_URL } from '../e2e/fixtures';
+import { contentSecurityPolicy } from '../../csp.config.js';
+import { buildSettings } from '../../settings.config.js';
+import { NoticeTexts } from '../../src/common/noticetexts';
 import { injectedScripts, syncedConfig, SYNCED, SERVER_URL, type ShellPlatform } from './injection';
 import { installNativeSide, NativeSide } from './native';
 
@@ -114,6 +117,11 @@ export const test = base.extend<Fixtures>({
       async open(route = '') {
         await page.clock.install();
         await page.goto(`${ORIGIN}/${route ? `#${route}` : ''}`);
+        // Every test runs under the policy the build must carry: a page without it would break nothing here.
+        await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+          'content',
+          contentSecurityPolicy(buildSettings(process.env)),
+        );
         await page.locator('.mainContent').first().waitFor();
         await page.waitForFunction(() => (window as any).qelmarApp?.prefetched);
         await page.evaluate(() => (window as any).qelmarApp.prefetched);
@@ -121,6 +129,12 @@ export const test = base.extend<Fixtures>({
       violations,
     });
     expect(await violations(), 'the page broke its own Content-Security-Policy').toEqual([]);
+    // The phone is online unless the test said otherwise, so the app must not have said it is offline.
+    if (!native.scripted('Network.getStatus') && native.callsOf('Network.getStatus').length > 0) {
+      await expect(page.locator('.connection-notice'), 'the notice on a phone that is online').not.toHaveText(
+        NoticeTexts.offline,
+      );
+    }
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);
   },
 });

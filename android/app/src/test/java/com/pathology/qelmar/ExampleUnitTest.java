@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.pathology.qelmar;
 
 import static org.junit.Assert.*;
 

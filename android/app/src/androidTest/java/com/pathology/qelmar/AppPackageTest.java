@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.pathology.qelmar;
 
 import static org.junit.Assert.*;
 
@@ -8,19 +8,15 @@ import androidx.test.platform.app.InstrumentationRegistry;
 import org.junit.Test;
 import org.junit.runner.RunWith;
 
-/**
- * Instrumented test, which will execute on an Android device.
- *
- * @see <a href="http://d.android.com/tools/testing">Testing documentation</a>
- */
+/** On a phone or an emulator (connectedAndroidTest): the installed app is the one the stores know. */
 @RunWith(AndroidJUnit4.class)
-public class ExampleInstrumentedTest {
+public class AppPackageTest {
 
     @Test
     public void useAppContext() throws Exception {
         // Context of the app under test.
         Context appContext = InstrumentationRegistry.getInstrumentation().getTargetContext();
 
-        assertEquals("com.getcapacitor.app", appContext.getPackageName());
+        assertEquals("com.pathology.qelmar", appContext.getPackageName());
     }
 }

@@ -1,0 +1,205 @@
+// Every screen of the route table with representative data, and the states worth a look: the accessibility checks
+// and the shell's safe-area checks walk the same list.
+import { expect, ok, settle, session, type Lab } from './fixtures';
+import { answerPickLists, CITY, LOCATION } from './member';
+import {
+  APPOINTMENT_CHOICE,
+  BASIC,
+  THYROID,
+  basketEntry,
+  OFFICE,
+  CORPORATE_OFFICE,
+  LOCATION_CITIES,
+  BRANCHES,
+  coordinate,
+  newsItem,
+} from './answers';
+import type { Page } from '@playwright/test';
+
+export interface Visit {
+  route: string;
+  /** The state the screen is checked in, for the test's name. */
+  state?: string;
+  /** A member's visit: login_id is set before the screen is shown. */
+  member?: boolean;
+  /** Other session keys set before the screen is shown: the choice, the basket, the item to show. */
+  keys?: Record<string, string>;
+  /** Answers for the screen's loads, set before it opens. */
+  answers?: (lab: Lab) => void;
+  /** What to do on the screen before it is checked: open a tab, fill a list. */
+  then?: (page: Page) => Promise<void>;
+}
+
+const NEWS = '/news/services_news';
+const popup = (page: Page) => page.locator('.leaflet-popup-content');
+
+/** The corporate office, the cities and their branches, with a marker for each branch on Our Branches. */
+function places(lab: Lab): void {
+  lab
+    .on('/city/services_city/corporate-office', ok([CORPORATE_OFFICE]))
+    .on(CITY, ok(LOCATION_CITIES))
+    .on(LOCATION, ok(BRANCHES))
+    .on(
+      '/city/services_city/cordinate',
+      ok({ 12: BRANCHES.map((b) => coordinate(b.latitude, b.longitude, b.area_name)) }),
+    );
+}
+
+const BRANCH_CITY = { cityId: '12', cityName: 'Prayagraj' };
+
+// One line per screen (and per state worth a look): extend it with every screen the route table gains.
+// "lab-report" opens the report page outside the app, so it has no screen of its own.
+export const SCREENS: Visit[] = [
+  { route: '' },
+  { route: '', member: true, state: 'menu open', then: (page) => page.locator('.menu-icon').click() },
+  { route: 'signup' },
+  { route: 'forgotpassword' },
+  { route: 'login' },
+  {
+    route: 'login',
+    state: 'busy',
+    answers: (lab) => lab.hold('/member/services_account/login'),
+    then: async (page) => {
+      await page.locator('#login-email-id').fill('ravi.k@qelmar.in');
+      await page.locator('#login-password').fill('secret1');
+      await page.locator('#btnlogin').click();
+      await expect(page.locator('#login-msg')).toBeVisible();
+    },
+  },
+  {
+    route: 'make-an-appointment',
+    member: true,
+    state: 'city chosen',
+    answers: answerPickLists,
+    then: async (page) => {
+      await page.locator('#appointment-city').selectOption('7');
+      await expect(page.locator('#appointment-location option')).not.toHaveCount(0);
+    },
+  },
+  {
+    route: 'appointment-details',
+    member: true,
+    keys: APPOINTMENT_CHOICE,
+    state: 'a box ticked',
+    then: async (page) => {
+      await page.locator('#is_remind_call').click();
+      await expect(page.locator('.custom-checkbox.selected')).toHaveCount(1);
+    },
+  },
+  { route: 'thank-you', member: true },
+  {
+    route: 'news',
+    answers: (lab) => lab.on(NEWS, ok([newsItem('7', 'Free thyroid camp'), newsItem('5', 'Sunday timings')])),
+    then: (page) => expect(page.locator('.news-item')).toHaveCount(2),
+  },
+  {
+    route: 'news',
+    state: 'busy',
+    answers: (lab) => lab.hold(NEWS),
+    then: (page) => expect(page.locator('#news-msg')).toBeVisible(),
+  },
+  {
+    route: 'news-details',
+    keys: { newsId: '7' },
+    answers: (lab) => lab.on(`${NEWS}/news-details`, ok(newsItem('7', 'Free thyroid camp'))),
+    then: (page) => expect(page.locator('#news-details-individual h2')).toHaveText('Free thyroid camp'),
+  },
+  { route: 'sample-collection', member: true, answers: answerPickLists },
+  {
+    route: 'sample-collection',
+    member: true,
+    state: 'Sample for Other',
+    answers: answerPickLists,
+    then: async (page) => {
+      await page.locator('.tabs li a').nth(1).click();
+      await expect(page.locator('.sample-others')).toBeVisible();
+    },
+  },
+  { route: 'enquiry' },
+  { route: 'about-us' },
+  { route: 'about-us', member: true, state: 'menu open', then: (page) => page.locator('.menu-icon').click() },
+  { route: 'help' },
+  { route: 'rate-us' },
+  { route: 'rate-us', state: '4 stars', then: (page) => page.locator('#star4').click() },
+  {
+    route: 'health-package1',
+    state: 'packages listed',
+    answers: (lab) => lab.on(CITY, ok(LOCATION_CITIES)).on('/checkup/services_package', ok([BASIC, THYROID])),
+    then: async (page) => {
+      await page.locator('#health-packages').selectOption('7');
+      await expect(page.locator('.package-card')).toHaveCount(2);
+    },
+  },
+  {
+    route: 'health-package3',
+    keys: { packageId: '101' },
+    answers: (lab) =>
+      lab.on(
+        '/checkup/services_package/detail',
+        ok([{ ...BASIC, description: 'Cholesterol and an ECG.', test: 'Lipid Profile,ECG' }]),
+      ),
+    then: (page) => expect(page.locator('.package-title')).toHaveText(BASIC.title),
+  },
+  {
+    route: 'location',
+    answers: places,
+    then: (page) => expect(popup(page)).toHaveText(OFFICE),
+  },
+  {
+    route: 'location',
+    state: 'Our Branches',
+    answers: places,
+    then: async (page) => {
+      await expect(popup(page)).toHaveText(OFFICE);
+      await settle(page);
+      await page.locator('.second').click();
+      await expect(page.locator('#location-city tr')).toHaveCount(3);
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    },
+  },
+  {
+    route: 'contact-branches',
+    keys: BRANCH_CITY,
+    answers: places,
+    then: (page) => expect(page.locator('.branch-list')).toHaveCount(3),
+  },
+  {
+    route: 'contact-branches',
+    keys: BRANCH_CITY,
+    state: 'a branch open',
+    answers: places,
+    then: async (page) => {
+      await page.locator('.branch-list').nth(1).click();
+      await expect(popup(page)).toHaveText('Katra');
+    },
+  },
+  {
+    route: 'health-package4',
+    member: true,
+    keys: { bookingPackages: JSON.stringify([basketEntry(BASIC), basketEntry(THYROID)]) },
+    then: (page) => expect(page.locator('.booking-row')).toHaveCount(2),
+  },
+  { route: 'health-package5', member: true },
+  { route: 'settings', member: true },
+  { route: 'change-password', member: true },
+  { route: 'logout', member: true },
+];
+
+/** Opens the visit's screen with its answers and session keys, by the test's own way of opening the app. */
+export async function show(page: Page, open: (route?: string) => Promise<void>, lab: Lab, visit: Visit): Promise<void> {
+  visit.answers?.(lab);
+  const keys = { ...(visit.member && { login_id: '42' }), ...visit.keys };
+  if (Object.keys(keys).length) {
+    // The keys are set on another screen, since a visitor's session is emptied on the dashboard.
+    await open('login');
+    for (const [key, value] of Object.entries(keys)) await session.set(page, key, value);
+    await page.evaluate((route) => (location.hash = route), visit.route);
+  } else {
+    await open(visit.route);
+  }
+  await settle(page);
+}
+
+/** The test's name for a visit: its route (or the dashboard), member, state. */
+export const visitName = (visit: Visit) =>
+  [visit.route || 'dashboard', visit.member && 'member', visit.state].filter(Boolean).join(', ');
