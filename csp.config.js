@@ -31,7 +31,8 @@ export function contentSecurityPolicy(settings) {
     // Leaflet and the app set styles only through element.style, which the policy does not govern.
     'style-src': ["'self'", ...extra('style')],
     // News articles are the lab's own markup and often show pictures kept on another https host (the lab's web
-    // site, a picture service): any https picture is admitted. A picture runs nothing; plain http stays out.
+    // site, a picture service): any https picture is admitted. A picture runs nothing; plain http stays out, but
+    // for a plain-http lab's own origin, which the phones then allow too (npm run native:sync -- --allow-http).
     'img-src': ["'self'", 'data:', 'https:', originOf(settings.mapTileUrl), lab, ...extra('img')],
     // Inside the Capacitor shell every GET goes to the shell's own origin (/_capacitor_http_interceptor_?u=...),
     // which the native HTTP plug-in sends on to the lab web service.

@@ -18,6 +18,7 @@ import { buildSettings } from '../../settings.config.js';
 import { NoticeTexts } from '../../src/common/noticetexts';
 import { injectedScripts, syncedConfig, SYNCED, SERVER_URL, type ShellPlatform } from './injection';
 import { installNativeSide, NativeSide } from './native';
+import { cleartextRule, refusePlainPictures, PROJECTS, type CleartextRule } from './cleartext';
 
 export { HOLD, Failure, type PluginCall, type CordovaCall } from './native';
 
@@ -57,6 +58,8 @@ export type Injection = 'document-start' | 'inline';
 interface Fixtures {
   platform: ShellPlatform;
   injection: Injection;
+  /** The folder of the synced android/ and ios/ whose rule for plain http the phone plays: the repository's own. */
+  projects: string;
   native: NativeSide;
   lab: Lab;
   shell: Shell;
@@ -65,6 +68,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   platform: ['android', { option: true }],
   injection: ['document-start', { option: true }],
+  projects: [PROJECTS, { option: true }],
   userAgent: async ({ platform }, use) => use(USER_AGENT[platform]),
   isMobile: true,
   hasTouch: true,
@@ -85,7 +89,7 @@ export const test = base.extend<Fixtures>({
     expect(native.errors, 'JavaScript errors the page reported to the native side').toEqual([]);
   },
 
-  shell: async ({ page, platform, injection, native, lab }, use) => {
+  shell: async ({ page, platform, injection, projects, native, lab }, use) => {
     const policyErrors: string[] = [];
     page.on('console', (message) => {
       if (/Content.Security.Policy/i.test(message.text())) policyErrors.push(message.text());
@@ -107,7 +111,9 @@ export const test = base.extend<Fixtures>({
     const scripts = injectedScripts(platform);
     const inline = injection === 'inline' && platform === 'android' ? scripts.join('\n\n') : undefined;
     if (inline === undefined) for (const content of scripts) await page.addInitScript({ content });
-    await page.route(`${ORIGIN}/**`, (route) => serve(route, SYNCED[platform].public, lab, inline));
+    const cleartext = cleartextRule(platform, projects);
+    await refusePlainPictures(page, cleartext);
+    await page.route(`${ORIGIN}/**`, (route) => serve(route, SYNCED[platform].public, lab, cleartext, inline));
 
     const violations = async () => [
       ...policyErrors,
@@ -140,10 +146,13 @@ export const test = base.extend<Fixtures>({
 });
 
 /** The shell's local server: the interceptor path goes to the lab (the native HTTP plug-in), the rest from the folder. */
-async function serve(route: Route, folder: string, lab: Lab, inline?: string): Promise<void> {
+async function serve(route: Route, folder: string, lab: Lab, cleartext: CleartextRule, inline?: string): Promise<void> {
   const url = new URL(route.request().url());
   if (url.pathname === INTERCEPTOR) {
-    const body = lab.reply(url.searchParams.get('u') ?? '');
+    const address = url.searchParams.get('u') ?? '';
+    // Plain http to a host the native projects do not allow fails on the phone itself, never reaching the lab.
+    if (!cleartext(address)) return route.abort('connectionrefused');
+    const body = lab.reply(address);
     if (body === undefined) return; // held: the app's own time-out decides
     // Refused: the native HTTP plug-in reports the failure, so the app's request fails.
     if (body === REFUSED) return route.abort('connectionrefused');

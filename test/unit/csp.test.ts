@@ -34,6 +34,14 @@ it('opens the Google Maps hosts only for a build with a Google Maps key, still w
   expect(Object.values(withKey).flat()).not.toContain("'unsafe-eval'");
 });
 
+it('admits a plain-http lab as its own origin alone: no other plain-http picture or request', () => {
+  const policy = directives(contentSecurityPolicy(buildSettings({ SITE_URL: 'http://lab.example.in:8080/api/' })));
+  const plain = Object.entries(policy).flatMap(([name, sources]) =>
+    sources.filter((s: string) => !/^(https:|'|data:)/.test(s)).map((s: string) => `${name} ${s}`),
+  );
+  expect(plain).toEqual(['img-src http://lab.example.in:8080', 'connect-src http://lab.example.in:8080']);
+});
+
 it.each([
   ['http://127.0.0.1:8080/api/', 'http://127.0.0.1:8080'],
   ['HTTPS://Lab.Qelmar.IN', 'https://lab.qelmar.in'],

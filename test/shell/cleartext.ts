@@ -1,0 +1,119 @@
+// The platform's rule for plain http, read from the synced native projects as the phone reads them: on Android the
+// network security config the manifest names, on iOS App Transport Security in Info.plist. Read with an XML parser
+// of its own, not the sync's writers, so a file the phone would read otherwise fails here too.
+import type { Page } from '@playwright/test';
+import { JSDOM } from 'jsdom';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CLEARTEXT_FILES } from '../../scripts/cleartext.js';
+import type { ShellPlatform } from './injection';
+
+/** The folder holding android/ and ios/ as `npm run native:sync` leaves them: the repository's own. */
+export const PROJECTS = new URL('../../', import.meta.url).pathname;
+
+/** Whether the phone lets a request for this address out: https always, plain http to an allowed host only. */
+export type CleartextRule = (address: string) => boolean;
+
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+const { DOMParser } = new JSDOM('').window;
+
+function xml(file: string): Document {
+  const doc = new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'application/xml');
+  if (doc.getElementsByTagName('parsererror').length > 0) throw new Error(`${file} is not well-formed XML`);
+  return doc;
+}
+
+function androidRule(projects: string): (host: string) => boolean {
+  const application = xml(join(projects, CLEARTEXT_FILES.manifest)).getElementsByTagName('application')[0];
+  const reference = application?.getAttributeNS(ANDROID_NS, 'networkSecurityConfig');
+  // Without a config the manifest's flag decides, and plain http is off unless it says so (targetSdk 28 and up).
+  if (!reference) {
+    const all = application?.getAttributeNS(ANDROID_NS, 'usesCleartextTraffic') === 'true';
+    return () => all;
+  }
+  const name = /^@xml\/(\w+)$/.exec(reference)?.[1];
+  if (!name) throw new Error(`the manifest names no XML resource as its network security config: ${reference}`);
+  const config = xml(join(projects, 'android/app/src/main/res/xml', `${name}.xml`));
+  const permitted = (element: Element | null | undefined) => element?.getAttribute('cleartextTrafficPermitted');
+  const base = permitted(config.getElementsByTagName('base-config')[0]) === 'true';
+  const domains = [...config.getElementsByTagName('domain')].map((domain) => {
+    // A domain-config without the attribute takes its enclosing one's, and the base's after that.
+    let setting: string | null | undefined;
+    for (let at = domain.parentElement; at?.tagName === 'domain-config' && !setting; at = at.parentElement) {
+      setting = permitted(at);
+    }
+    return {
+      name: (domain.textContent ?? '').trim().toLowerCase(),
+      subdomains: domain.getAttribute('includeSubdomains') === 'true',
+      permitted: setting ? setting === 'true' : base,
+    };
+  });
+  return (host) => {
+    // The most specific domain that matches decides.
+    const match = domains
+      .filter((d) => d.name === host || (d.subdomains && host.endsWith(`.${d.name}`)))
+      .sort((a, b) => b.name.length - a.name.length)[0];
+    return match ? match.permitted : base;
+  };
+}
+
+type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+function plistValue(element: Element): PlistValue {
+  const children = [...element.children];
+  switch (element.tagName) {
+    case 'dict':
+      return Object.fromEntries(
+        children.flatMap((child, i) => (i % 2 === 0 ? [[child.textContent ?? '', plistValue(children[i + 1])]] : [])),
+      );
+    case 'array':
+      return children.map(plistValue);
+    case 'true':
+    case 'false':
+      return element.tagName === 'true';
+    default:
+      return element.textContent ?? '';
+  }
+}
+
+interface Exception {
+  NSIncludesSubdomains?: boolean;
+  NSExceptionAllowsInsecureHTTPLoads?: boolean;
+}
+
+// Taken at its word: iOS also lets plain http reach local addresses (127.0.0.1, .local names) without any entry,
+// which this leaves out, so that the demo's own exception is what lets its requests through here.
+function iosRule(projects: string): (host: string) => boolean {
+  const root = xml(join(projects, CLEARTEXT_FILES.infoPlist)).documentElement.firstElementChild;
+  const top = root ? (plistValue(root) as Record<string, PlistValue>) : {};
+  const ats = (top.NSAppTransportSecurity ?? {}) as {
+    NSAllowsArbitraryLoads?: boolean;
+    NSExceptionDomains?: Record<string, Exception>;
+  };
+  const exceptions = Object.entries(ats.NSExceptionDomains ?? {});
+  return (host) => {
+    const match = exceptions.find(
+      ([domain, e]) => domain === host || (e.NSIncludesSubdomains === true && host.endsWith(`.${domain}`)),
+    );
+    // A named domain keeps its own rule whatever NSAllowsArbitraryLoads says.
+    return match ? match[1].NSExceptionAllowsInsecureHTTPLoads === true : ats.NSAllowsArbitraryLoads === true;
+  };
+}
+
+/** The rule the synced projects under `projects` give the platform's native HTTP and its web view. */
+export function cleartextRule(platform: ShellPlatform, projects = PROJECTS): CleartextRule {
+  const permitted = platform === 'android' ? androidRule(projects) : iosRule(projects);
+  return (address) => {
+    const url = new URL(address);
+    return url.protocol !== 'http:' || permitted(url.hostname.replace(/^\[(.*)\]$/, '$1'));
+  };
+}
+
+/** Pictures the web view loads itself over plain http meet the same rule: refused as the phone refuses them. */
+export async function refusePlainPictures(page: Page, allows: CleartextRule): Promise<void> {
+  await page.route(/^http:\/\//, (route) =>
+    route.request().resourceType() === 'image' && !allows(route.request().url())
+      ? route.abort('connectionrefused')
+      : route.fallback(),
+  );
+}
