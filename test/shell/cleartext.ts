@@ -109,11 +109,17 @@ export function cleartextRule(platform: ShellPlatform, projects = PROJECTS): Cle
   };
 }
 
-/** Pictures the web view loads itself over plain http meet the same rule: refused as the phone refuses them. */
-export async function refusePlainPictures(page: Page, allows: CleartextRule): Promise<void> {
-  await page.route(/^http:\/\//, (route) =>
-    route.request().resourceType() === 'image' && !allows(route.request().url())
-      ? route.abort('connectionrefused')
-      : route.fallback(),
-  );
+const loopback = (address: string) => /^http:\/\/(127\.|localhost[:/]|\[::1\])/i.test(address);
+
+/**
+ * Pictures the web view loads itself over plain http meet the same rule: refused as the phone refuses them. On
+ * Android the shell's page is https, so a plain-http picture from anywhere but the phone itself is mixed content
+ * too, which its web view takes only when the synced config allows it.
+ */
+export async function refusePlainPictures(page: Page, allows: CleartextRule, mixedContent: boolean): Promise<void> {
+  await page.route(/^http:\/\//, (route) => {
+    const address = route.request().url();
+    const refused = !allows(address) || (!mixedContent && !loopback(address));
+    return route.request().resourceType() === 'image' && refused ? route.abort('connectionrefused') : route.fallback();
+  });
 }

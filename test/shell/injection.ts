@@ -26,6 +26,8 @@ export const SERVER_URL: Record<ShellPlatform, string> = {
 
 /** capacitor.config.json as synced, with what the native side reads of it. */
 export interface SyncedConfig {
+  android?: { adjustMarginsForEdgeToEdge?: string; allowMixedContent?: boolean };
+  ios?: { contentInset?: string };
   plugins?: {
     CapacitorHttp?: { enabled?: boolean };
     CapacitorCookies?: { enabled?: boolean };

@@ -87,7 +87,7 @@ function androidStyle(name: string): Record<string, string> {
 }
 
 function androidFrame(phone: Phone): WebViewFrame {
-  const config = syncedConfig('android') as { android?: { adjustMarginsForEdgeToEdge?: string } };
+  const config = syncedConfig('android');
   const targetSdk = Number(/targetSdkVersion\s*=\s*(\d+)/.exec(read('android/variables.gradle'))?.[1]);
   // Capacitor's activity switches to this theme once the launch splash is up.
   const theme = androidStyle('AppTheme.NoActionBar');
@@ -113,7 +113,7 @@ function androidFrame(phone: Phone): WebViewFrame {
 }
 
 function iosFrame(phone: Phone): WebViewFrame {
-  const config = syncedConfig('ios') as { ios?: { contentInset?: string } };
+  const config = syncedConfig('ios');
   const contentInset = config.ios?.contentInset ?? 'never';
   if (contentInset !== 'never') throw new Error(`the bench plays iOS with contentInset "never", not "${contentInset}"`);
   const plist = read('ios/App/App/Info.plist');

@@ -112,7 +112,7 @@ export const test = base.extend<Fixtures>({
     const inline = injection === 'inline' && platform === 'android' ? scripts.join('\n\n') : undefined;
     if (inline === undefined) for (const content of scripts) await page.addInitScript({ content });
     const cleartext = cleartextRule(platform, projects);
-    await refusePlainPictures(page, cleartext);
+    await refusePlainPictures(page, cleartext, platform === 'ios' || native.config.android?.allowMixedContent === true);
     await page.route(`${ORIGIN}/**`, (route) => serve(route, SYNCED[platform].public, lab, cleartext, inline));
 
     const violations = async () => [

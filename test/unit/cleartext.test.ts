@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi, afterEach } from 'vitest';
 import {
   cleartextFiles,
   cleartextPlan,
@@ -170,5 +170,20 @@ it('an https sync after a plain-http one gives every file back as it was', () =>
   expect(cleartextFiles({ manifest: plain.manifest, infoPlist: plain.infoPlist }, [])).toEqual({
     ...current,
     networkConfig: undefined,
+  });
+});
+
+describe("the Android web view's mixed content, for a lab's pictures over plain http", () => {
+  afterEach(() => vi.unstubAllEnvs());
+  it.each([
+    ['the demo, on this machine', undefined, false],
+    ['a loopback lab', 'http://127.0.0.1:8080/api/', false],
+    ['a lab on plain http', 'http://lab.example.in/api/', true],
+    ['a lab on https', 'https://lab.example.in/api/', false],
+  ])('%s', async (_case, siteUrl, allowed) => {
+    vi.stubEnv('SITE_URL', siteUrl ?? '');
+    vi.resetModules();
+    const { default: config } = await import('../../capacitor.config');
+    expect(config.android?.allowMixedContent).toBe(allowed);
   });
 });
