@@ -24,7 +24,12 @@ export const nativePlatform: Platform = {
     if (left > 0) void SplashScreen.show({ autoHide: true, showDuration: left });
   },
   openSystemBrowser(address) {
-    void AppLauncher.openUrl({ url: address });
+    // The launcher answers completed: false where no app takes the address, such as a store address on a phone
+    // without that store's app.
+    return AppLauncher.openUrl({ url: address }).then(
+      ({ completed }) => completed,
+      () => false,
+    );
   },
   exitApp() {
     void App.exitApp();
