@@ -8,6 +8,8 @@ export function buildSettings(env) {
     siteurl: env.SITE_URL || `${DEMO}/api/`,
     reporturl: env.REPORT_URL || `${DEMO}/QELMAR_LAB/lab-report.html`,
     storeurl: env.STORE_URL || 'market://details?id=com.pathology.qelmar',
+    // The app's Apple ID in App Store Connect (digits only); without it iOS can only ask for StoreKit's prompt.
+    appstoreId: env.APPSTORE_ID || '',
     mapTileUrl: env.MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     googleMapsApiKey: env.GOOGLE_MAPS_API_KEY || '',
   };

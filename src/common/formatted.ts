@@ -41,5 +41,5 @@ function openInSystemBrowser(event: MouseEvent): void {
   if (!link || link.getAttribute('href')?.startsWith('#')) return;
   event.preventDefault();
   event.stopPropagation();
-  platform.openSystemBrowser(link.href);
+  void platform.openSystemBrowser(link.href);
 }

@@ -22,5 +22,5 @@ export function historyBack(entries: 1 | 2): void {
 }
 
 export function openReportPage(): void {
-  platform.openSystemBrowser(settings.reporturl);
+  void platform.openSystemBrowser(settings.reporturl);
 }

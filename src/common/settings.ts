@@ -3,6 +3,7 @@ declare const __SETTINGS__: {
   siteurl: string;
   reporturl: string;
   storeurl: string;
+  appstoreId: string;
   mapTileUrl: string;
   googleMapsApiKey: string;
 };

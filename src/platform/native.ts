@@ -18,7 +18,12 @@ export const nativePlatform: Platform = {
     // The page cannot tell how much of it is left, so asking for another could only add a second splash.
   },
   openSystemBrowser(address) {
-    void AppLauncher.openUrl({ url: address });
+    // The launcher answers completed: false where no app takes the address, such as a store address on a phone
+    // without that store's app.
+    return AppLauncher.openUrl({ url: address }).then(
+      ({ completed }) => completed,
+      () => false,
+    );
   },
   exitApp() {
     void App.exitApp();

@@ -7,7 +7,8 @@ export interface Platform {
   /** An OK / Cancel question; resolves true for OK. The buttons' words where the shell draws them. */
   confirm(message: string, buttons?: { ok: string; cancel: string }): Promise<boolean>;
   showSplash(): void;
-  openSystemBrowser(address: string): void;
+  /** Hands the address to the phone's own handler; resolves false where nothing on the phone takes it. */
+  openSystemBrowser(address: string): Promise<boolean>;
   exitApp(): void;
   /** Calls the handler for every press of the hardware back key. */
   onBackButton(handler: () => void): void;
@@ -29,7 +30,7 @@ export const browserPlatform: Platform = {
   },
   showSplash() {},
   openSystemBrowser(address) {
-    window.open(address, '_blank');
+    return Promise.resolve(window.open(address, '_blank') !== null);
   },
   exitApp() {
     const nav = navigator as Navigator & CordovaNavigator;

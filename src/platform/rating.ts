@@ -1,6 +1,6 @@
 // The app-store rating prompt. Where the rating plug-in is present (its global `AppRate`), it shows its own
 // prompt for this app at once; a plain browser opens the store's web page for the app instead.
-import { platformSettings } from './config';
+import { platformSettings, type PlatformSettings } from './config';
 import { platform } from './platform';
 import { isNativeShell } from './detect';
 
@@ -15,16 +15,22 @@ export interface Rating {
   promptForRating(locale?: RatingLocale): void;
 }
 
-/** The part of cordova-plugin-apprate 1.8 the app uses. */
+/** The preferences of cordova-plugin-apprate 1.8 the app sets. */
+export interface RatingPreferences {
+  reviewType: { android: 'InAppBrowser'; ios: 'AppStoreReview' | 'InAppReview' };
+  storeAppURL: { android: string; ios: string | null };
+  openUrl: (address: string) => void;
+  useLanguage?: string;
+  customLocale?: Record<string, string>;
+}
+
 interface AppRatePlugin {
-  setPreferences(preferences: {
-    reviewType: { android: 'InAppBrowser' };
-    storeAppURL: { android: string };
-    openUrl: (address: string) => void;
-    useLanguage?: string;
-    customLocale?: Record<string, string>;
-  }): void;
+  setPreferences(preferences: RatingPreferences): void;
   promptForRating(immediately: boolean): void;
+}
+
+interface CordovaGlobal {
+  cordova?: { exec(ok: () => void, fail: () => void, service: string, action: string, args: unknown[]): void };
 }
 
 function appRate(): AppRatePlugin | undefined {
@@ -38,18 +44,68 @@ export function storeWebPage(storeAddress: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`;
 }
 
-/** Asks the plug-in for its prompt, the store page opening inside the app; false when there is no plug-in. */
+/**
+ * What "Rate It Now" does on each phone. On iOS, with the app's App Store id its App Store page opens over the app
+ * (StoreKit's product sheet, which always shows); without one, StoreKit's review prompt is all there is to ask for,
+ * and iOS shows that only a few times a year. On Android the plug-in hands the store address to `openUrl`, which
+ * asks for Google Play's review sheet and falls back to the store: the plug-in's own in-app review type asks Google
+ * Play without listening for the answer, which would leave a phone without the Play Store with nothing.
+ */
+export function ratingPreferences(
+  { storeurl, appstoreId }: Pick<PlatformSettings, 'storeurl' | 'appstoreId'>,
+  openUrl: (address: string) => void,
+  locale?: RatingLocale,
+): RatingPreferences {
+  return {
+    reviewType: { android: 'InAppBrowser', ios: appstoreId ? 'AppStoreReview' : 'InAppReview' },
+    storeAppURL: { android: storeurl, ios: appstoreId || null },
+    openUrl,
+    ...(locale && { useLanguage: locale.language, customLocale: locale.texts }),
+  };
+}
+
+/** Asks the plug-in for its prompt; false when there is no plug-in. */
 function promptWithPlugin(openUrl: (address: string) => void, locale?: RatingLocale): boolean {
   const plugin = appRate();
   if (!plugin) return false;
-  plugin.setPreferences({
-    reviewType: { android: 'InAppBrowser' },
-    storeAppURL: { android: platformSettings.storeurl },
-    openUrl,
-    ...(locale && { useLanguage: locale.language, customLocale: locale.texts }),
-  });
+  plugin.setPreferences(ratingPreferences(platformSettings, openUrl, locale));
   plugin.promptForRating(true);
   return true;
+}
+
+/**
+ * Google Play's review sheet, asked of the plug-in's native side: true once Google Play has the request, whether or
+ * not it shows the sheet (it limits how often), false where the phone has no Play Store to ask.
+ */
+function playReview(): Promise<boolean> {
+  const cordova = (window as Window & CordovaGlobal).cordova;
+  if (!cordova) return Promise.resolve(false);
+  return new Promise((resolve) =>
+    cordova.exec(
+      () => resolve(true),
+      () => resolve(false),
+      'AppRate',
+      'launchReview',
+      [],
+    ),
+  );
+}
+
+/** The in-app browser: a browser view for web pages. */
+async function openInApp(address: string): Promise<void> {
+  const { Browser } = await import('@capacitor/browser');
+  await Browser.open({ url: address });
+}
+
+/** A store address (market:) opens in the store's app, or its web page where no app takes it. */
+async function openStore(address: string): Promise<void> {
+  if (/^https:/i.test(address)) return openInApp(address);
+  if (!(await platform.openSystemBrowser(address))) await openInApp(storeWebPage(address));
+}
+
+/** The store address the plug-in hands over on Android: Google Play's sheet in the app, else the store. */
+async function rateOnGooglePlay(address: string): Promise<void> {
+  if (!(await playReview())) await openStore(address);
 }
 
 export const browserRating: Rating = {
@@ -61,15 +117,8 @@ export const browserRating: Rating = {
 
 export const nativeRating: Rating = {
   promptForRating(locale) {
-    // The in-app browser is a browser view for web pages; a store address (market:) is for the phone's own
-    // handler, the store app.
-    const open = (address: string) => {
-      if (/^https:/i.test(address))
-        void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: address }));
-      else platform.openSystemBrowser(address);
-    };
-    // Without the plug-in the phone's store app opens the store address itself.
-    if (!promptWithPlugin(open, locale)) platform.openSystemBrowser(platformSettings.storeurl);
+    if (!promptWithPlugin((address) => void rateOnGooglePlay(address), locale))
+      void openStore(platformSettings.storeurl);
   },
 };
 

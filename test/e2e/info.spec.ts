@@ -223,8 +223,8 @@ test.describe('rate us', () => {
       [
         'setPreferences',
         {
-          reviewType: { android: 'InAppBrowser' },
-          storeAppURL: { android: 'market://details?id=com.pathology.qelmar' },
+          reviewType: { android: 'InAppBrowser', ios: 'InAppReview' },
+          storeAppURL: { android: 'market://details?id=com.pathology.qelmar', ios: null },
           openUrl: 'function',
         },
       ],

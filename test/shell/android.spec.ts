@@ -1,11 +1,12 @@
-// Every native path of the app, run in the Android shell with its policy enforced.
+// Every native path of the app, run in the Android shell with its policy enforced; Rate Us, on both shells, has a
+// file of its own.
 import type { Page } from '@playwright/test';
 import { test, expect, ok, settle } from './shell';
 import { session } from '../e2e/fixtures';
 import { BASIC, THYROID, basketEntry, newsItem } from '../e2e/answers';
 import { buildSettings } from '../../settings.config.js';
 
-const { reporturl, storeurl } = buildSettings(process.env);
+const { reporturl } = buildSettings(process.env);
 const NEWS = '/news/services_news';
 const LOGIN = '/member/services_account/login';
 
@@ -197,33 +198,4 @@ test('a news article: its picture from another https host shows, its link opens 
   await page.getByRole('link', { name: 'the camp page' }).click();
   await expect.poll(() => native.callsOf('AppLauncher.openUrl').map((c) => c.options)).toEqual([{ url: camp }]);
   expect(hash(page)).toBe('#news-details');
-});
-
-test('Rate Us: the rating plug-in asks through its Cordova dialogs and opens the store with the store app', async ({
-  page,
-  shell,
-  native,
-}) => {
-  await shell.open('rate-us');
-  await page.locator('#btnRateUs').click();
-  const confirm = () => native.cordovaCallsOf('Notification.confirm');
-  await expect.poll(() => confirm().length).toBe(1);
-  await native.resolveCordova(confirm()[0], 2); // "Yes"
-  await expect.poll(() => confirm().length).toBe(2);
-  expect(confirm()[1].args[2]).toHaveLength(3); // No Thanks, Remind Me Later, Rate It Now
-  await native.resolveCordova(confirm()[1], 3); // "Rate It Now"
-
-  await expect.poll(() => native.callsOf('AppLauncher.openUrl').map((c) => c.options)).toEqual([{ url: storeurl }]);
-  expect(native.callsOf('Browser.open')).toEqual([]);
-  expect(native.cordovaCalls.map((c) => `${c.service}.${c.action}`)).toEqual([
-    'AppRate.getAppTitle',
-    'AppRate.isNativePromptAvailable',
-    'NativeStorage.getItem',
-    'AppRate.getAppVersion',
-    'NativeStorage.setItem',
-    'NativeStorage.setItem',
-    'Notification.confirm',
-    'Notification.confirm',
-    'NativeStorage.setItem',
-  ]);
 });

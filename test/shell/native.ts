@@ -32,15 +32,26 @@ export class Failure {
 /** A value answered as it is, HOLD, a Failure, or a function of the call giving the value. */
 type Reply<C> = string | number | boolean | null | object | typeof HOLD | ((call: C) => unknown);
 
-/** What a phone answers to the Cordova plug-ins the app ships, unless a test scripts otherwise. */
-const CORDOVA_DEFAULTS: Record<string, Reply<CordovaCall>> = {
+const CORDOVA_ON_BOTH: Record<string, Reply<CordovaCall>> = {
   'AppRate.getAppTitle': 'Qelmar Pathology',
   'AppRate.getAppVersion': '1.0',
-  'AppRate.isNativePromptAvailable': false,
   // NativeStorage's code 2: nothing stored under that name yet.
   'NativeStorage.getItem': new Failure(2),
   'NativeStorage.setItem': (call: CordovaCall) => call.args[1],
   'Notification.confirm': HOLD,
+};
+
+/**
+ * What a phone answers to the Cordova plug-ins the app ships, as each platform's native code does, unless a test
+ * scripts otherwise.
+ */
+const CORDOVA_DEFAULTS: Record<ShellPlatform, Record<string, Reply<CordovaCall>>> = {
+  // AppRate.java offers the in-app review always; launchReview succeeds once Google Play has taken the request,
+  // whether or not it shows its sheet.
+  android: { ...CORDOVA_ON_BOTH, 'AppRate.isNativePromptAvailable': true, 'AppRate.launchReview': null },
+  // CDVAppRate.m: StoreKit's review prompt is there on every iOS the shell runs on (14 and later); launchiOSReview
+  // opens it, or the App Store page, and answers nothing.
+  ios: { ...CORDOVA_ON_BOTH, 'AppRate.isNativePromptAvailable': true, 'AppRate.launchiOSReview': HOLD },
 };
 
 /** What a phone answers to the Capacitor plug-ins, unless a test scripts otherwise: a phone on Wi-Fi. */
@@ -117,13 +128,16 @@ export class NativeSide {
   /** What the page reported as a JavaScript error to the native side. */
   readonly errors: unknown[] = [];
   private replies = new Map<string, Reply<PluginCall>>(Object.entries(PLUGIN_DEFAULTS));
-  private cordovaReplies = new Map<string, Reply<CordovaCall>>(Object.entries(CORDOVA_DEFAULTS));
+  private cordovaReplies: Map<string, Reply<CordovaCall>>;
   private removed = new Set<string>();
 
   constructor(
     private readonly page: Page,
     readonly config: SyncedConfig,
-  ) {}
+    platform: ShellPlatform,
+  ) {
+    this.cordovaReplies = new Map(Object.entries(CORDOVA_DEFAULTS[platform]));
+  }
 
   /** Answers every later call of "Plugin.method" with this value (or the function's value for the call). */
   answer(method: string, reply: Reply<PluginCall>): this {

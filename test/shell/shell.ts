@@ -55,11 +55,42 @@ export interface Shell {
  */
 export type Injection = 'document-start' | 'inline';
 
+type BuildSettings = ReturnType<typeof buildSettings>;
+
+/** The settings object as Vite writes it into the app's script. */
+const settingsLiteral = (settings: BuildSettings) =>
+  `{${Object.entries(settings)
+    .map(([name, value]) => `${name}:${JSON.stringify(value)}`)
+    .join(',')}}`;
+
+/**
+ * Writes a test's own settings into the app's script in place of the synced build's (those of the environment the
+ * bench was synced in), as a build with them set would have them.
+ */
+function settingsWriter(settings: Partial<BuildSettings>) {
+  const synced = buildSettings(process.env);
+  const from = settingsLiteral(synced);
+  const to = settingsLiteral({ ...synced, ...settings });
+  let written = from === to;
+  return {
+    script: (body: string) => {
+      written ||= body.includes(from);
+      return body.replace(from, to);
+    },
+    written: () => written,
+  };
+}
+
 interface Fixtures {
   platform: ShellPlatform;
   injection: Injection;
   /** The folder of the synced android/ and ios/ whose rule for plain http the phone plays: the repository's own. */
   projects: string;
+  /**
+   * Settings this test's app is built with instead of the synced build's, for those only the app's script holds
+   * (not the page's policy): the script is served with them written in, as a build with them set writes them.
+   */
+  settings: Partial<BuildSettings>;
   native: NativeSide;
   lab: Lab;
   shell: Shell;
@@ -69,6 +100,7 @@ export const test = base.extend<Fixtures>({
   platform: ['android', { option: true }],
   injection: ['document-start', { option: true }],
   projects: [PROJECTS, { option: true }],
+  settings: [{}, { option: true }],
   userAgent: async ({ platform }, use) => use(USER_AGENT[platform]),
   isMobile: true,
   hasTouch: true,
@@ -83,13 +115,13 @@ export const test = base.extend<Fixtures>({
   },
 
   native: async ({ page, platform }, use) => {
-    const native = new NativeSide(page, syncedConfig(platform));
+    const native = new NativeSide(page, syncedConfig(platform), platform);
     await page.exposeBinding('shellNative', (_source, message) => native.receive(message).catch(() => undefined));
     await use(native);
     expect(native.errors, 'JavaScript errors the page reported to the native side').toEqual([]);
   },
 
-  shell: async ({ page, platform, injection, projects, native, lab }, use) => {
+  shell: async ({ page, platform, injection, projects, settings, native, lab }, use) => {
     const policyErrors: string[] = [];
     page.on('console', (message) => {
       if (/Content.Security.Policy/i.test(message.text())) policyErrors.push(message.text());
@@ -113,7 +145,10 @@ export const test = base.extend<Fixtures>({
     if (inline === undefined) for (const content of scripts) await page.addInitScript({ content });
     const cleartext = cleartextRule(platform, projects);
     await refusePlainPictures(page, cleartext, platform === 'ios' || native.config.android?.allowMixedContent === true);
-    await page.route(`${ORIGIN}/**`, (route) => serve(route, SYNCED[platform].public, lab, cleartext, inline));
+    const writer = settingsWriter(settings);
+    await page.route(`${ORIGIN}/**`, (route) =>
+      serve(route, SYNCED[platform].public, lab, cleartext, inline, writer.script),
+    );
 
     const violations = async () => [
       ...policyErrors,
@@ -134,6 +169,7 @@ export const test = base.extend<Fixtures>({
       },
       violations,
     });
+    expect(writer.written(), "the test's settings written into the app's script").toBe(true);
     expect(await violations(), 'the page broke its own Content-Security-Policy').toEqual([]);
     // The phone is online unless the test said otherwise, so the app must not have said it is offline.
     if (!native.scripted('Network.getStatus') && native.callsOf('Network.getStatus').length > 0) {
@@ -146,7 +182,14 @@ export const test = base.extend<Fixtures>({
 });
 
 /** The shell's local server: the interceptor path goes to the lab (the native HTTP plug-in), the rest from the folder. */
-async function serve(route: Route, folder: string, lab: Lab, cleartext: CleartextRule, inline?: string): Promise<void> {
+async function serve(
+  route: Route,
+  folder: string,
+  lab: Lab,
+  cleartext: CleartextRule,
+  inline: string | undefined,
+  script: (body: string) => string,
+): Promise<void> {
   const url = new URL(route.request().url());
   if (url.pathname === INTERCEPTOR) {
     const address = url.searchParams.get('u') ?? '';
@@ -161,6 +204,7 @@ async function serve(route: Route, folder: string, lab: Lab, cleartext: Cleartex
   const path = normalize(url.pathname === '/' ? '/index.html' : decodeURIComponent(url.pathname));
   try {
     let body = await readFile(join(folder, path));
+    if (extname(path) === '.js') body = Buffer.from(script(body.toString('utf8')));
     if (inline !== undefined && path === '/index.html') {
       const html = body.toString('utf8');
       const at = html.indexOf('<head>') + '<head>'.length;

@@ -1,26 +1,113 @@
-import { it, expect, vi } from 'vitest';
-import { nativeRating } from '../../src/platform/rating';
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
+import { createRequire } from 'node:module';
+import { nativeRating, ratingPreferences, type RatingPreferences } from '../../src/platform/rating';
 import { usePlatform } from '../../src/platform/platform';
 import { configurePlatform } from '../../src/platform/config';
 
 const browser = vi.hoisted(() => ({ open: vi.fn() }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
-it.each([
-  ['market://details?id=com.pathology.qelmar', 'the store app', 1, 0],
-  ['https://play.google.com/store/apps/details?id=com.pathology.qelmar', 'the in-app browser', 0, 1],
-])('in the shell the rating prompt opens %s with %s', async (address, _, system, inApp) => {
-  const openSystemBrowser = vi.fn();
-  usePlatform({ openSystemBrowser });
-  configurePlatform({ storeurl: 'market://details?id=com.pathology.qelmar', mapTileUrl: '', googleMapsApiKey: '' });
-  let openUrl: (address: string) => void = () => undefined;
-  vi.stubGlobal('AppRate', {
-    setPreferences: (p: { openUrl: typeof openUrl }) => (openUrl = p.openUrl),
-    promptForRating: vi.fn(),
+const MARKET = 'market://details?id=com.pathology.qelmar';
+const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.pathology.qelmar';
+const APP_ID = '1234567890';
+
+const PHONES = {
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Mobile',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+};
+
+const PLUGIN = readFileSync(createRequire(import.meta.url).resolve('cordova-plugin-apprate/www/AppRate.js'), 'utf8');
+
+interface AppRateScript {
+  init(): void;
+  ready: Promise<unknown>;
+  setPreferences(preferences: RatingPreferences): void;
+  navigateToAppStore(): void;
+}
+
+/** What the plug-in's native code answers at start-up on either phone: the in-app review is there. */
+const START_UP: Record<string, unknown> = {
+  getAppTitle: 'Qelmar Pathology',
+  getAppVersion: '1.0',
+  isNativePromptAvailable: true,
+};
+
+/** The plug-in's own script, started as on a phone with this user agent; records what else it asks natively. */
+async function pluginOn(userAgent: string) {
+  const native: unknown[] = [];
+  const exec = (ok: ((value: unknown) => void) | null, _: unknown, service: string, action: string, args: unknown[]) =>
+    action in START_UP ? ok?.(START_UP[action]) : native.push([`${service}.${action}`, [...args]]);
+  const modules: Record<string, unknown> = {
+    'cordova/exec': exec,
+    './storage': { get: () => Promise.resolve(null), set: () => undefined },
+  };
+  const module = { exports: {} as AppRateScript };
+  runInNewContext(PLUGIN, {
+    require: (name: string) => modules[name] ?? {},
+    module,
+    navigator: { userAgent },
+    document: { addEventListener: () => undefined },
+    window: {},
   });
-  nativeRating.promptForRating();
-  openUrl(address);
-  await vi.waitFor(() => expect(browser.open.mock.calls.length + openSystemBrowser.mock.calls.length).toBe(1));
-  expect(openSystemBrowser.mock.calls).toEqual(system ? [[address]] : []);
-  expect(browser.open.mock.calls).toEqual(inApp ? [[{ url: address }]] : []);
+  module.exports.init();
+  await module.exports.ready;
+  return { AppRate: module.exports, native };
+}
+
+describe('"Rate It Now", as the plug-in carries out the preferences', () => {
+  it.each([
+    ['android', '', 'hands the Play store address over', [], [MARKET]],
+    ['android', APP_ID, 'hands the Play store address over', [], [MARKET]],
+    ['ios', '', "asks for StoreKit's review prompt", [['AppRate.launchiOSReview', [null, true]]], []],
+    ['ios', APP_ID, "opens the app's App Store page", [['AppRate.launchiOSReview', [APP_ID, false]]], []],
+  ] as const)('%s, App Store id "%s": %s', async (phone, appstoreId, _, native, handedOver) => {
+    const plugin = await pluginOn(PHONES[phone]);
+    const handed: string[] = [];
+    plugin.AppRate.setPreferences(ratingPreferences({ storeurl: MARKET, appstoreId }, (a) => handed.push(a)));
+    plugin.AppRate.navigateToAppStore();
+    expect(plugin.native).toEqual(native);
+    expect(handed).toEqual(handedOver);
+  });
+});
+
+describe('the store address handed over in the shell', () => {
+  beforeEach(() => browser.open.mockReset());
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['Google Play shows its review sheet', MARKET, true, true, [], []],
+    ['without the Play Store, the store app opens', MARKET, false, true, [MARKET], []],
+    ['without any store app, the store web page opens in the app', MARKET, false, false, [MARKET], [PLAY_PAGE]],
+    ['a web store address opens in the app', PLAY_PAGE, false, true, [], [PLAY_PAGE]],
+  ])('%s', async (_, storeurl, reviewShown, storeAppOpens, system, inApp) => {
+    const openSystemBrowser = vi.fn(() => Promise.resolve(storeAppOpens));
+    usePlatform({ openSystemBrowser });
+    configurePlatform({ storeurl, appstoreId: '', mapTileUrl: '', googleMapsApiKey: '' });
+    const native: string[] = [];
+    vi.stubGlobal('cordova', {
+      exec(ok: () => void, fail: () => void, service: string, action: string) {
+        native.push(`${service}.${action}`);
+        if (reviewShown) ok();
+        else fail();
+      },
+    });
+    // At "Rate It Now" the plug-in hands its Android store address over.
+    let preferences: RatingPreferences | undefined;
+    vi.stubGlobal('AppRate', {
+      setPreferences: (p: RatingPreferences) => (preferences = p),
+      promptForRating: () => preferences?.openUrl(preferences.storeAppURL.android),
+    });
+    nativeRating.promptForRating();
+    expect(native).toEqual(['AppRate.launchReview']);
+    await vi.waitFor(() => {
+      expect(openSystemBrowser.mock.calls).toEqual(system.map((address) => [address]));
+      expect(browser.open.mock.calls).toEqual(inApp.map((url) => [{ url }]));
+    });
+    // Nothing more follows once the chain has settled.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(openSystemBrowser).toHaveBeenCalledTimes(system.length);
+    expect(browser.open).toHaveBeenCalledTimes(inApp.length);
+  });
 });
