@@ -29,10 +29,6 @@ interface AppRatePlugin {
   promptForRating(immediately: boolean): void;
 }
 
-interface CordovaGlobal {
-  cordova?: { exec(ok: () => void, fail: () => void, service: string, action: string, args: unknown[]): void };
-}
-
 function appRate(): AppRatePlugin | undefined {
   return (window as Window & { AppRate?: AppRatePlugin }).AppRate;
 }
@@ -48,8 +44,8 @@ export function storeWebPage(storeAddress: string): string {
  * What "Rate It Now" does on each phone. On iOS, with the app's App Store id its App Store page opens over the app
  * (StoreKit's product sheet, which always shows); without one, StoreKit's review prompt is all there is to ask for,
  * and iOS shows that only a few times a year. On Android the plug-in hands the store address to `openUrl`, which
- * asks for Google Play's review sheet and falls back to the store: the plug-in's own in-app review type asks Google
- * Play without listening for the answer, which would leave a phone without the Play Store with nothing.
+ * opens the store: Google Play's in-app review sheet is not for a button, as Google Play may decline to show it
+ * and says nothing, which would leave "Rate It Now" doing nothing.
  */
 export function ratingPreferences(
   { storeurl, appstoreId }: Pick<PlatformSettings, 'storeurl' | 'appstoreId'>,
@@ -73,24 +69,6 @@ function promptWithPlugin(openUrl: (address: string) => void, locale?: RatingLoc
   return true;
 }
 
-/**
- * Google Play's review sheet, asked of the plug-in's native side: true once Google Play has the request, whether or
- * not it shows the sheet (it limits how often), false where the phone has no Play Store to ask.
- */
-function playReview(): Promise<boolean> {
-  const cordova = (window as Window & CordovaGlobal).cordova;
-  if (!cordova) return Promise.resolve(false);
-  return new Promise((resolve) =>
-    cordova.exec(
-      () => resolve(true),
-      () => resolve(false),
-      'AppRate',
-      'launchReview',
-      [],
-    ),
-  );
-}
-
 /** The in-app browser: a browser view for web pages. */
 async function openInApp(address: string): Promise<void> {
   const { Browser } = await import('@capacitor/browser');
@@ -103,11 +81,6 @@ async function openStore(address: string): Promise<void> {
   if (!(await platform.openSystemBrowser(address))) await openInApp(storeWebPage(address));
 }
 
-/** The store address the plug-in hands over on Android: Google Play's sheet in the app, else the store. */
-async function rateOnGooglePlay(address: string): Promise<void> {
-  if (!(await playReview())) await openStore(address);
-}
-
 export const browserRating: Rating = {
   promptForRating(locale) {
     const open = (address: string) => void window.open(address, '_blank');
@@ -117,8 +90,7 @@ export const browserRating: Rating = {
 
 export const nativeRating: Rating = {
   promptForRating(locale) {
-    if (!promptWithPlugin((address) => void rateOnGooglePlay(address), locale))
-      void openStore(platformSettings.storeurl);
+    if (!promptWithPlugin((address) => void openStore(address), locale)) void openStore(platformSettings.storeurl);
   },
 };
 

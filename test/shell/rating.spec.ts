@@ -1,23 +1,19 @@
 // Rate Us on both shells: the rating plug-in's own script asks through its Cordova dialogs, then at "Rate It Now"
 // does what the app's preferences choose for each phone, answered as each platform's plug-in code answers.
-import { test, expect, Failure, type CordovaCall } from './shell';
+import { test, expect, type CordovaCall } from './shell';
 import type { ShellPlatform } from './injection';
 
 const MARKET = 'market://details?id=com.pathology.qelmar';
 const APP_ID = '1234567890';
-// What AppRate.java answers when Google Play cannot take the review request: a phone without the Play Store.
-const NO_PLAY_STORE = new Failure('Failed to launch review flow - -1: Review Error(PLAY_STORE_NOT_FOUND)');
 
 interface Case {
   platform: ShellPlatform;
   what: string;
   appstoreId: string;
-  /** The plug-in's native answer to the Play review request, where it is not the default (the sheet shown). */
-  playReview?: Failure;
   /** Whether an app on the phone takes the store address (AppLauncher.openUrl's completed). */
   storeApp?: boolean;
-  /** The review call the plug-in's native side receives after its start-up calls. */
-  review: [string, unknown[]];
+  /** The review call the plug-in's native side receives after its start-up calls, if any. */
+  review?: [string, unknown[]];
   /** The addresses handed to the phone's own handler, then those opened in the in-app browser. */
   system: string[];
   inApp: string[];
@@ -26,29 +22,17 @@ interface Case {
 const CASES: Case[] = [
   {
     platform: 'android',
-    what: "Google Play's review sheet",
+    what: 'the store app',
     appstoreId: '',
-    review: ['AppRate.launchReview', []],
-    system: [],
-    inApp: [],
-  },
-  {
-    platform: 'android',
-    what: 'without the Play Store, the store app',
-    appstoreId: '',
-    playReview: NO_PLAY_STORE,
     storeApp: true,
-    review: ['AppRate.launchReview', []],
     system: [MARKET],
     inApp: [],
   },
   {
     platform: 'android',
-    what: 'without any store app, the store web page in the app',
+    what: 'without a store app, the store web page in the app',
     appstoreId: '',
-    playReview: NO_PLAY_STORE,
     storeApp: false,
-    review: ['AppRate.launchReview', []],
     system: [MARKET],
     inApp: ['https://play.google.com/store/apps/details?id=com.pathology.qelmar'],
   },
@@ -78,7 +62,6 @@ for (const c of CASES) {
     test.use({ platform: c.platform, settings: { storeurl: MARKET, appstoreId: c.appstoreId } });
 
     test(`Rate Us, "Rate It Now": ${c.what}`, async ({ page, shell, native }) => {
-      if (c.playReview) native.answerCordova('AppRate.launchReview', c.playReview);
       if (c.storeApp !== undefined) native.answer('AppLauncher.openUrl', { completed: c.storeApp });
       await shell.open('rate-us');
       await page.locator('#btnRateUs').click();
@@ -94,7 +77,7 @@ for (const c of CASES) {
         system: native.callsOf('AppLauncher.openUrl').map((call) => call.options.url),
         inApp: native.callsOf('Browser.open').map((call) => call.options.url),
       });
-      const expected = { appRate: [...START_UP, c.review], system: c.system, inApp: c.inApp };
+      const expected = { appRate: [...START_UP, ...(c.review ? [c.review] : [])], system: c.system, inApp: c.inApp };
       await expect.poll(outcome).toEqual(expected);
       // Nothing more opens once the last answer is in.
       await page.waitForTimeout(300);

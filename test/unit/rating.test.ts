@@ -77,22 +77,13 @@ describe('the store address handed over in the shell', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['Google Play shows its review sheet', MARKET, true, true, [], []],
-    ['without the Play Store, the store app opens', MARKET, false, true, [MARKET], []],
-    ['without any store app, the store web page opens in the app', MARKET, false, false, [MARKET], [PLAY_PAGE]],
-    ['a web store address opens in the app', PLAY_PAGE, false, true, [], [PLAY_PAGE]],
-  ])('%s', async (_, storeurl, reviewShown, storeAppOpens, system, inApp) => {
+    ['the store app opens', MARKET, true, [MARKET], []],
+    ['without a store app, the store web page opens in the app', MARKET, false, [MARKET], [PLAY_PAGE]],
+    ['a web store address opens in the app', PLAY_PAGE, true, [], [PLAY_PAGE]],
+  ])('%s', async (_, storeurl, storeAppOpens, system, inApp) => {
     const openSystemBrowser = vi.fn(() => Promise.resolve(storeAppOpens));
     usePlatform({ openSystemBrowser });
     configurePlatform({ storeurl, appstoreId: '', mapTileUrl: '', googleMapsApiKey: '' });
-    const native: string[] = [];
-    vi.stubGlobal('cordova', {
-      exec(ok: () => void, fail: () => void, service: string, action: string) {
-        native.push(`${service}.${action}`);
-        if (reviewShown) ok();
-        else fail();
-      },
-    });
     // At "Rate It Now" the plug-in hands its Android store address over.
     let preferences: RatingPreferences | undefined;
     vi.stubGlobal('AppRate', {
@@ -100,7 +91,6 @@ describe('the store address handed over in the shell', () => {
       promptForRating: () => preferences?.openUrl(preferences.storeAppURL.android),
     });
     nativeRating.promptForRating();
-    expect(native).toEqual(['AppRate.launchReview']);
     await vi.waitFor(() => {
       expect(openSystemBrowser.mock.calls).toEqual(system.map((address) => [address]));
       expect(browser.open.mock.calls).toEqual(inApp.map((url) => [{ url }]));
