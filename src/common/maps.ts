@@ -23,12 +23,6 @@ export function listToMatrix<T>(list: readonly T[], n: number): T[][] {
 
 const position = (latitude: unknown, longitude: unknown): LatLng => ({ lat: Number(latitude), lng: Number(longitude) });
 
-function container(id: string): HTMLElement {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`Map container not found: ${id}`);
-  return element;
-}
-
 let watching: MutationObserver | undefined;
 
 /**
@@ -49,21 +43,22 @@ function removeWhenLeft(service: MapService): void {
   watching = watch;
 }
 
-/**
- * The container is looked up at the call, in the page then displayed, before the library has loaded. Drawing a
- * map takes long, so an answer that comes before the screen's first frame does not hold that frame back.
- */
-async function drawMap(id: string, centre: LatLng, zoom: number) {
-  const target = container(id);
+/** Drawing a map takes long, so an answer that comes before the screen's first frame does not hold that frame back. */
+async function drawMap(target: HTMLElement, centre: LatLng, zoom: number) {
   const [service] = await Promise.all([mapService(), afterNextPaint()]);
   removeWhenLeft(service);
   return service.createMap(target, centre, zoom);
 }
 
-export async function _initGMap(latitude: Coordinate, longitude: Coordinate, name: unknown, id: string): Promise<void> {
+export async function _initGMap(
+  latitude: Coordinate,
+  longitude: Coordinate,
+  name: unknown,
+  target: HTMLElement,
+): Promise<void> {
   try {
     const centre = position(latitude, longitude);
-    const map = await drawMap(id, centre, SINGLE_MARKER_ZOOM);
+    const map = await drawMap(target, centre, SINGLE_MARKER_ZOOM);
     map.addMarker(centre).openInfo(String(name ?? ''));
   } catch (error) {
     // The map library's own words, in English whatever the language.
@@ -71,8 +66,13 @@ export async function _initGMap(latitude: Coordinate, longitude: Coordinate, nam
   }
 }
 
-export function loadGmaps(latitude: Coordinate, longitude: Coordinate, name: unknown, id: string): Promise<void> {
-  return _initGMap(latitude, longitude, name, id);
+export function loadGmaps(
+  latitude: Coordinate,
+  longitude: Coordinate,
+  name: unknown,
+  target: HTMLElement,
+): Promise<void> {
+  return _initGMap(latitude, longitude, name, target);
 }
 
 /** Every caller draws this map as its last step, so a failure simply ends the drawing, unreported. */
@@ -80,11 +80,11 @@ export async function loadGmapsTest(
   latitude: Coordinate,
   longitude: Coordinate,
   places: readonly unknown[],
-  id: string,
+  target: HTMLElement,
   zoom: number,
 ): Promise<void> {
   try {
-    const map = await drawMap(id, position(latitude, longitude), zoom);
+    const map = await drawMap(target, position(latitude, longitude), zoom);
     for (const [lat, lng] of listToMatrix(places, 3)) map.addMarker(position(lat, lng));
   } catch {
     return;

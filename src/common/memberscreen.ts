@@ -2,7 +2,7 @@
 // and fill their city and location pick lists the same way.
 import { Screen } from './screen';
 import { loginGate } from './account';
-import { commonFunction } from './functions';
+import { loadCities, loadLocations } from './picklists';
 import type { Key } from './session';
 import { armDecorations } from './decorations';
 
@@ -20,12 +20,12 @@ export abstract class MemberScreen extends Screen {
   }
 
   city(): void {
-    void commonFunction.city();
+    void loadCities(this);
   }
 
   /** A chosen city loads its locations; "Select City" leaves them as they are. */
   location(_event: Event, select: HTMLElement): void {
     const cityId = (select as HTMLSelectElement).value;
-    if (cityId !== '') void commonFunction.locationByCityId(cityId);
+    if (cityId !== '') void loadLocations(this, cityId);
   }
 }

@@ -1,10 +1,31 @@
 // The shape of every screen: a root element with delegated events, a template prepared once per class,
-// and the header menu that gains the member entries 50 ms after render. Filling puts in the language shown.
+// the header menu that gains the member entries 50 ms after render, and the requests the screen owns. Filling puts
+// in the language shown.
 import { armDecorations } from './decorations';
 import { Entries, menuItem, type MenuEntry } from './frame';
 import { session, Keys } from './session';
 import { translate, useLanguage, type Language } from './language';
 import { copyOf } from './copies';
+import { request, acceptedAnswer, type Envelope, type Outcome, type Params } from './service';
+import { afterNextPaint } from './paint';
+
+export interface LoadOptions {
+  /** The busy overlays of this screen held up while the request is out. */
+  overlays?: readonly string[];
+  /**
+   * Hold them only once the next frame is painted: the screen being built by `render` is then in place, and its
+   * first frame does not carry the overlays' cost.
+   */
+  deferOverlay?: boolean;
+  timeoutMs?: number;
+}
+
+export interface SubmitOptions extends Omit<LoadOptions, 'overlays'> {
+  /** What supersedes what: a newer request of the same kind makes an older one's answer count for nothing. */
+  kind?: string;
+  /** Called with every answer that still counts, whatever its status, before the standard handling. */
+  onAnswer?: (envelope: Envelope) => void;
+}
 
 export type Handler = (event: Event, target: HTMLElement) => unknown;
 
@@ -16,7 +37,7 @@ export function onEnter(handler: Handler): Handler {
   return function (this: Screen, event, target) {
     if (!(event instanceof KeyboardEvent) || event.key !== 'Enter' || event.isComposing) return;
     event.preventDefault();
-    if (document.querySelector('.auth-msg:not([hidden])')) return;
+    if (this.el.querySelector('.auth-msg:not([hidden])')) return;
     return handler.call(this, event, target);
   };
 }
@@ -33,6 +54,10 @@ export abstract class Screen {
   protected events: Record<string, Handler> = {};
   /** What `headerMenu` adds for a member, after the entry marked `last`. */
   protected memberEntries: MenuEntry[] = [Entries.settings, Entries.logout];
+  /** The newest request of each kind this screen sent: only its answer counts. */
+  private newest = new Map<string, object>();
+  /** How many of this screen's requests hold each of its busy overlays up. */
+  private holds = new Map<string, number>();
 
   constructor() {
     this.initialize();
@@ -71,6 +96,57 @@ export abstract class Screen {
     if (!this.el.isConnected) return false;
     this.render();
     return true;
+  }
+
+  /**
+   * Sends a request of this screen, its overlays held up meanwhile. Resolves to the outcome, or to nothing once the
+   * screen has left the page or sent a newer request of the same kind: such an answer changes nothing.
+   */
+  async load(kind: string, path: string, params: Params = [], options: LoadOptions = {}): Promise<Outcome | undefined> {
+    const ticket = {};
+    this.newest.set(kind, ticket);
+    const overlays = options.overlays ?? [];
+    let held = false;
+    let ended = false;
+    const hold = () => {
+      if (ended) return;
+      held = true;
+      this.busy(overlays, 1);
+    };
+    if (options.deferOverlay) void afterNextPaint().then(hold);
+    else hold();
+    const outcome = await request(path, params, options.timeoutMs);
+    ended = true;
+    if (held) this.busy(overlays, -1);
+    return this.el.isConnected && this.newest.get(kind) === ticket ? outcome : undefined;
+  }
+
+  /**
+   * The common protocol of a submitting screen: overlay on, send, overlay off, and the standard "Error" alerts for
+   * a false status and a time-out. Resolves to the envelope on success, to nothing otherwise or when the answer no
+   * longer counts (see `load`).
+   */
+  async submit(
+    overlayId: string,
+    path: string,
+    params: Params = [],
+    options: SubmitOptions = {},
+  ): Promise<Envelope | undefined> {
+    const outcome = await this.load(options.kind ?? path, path, params, { ...options, overlays: [overlayId] });
+    return outcome && acceptedAnswer(outcome, options.onAnswer);
+  }
+
+  /** Holds (+1) or releases (-1) busy overlays of this screen; one shows while any request holds it. */
+  protected busy(ids: readonly string[], change: 1 | -1): void {
+    for (const id of ids) {
+      const count = Math.max(0, (this.holds.get(id) ?? 0) + change);
+      this.holds.set(id, count);
+      for (const overlay of this.el.querySelectorAll<HTMLElement>('.auth-msg')) {
+        if (overlay.id === id) overlay.hidden = count === 0;
+      }
+    }
+    const layer = this.find('.layer');
+    if (layer) layer.hidden = [...this.holds.values()].every((count) => count === 0);
   }
 
   protected fill(): void {

@@ -1,7 +1,6 @@
 // The lab web service convention: a GET of siteurl + path with the parameters in the query and a callback
 // name, answered with `callback({...envelope...})`. The answer is read as text and parsed, never run.
 import { settings } from './settings';
-import { showOverlay, hideOverlay } from './overlay';
 import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
 
@@ -101,37 +100,14 @@ async function exchange(path: string, params: Params, timeoutMs: number): Promis
   }
 }
 
-export interface SubmitOptions {
-  timeoutMs?: number;
-  /**
-   * Show the overlay on a zero-delay timer after the next frame: the screen being built by `render` is then in place
-   * and painted, and its first frame does not carry the overlay's cost.
-   */
-  deferOverlay?: boolean;
-  /** Called with every answer, whatever its status, before the standard handling. */
-  onAnswer?: (envelope: Envelope) => void;
-}
-
 /**
- * The common protocol of a submitting screen: overlay on, send, overlay off, and the standard "Error" alerts
- * for a false status and a time-out. Resolves to the envelope on success and to nothing otherwise.
+ * The standard handling of a submitting screen's outcome: the "Error" alerts for a false status and a time-out.
+ * The envelope on success, nothing otherwise.
  */
-export async function submit(
-  overlayId: string,
-  path: string,
-  params: Params = [],
-  options: SubmitOptions = {},
-): Promise<Envelope | undefined> {
-  let answered = false;
-  // Its wait began before the request's, so it ends first; the check only keeps a late overlay from staying up.
-  if (options.deferOverlay) void afterNextPaint().then(() => answered || showOverlay(overlayId));
-  else showOverlay(overlayId);
-  const outcome = await request(path, params, options.timeoutMs);
-  answered = true;
-  hideOverlay(overlayId);
+export function acceptedAnswer(outcome: Outcome, onAnswer?: (envelope: Envelope) => void): Envelope | undefined {
   if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
   if (outcome.kind !== 'answer') return undefined;
-  options.onAnswer?.(outcome.envelope);
+  onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {
     showAlert({ received: messageOf(outcome.envelope) }, 'Error');
     return undefined;

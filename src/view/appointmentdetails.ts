@@ -1,11 +1,12 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { commonFunction } from '../common/functions';
-import { submit, showSuccess } from '../common/service';
+import { showSuccess } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
-import { fieldDate } from '../common/dates';
+import { shownDate } from '../common/dates';
+import { askToEditChoice } from '../common/appointment';
 import { app } from './main';
 import html from '../templates/appointment-details.html?raw';
 import '../styles/appointment.css';
@@ -27,7 +28,6 @@ export function continueProblem(stored: Array<string | undefined>, contact: Appo
 }
 
 const OPTIONS = ['is_remind_call', 'is_confirmation_mail', 'is_special_offer'] as const;
-const REFILL_MS = 200;
 
 export class AppointmentDetails extends Screen {
   static template = parseTemplate(html);
@@ -35,6 +35,26 @@ export class AppointmentDetails extends Screen {
     'click #btnappointmentdetails': this.appointmentDetails,
     'click #btnedit': this.editMakeAppointment,
   };
+
+  render(): this {
+    super.render();
+    this.showChoice();
+    return this;
+  }
+
+  /** The summary shows the choice as stored, so Continue sends what the patient sees. */
+  private showChoice(): void {
+    const texts: Array<[string, string | undefined]> = [
+      ['appointment-details-city', session.get(Keys.cityText)],
+      ['appointment-details-date', shownDate(session.get(Keys.date) ?? '')],
+      ['appointment-details-time', session.get(Keys.time)],
+      ['appointment-details-reason', session.get(Keys.reason)],
+    ];
+    for (const [id, text] of texts) {
+      const cell = this.find(`#${id}`);
+      if (cell) cell.textContent = text ?? '';
+    }
+  }
 
   async appointmentDetails(): Promise<void> {
     const stored = [Keys.city, Keys.location, Keys.date, Keys.time, Keys.reason].map((key) => session.get(key));
@@ -49,17 +69,21 @@ export class AppointmentDetails extends Screen {
     if (problem) return app.showAlert(problem, 'Error');
 
     const ticked = OPTIONS.map((id) => [id, this.find<HTMLInputElement>(`#${id}`)?.checked ? 'on' : ''] as const);
-    const answer = await submit('appointment-details-msg', '/appointment/services_appointment/create-appointment', [
-      ['city_id', city],
-      ['location', location],
-      ['app_date', date],
-      ['time_id', time],
-      ['reason', reason],
-      ['name', contact.name],
-      ['contact', contact.mobile],
-      ['email', contact.email],
-      ...ticked,
-    ]);
+    const answer = await this.submit(
+      'appointment-details-msg',
+      '/appointment/services_appointment/create-appointment',
+      [
+        ['city_id', city],
+        ['location', location],
+        ['app_date', date],
+        ['time_id', time],
+        ['reason', reason],
+        ['name', contact.name],
+        ['contact', contact.mobile],
+        ['email', contact.email],
+        ...ticked,
+      ],
+    );
     if (!answer) return;
     showSuccess(answer);
     for (const key of [Keys.city, Keys.location, Keys.date, Keys.time]) session.remove(key);
@@ -67,22 +91,7 @@ export class AppointmentDetails extends Screen {
   }
 
   editMakeAppointment(): void {
+    askToEditChoice();
     navigate('make-an-appointment');
-    // Sent before the appointment screen is rebuilt; its answer fills the rebuilt screen's location list.
-    void commonFunction.locationByCityId(session.get(Keys.city) ?? '');
-    setTimeout(refillChoice, REFILL_MS);
-  }
-}
-
-/** Puts the stored date, time and reason back into the rebuilt appointment screen. */
-function refillChoice(): void {
-  const fields: Array<[string, string]> = [
-    ['datepicker', fieldDate(session.get(Keys.date) ?? '')],
-    ['timepicker', session.get(Keys.time) ?? ''],
-    ['appointment-reason', session.get(Keys.reason) ?? ''],
-  ];
-  for (const [id, value] of fields) {
-    const field = document.getElementById(id) as HTMLInputElement | null;
-    if (field) field.value = value;
   }
 }

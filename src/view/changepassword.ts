@@ -1,6 +1,6 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, showSuccess } from '../common/service';
+import { showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
 import { session, Keys } from '../common/session';
@@ -20,7 +20,7 @@ export class ChangePassword extends Screen {
     const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
     if (problem) return app.showAlert(problem, 'Error');
     // The new password and its confirmation are compared by the lab web service, whose answer decides.
-    const answer = await submit('change-password-msg', '/member/services_account/change-password', [
+    const answer = await this.submit('change-password-msg', '/member/services_account/change-password', [
       ['id', session.get(Keys.loginId) ?? ''],
       ['new_password', f['new-password']],
       ['change_password', f['confirm-new-password']],

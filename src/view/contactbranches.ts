@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, recordsOf } from '../common/service';
+import { recordsOf } from '../common/service';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
 import { element, phoneLink, picture } from '../common/elements';
@@ -19,7 +19,6 @@ interface Branch {
   phone1: string;
 }
 
-const MAP = 'googlebranchesmap';
 const CITY_ZOOM = 10;
 
 function iconLine(icon: string, alt: string, content: string | Node): HTMLElement {
@@ -78,7 +77,7 @@ export class ContactBranches extends Screen {
   }
 
   async ourLocations(): Promise<void> {
-    const answer = await submit(
+    const answer = await this.submit(
       'contact-branch-msg',
       '/city/services_city/location',
       [['city_id', session.get(Keys.cityId)]],
@@ -109,7 +108,7 @@ export class ContactBranches extends Screen {
     const [latitude, longitude, zoom] = stored
       ? [session.get(Keys.latitude)!, session.get(Keys.longitude)!, CITY_ZOOM]
       : [ALL_BRANCHES.latitude, ALL_BRANCHES.longitude, ALL_BRANCHES.zoom];
-    void commonFunction.loadGmapsTest(latitude, longitude, this.places, MAP, zoom);
+    void commonFunction.loadGmapsTest(latitude, longitude, this.places, this.map(), zoom);
   }
 
   showBranch(_event: Event, item: HTMLElement): void {
@@ -117,8 +116,12 @@ export class ContactBranches extends Screen {
     if (!shown) return;
     for (const each of this.branches.keys()) each.hidden = true;
     const { branch, detail } = shown;
-    void commonFunction.loadGmaps(branch.latitude, branch.longitude, branch.area_name, MAP);
+    void commonFunction.loadGmaps(branch.latitude, branch.longitude, branch.area_name, this.map());
     this.find('.append-branches')!.append(detail);
+  }
+
+  private map(): HTMLElement {
+    return this.find('#googlebranchesmap')!;
   }
 
   showList(_event: Event, header: HTMLElement): void {

@@ -1,7 +1,7 @@
 import '../styles/info.css';
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, showSuccess } from '../common/service';
+import { showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
 import { commonFunction } from '../common/functions';
@@ -20,7 +20,7 @@ export class Enquiry extends Screen {
       [!commonFunction.isValidEmail(f.enquiry_email), 'Please enter valid Email.'],
     ]);
     if (problem) return app.showAlert(problem, 'Error');
-    const answer = await submit('enquiry-msg', '/generalenquiry/services_enquiry/', [
+    const answer = await this.submit('enquiry-msg', '/generalenquiry/services_enquiry/', [
       ['name', f.enquiry_name],
       ['email', f.enquiry_email],
       ['contact_no', f.enquiry_contact],

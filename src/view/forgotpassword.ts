@@ -1,6 +1,6 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, showSuccess } from '../common/service';
+import { showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
 import { app } from './main';
 import html from '../templates/forgotpassword.html?raw';
@@ -17,7 +17,7 @@ export class ForgotPassword extends Screen {
   async forgot(): Promise<void> {
     const { 'forgot-password-email-id': email } = this.values(['forgot-password-email-id']);
     if (email === '') return app.showAlert('Email Id cannot be kept blank.', 'Error');
-    const answer = await submit('forgot-password-msg', '/member/services_account/forgot-password', [
+    const answer = await this.submit('forgot-password-msg', '/member/services_account/forgot-password', [
       ['email_id', email],
     ]);
     if (!answer) return;

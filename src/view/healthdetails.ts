@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, recordsOf, type Envelope } from '../common/service';
+import { recordsOf, type Envelope } from '../common/service';
 import { session, Keys } from '../common/session';
 import { bookNow } from '../common/booknow';
 import { asText, priceLines, shownOrNothing, testNames, type PackageRecord } from '../common/packages';
@@ -16,6 +16,9 @@ const ADVANTAGES = [
   'Gift a Health Package to someone you care',
   'Check your Report Online',
 ] as const;
+
+/** The package and the pager's steps fill the same area: the newest request of either is the one that counts. */
+const PACKAGE = 'package';
 
 export class HealthPackagesMoreDetails extends Screen {
   static template = parseTemplate(html);
@@ -36,13 +39,11 @@ export class HealthPackagesMoreDetails extends Screen {
   }
 
   async packageDetails(): Promise<void> {
-    const answer = await submit(
+    const answer = await this.submit(
       'health-msg3',
       '/checkup/services_package/detail',
       [['id', session.get(Keys.packageId)]],
-      {
-        deferOverlay: true,
-      },
+      { kind: PACKAGE, deferOverlay: true },
     );
     if (answer) this.showRecords(answer, false);
   }
@@ -55,7 +56,8 @@ export class HealthPackagesMoreDetails extends Screen {
       ['id', session.get(Keys.healthPaginationId)],
       ['fl', direction],
     ] as const;
-    const answer = await submit('health-msg3', '/checkup/services_package/get-paged-data', params, {
+    const answer = await this.submit('health-msg3', '/checkup/services_package/get-paged-data', params, {
+      kind: PACKAGE,
       deferOverlay: true,
     });
     if (!answer) return;

@@ -1,7 +1,7 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, isSuccess, recordsOf, type Envelope } from '../common/service';
-import { commonFunction } from '../common/functions';
+import { isSuccess, recordsOf, type Envelope } from '../common/service';
+import { loadCities } from '../common/picklists';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { bookNow } from '../common/booknow';
@@ -31,7 +31,7 @@ export class HealthPackages extends Screen {
   }
 
   city(): void {
-    void commonFunction.city();
+    void loadCities(this);
   }
 
   async healthPackagesDetail(): Promise<void> {
@@ -41,7 +41,7 @@ export class HealthPackages extends Screen {
       area.hidden = true;
       return;
     }
-    const answer = await submit('health-msg', '/checkup/services_package', [['city_id', cityId]], {
+    const answer = await this.submit('health-msg', '/checkup/services_package', [['city_id', cityId]], {
       onAnswer: (envelope) => this.showRefusal(envelope),
     });
     if (!answer) return;

@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, request, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../common/service';
+import { isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../common/service';
 import { cityOrder } from '../common/picklists';
 import { commonFunction } from '../common/functions';
 import { ALL_BRANCHES } from '../common/maps';
@@ -29,6 +29,8 @@ interface BranchCoordinate {
 }
 
 const text = (value: unknown) => String(value ?? '');
+/** The corporate office and all branches draw the one map: the newest of the two requests is the one that counts. */
+const MAP = 'map';
 
 function cityRow(id: string, name: string): HTMLTableRowElement {
   const link = element('a', 'city-arrow');
@@ -64,13 +66,16 @@ export class Location extends Screen {
 
   async corporateOffice(event?: Event): Promise<void> {
     event?.preventDefault();
-    const answer = await submit('location-msg', '/city/services_city/corporate-office', [], { deferOverlay: true });
+    const answer = await this.submit('location-msg', '/city/services_city/corporate-office', [], {
+      kind: MAP,
+      deferOverlay: true,
+    });
     if (!answer) return;
     let phone: Node[] = [];
     let address = '';
     // Each record redraws the one map, so the last record's map, address and phone stay.
     for (const office of recordsOf<CorporateOffice>(answer.data)) {
-      void commonFunction.loadGmaps(office.latitude, office.longitude, office.area_name, 'googlemap');
+      void commonFunction.loadGmaps(office.latitude, office.longitude, office.area_name, this.map());
       phone = [phoneLink(office.phone1), document.createElement('br'), phoneLink(office.phone2)];
       address = `${text(office.address)} ${text(office.pin_no)}`;
     }
@@ -80,7 +85,7 @@ export class Location extends Screen {
 
   async ourBranches(event?: Event): Promise<void> {
     event?.preventDefault();
-    const answer = await submit('location-msg', '/city/services_city/cordinate');
+    const answer = await this.submit('location-msg', '/city/services_city/cordinate', [], { kind: MAP });
     if (!answer) return;
     const places: unknown[] = [];
     for (const entry of Object.values(membersOf(answer.data))) {
@@ -88,12 +93,17 @@ export class Location extends Screen {
         places.push(branch.latitude, branch.longitude, branch.areaname);
     }
     const { latitude, longitude, zoom } = ALL_BRANCHES;
-    void commonFunction.loadGmapsTest(latitude, longitude, places, 'googlemap', zoom);
+    void commonFunction.loadGmapsTest(latitude, longitude, places, this.map(), zoom);
+  }
+
+  private map(): HTMLElement {
+    return this.find('#googlemap')!;
   }
 
   /** The city list has no overlay and reports only a time-out; a refused answer leaves the table empty. */
   async city(): Promise<void> {
-    const outcome = await request('/city/services_city');
+    const outcome = await this.load('cities', '/city/services_city');
+    if (!outcome) return;
     if (outcome.kind === 'timeout') app.showAlert(TIMEOUT_MESSAGE, 'Error');
     if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
     const cities = membersOf(outcome.envelope.data);

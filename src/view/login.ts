@@ -1,6 +1,6 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, membersOf } from '../common/service';
+import { membersOf } from '../common/service';
 import { navigate } from '../common/navigation';
 import { logIn } from '../common/account';
 import { app } from './main';
@@ -23,7 +23,7 @@ export class Login extends Screen {
     if (f['login-email-id'] === '' || f['login-password'] === '') {
       return app.showAlert('Email Id or Password cannot be kept blank.', 'Error');
     }
-    const answer = await submit('login-msg', '/member/services_account/login', [
+    const answer = await this.submit('login-msg', '/member/services_account/login', [
       ['email_id', f['login-email-id']],
       ['password', f['login-password']],
     ]);

@@ -2,9 +2,10 @@ import { MemberScreen } from '../common/memberscreen';
 import { parseTemplate } from '../common/frame';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
-import { showOverlay } from '../common/overlay';
+import { loadLocations } from '../common/picklists';
+import { takeEditRequest } from '../common/appointment';
 import { firstFailure } from '../common/validators';
-import { displayDate, todayInUtc, dateNumber, shownDate } from '../common/dates';
+import { displayDate, todayInUtc, dateNumber, fieldDate } from '../common/dates';
 import { app } from './main';
 import html from '../templates/make-an-appointment.html?raw';
 import '../styles/appointment.css';
@@ -29,8 +30,6 @@ export function submitProblem(choice: AppointmentChoice, today: number) {
   ]);
 }
 
-const SUMMARY_FILL_MS = 100;
-
 export class MakeAnAppointment extends MemberScreen {
   static template = parseTemplate(html);
   protected readonly flags = [Keys.makeAnAppointment, Keys.sampleCollection] as const;
@@ -38,6 +37,27 @@ export class MakeAnAppointment extends MemberScreen {
     'click #btnmakeanappointment': this.makeAnAppointment,
     'change #appointment-city': this.location,
   };
+
+  render(): this {
+    const editing = takeEditRequest();
+    super.render();
+    if (editing && this.find('#datepicker')) this.showStoredChoice();
+    return this;
+  }
+
+  /** Edit brings the member back with the stored choice in place: its city's locations, date, time and reason. */
+  private showStoredChoice(): void {
+    void loadLocations(this, session.get(Keys.city) ?? '');
+    const fields: Array<[string, string]> = [
+      ['datepicker', fieldDate(session.get(Keys.date) ?? '')],
+      ['timepicker', session.get(Keys.time) ?? ''],
+      ['appointment-reason', session.get(Keys.reason) ?? ''],
+    ];
+    for (const [id, value] of fields) {
+      const field = this.find<HTMLInputElement>(`#${id}`);
+      if (field) field.value = value;
+    }
+  }
 
   makeAnAppointment(): void {
     const city = this.find<HTMLSelectElement>('#appointment-city');
@@ -61,22 +81,7 @@ export class MakeAnAppointment extends MemberScreen {
     const problem = submitProblem(choice, todayInUtc());
     if (problem) return app.showAlert(problem, 'Error');
     // The overlay stays until the details screen replaces this one.
-    showOverlay('appointment-msg');
+    this.busy(['appointment-msg'], 1);
     navigate('appointment-details');
-    setTimeout(fillSummary, SUMMARY_FILL_MS);
-  }
-}
-
-/** The details screen's summary, filled from the store once that screen is displayed. */
-function fillSummary(): void {
-  const texts: Array<[string, string | undefined]> = [
-    ['appointment-details-city', session.get(Keys.cityText)],
-    ['appointment-details-date', shownDate(session.get(Keys.date) ?? '')],
-    ['appointment-details-time', session.get(Keys.time)],
-    ['appointment-details-reason', session.get(Keys.reason)],
-  ];
-  for (const [id, text] of texts) {
-    const cell = document.getElementById(id);
-    if (cell) cell.textContent = text ?? '';
   }
 }

@@ -1,7 +1,7 @@
 import '../styles/news.css';
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit } from '../common/service';
+
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { formatter, type Format } from '../common/formatted';
@@ -21,11 +21,10 @@ export class News extends Screen {
 
   async fetchNews(): Promise<void> {
     const ready = formatter();
-    const answer = await submit('news-msg', '/news/services_news', [], { deferOverlay: true });
+    const answer = await this.submit('news-msg', '/news/services_news', [], { deferOverlay: true });
     if (!answer) return;
     const format = await ready;
-    // The answer fills the list of the screen displayed when it arrives.
-    document.getElementById('news-listing')?.append(...newsRecords(answer.data).map((r) => newsItem(r, format)));
+    this.find('#news-listing')?.append(...newsRecords(answer.data).map((r) => newsItem(r, format)));
   }
 
   openArticle(event: Event, link: HTMLElement): void {

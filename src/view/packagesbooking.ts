@@ -1,6 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, showSuccess } from '../common/service';
+import { showSuccess } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../common/basket';
@@ -11,8 +11,6 @@ import { app } from './main';
 import html from '../templates/health-package4.html?raw';
 import '../styles/packages.css';
 import { t } from '../common/language';
-
-const ROWS_DELAY_MS = 50;
 
 export class PackagesBooking extends Screen {
   static template = parseTemplate(html);
@@ -28,21 +26,19 @@ export class PackagesBooking extends Screen {
     return this;
   }
 
-  /** The rows come at 50 ms, before the decorations pass (80 ms) wraps their check boxes. */
+  /** The basket's rows, drawn with the screen; the decorations pass (80 ms) wraps their check boxes. */
   bookNow(): void {
-    setTimeout(() => {
-      const rows = this.find('#selected-packages tbody')!;
-      if (!session.isSet(Keys.bookingPackages)) {
-        const notice = element('td', 'no-records', t('No Package found'));
-        notice.colSpan = 3;
-        const row = element('tr', 'no-package');
-        row.append(notice);
-        rows.replaceChildren(row);
-        return;
-      }
-      const memberId = session.get(Keys.loginId) ?? '';
-      rows.append(...readBasket().map((entry) => this.row(entry, memberId)));
-    }, ROWS_DELAY_MS);
+    const rows = this.find('#selected-packages tbody')!;
+    if (!session.isSet(Keys.bookingPackages)) {
+      const notice = element('td', 'no-records', t('No Package found'));
+      notice.colSpan = 3;
+      const row = element('tr', 'no-package');
+      row.append(notice);
+      rows.replaceChildren(row);
+      return;
+    }
+    const memberId = session.get(Keys.loginId) ?? '';
+    rows.append(...readBasket().map((entry) => this.row(entry, memberId)));
   }
 
   private row(entry: BasketEntry, memberId: string): HTMLTableRowElement {
@@ -90,7 +86,7 @@ export class PackagesBooking extends Screen {
     if (!fields.some(([name]) => name === 'package_id[]')) {
       return app.showAlert('Please select atleast one package', 'Error');
     }
-    const answer = await submit('health-msg4', '/dignosticpackages/services_booking', fields);
+    const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields);
     if (!answer) return;
     // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
     clearBasket();

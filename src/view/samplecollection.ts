@@ -1,7 +1,7 @@
 import { MemberScreen } from '../common/memberscreen';
 import { parseTemplate } from '../common/frame';
 import { commonFunction } from '../common/functions';
-import { submit, showSuccess, type Params } from '../common/service';
+import { showSuccess, type Params } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
@@ -112,7 +112,7 @@ export class SampleCollection extends MemberScreen {
   }
 
   private async send(params: Params): Promise<void> {
-    const answer = await submit('sample-msg', PATH, params);
+    const answer = await this.submit('sample-msg', PATH, params);
     if (!answer) return;
     showSuccess(answer);
     navigate('');

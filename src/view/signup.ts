@@ -1,6 +1,6 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { submit, showSuccess, membersOf } from '../common/service';
+import { showSuccess, membersOf } from '../common/service';
 import { firstFailure } from '../common/validators';
 import { logIn } from '../common/account';
 import { app } from './main';
@@ -30,7 +30,7 @@ export class SignUp extends Screen {
     // Only emptiness is tested here; the lab web service judges the e-mail address and the mobile number.
     const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
     if (problem) return app.showAlert(problem, 'Error');
-    const answer = await submit(
+    const answer = await this.submit(
       'register-msg',
       '/member/services_account/register',
       FIELDS.map(([id, name]) => [name, f[id]]),

@@ -36,6 +36,8 @@ export const REFUSED = Symbol('refused');
 export class Lab {
   readonly requests: LabRequest[] = [];
   private replies = new Map<string, Reply>();
+  /** The answers of requests held back by `later`, by path, ready to go. */
+  private waiting = new Map<string, Array<() => Promise<void>>>();
 
   /** Answers every request for `path` with the envelope (or the function's envelope) from now on. */
   on(path: string, reply: Reply): this {
@@ -51,6 +53,20 @@ export class Lab {
   /** Refuses every connection for `path`, as a server that is down does. */
   refuse(path: string): this {
     return this.on(path, 'refuse');
+  }
+
+  /** Answers requests for `path` with `reply`, each only when the test lets it through with `release`. */
+  later(path: string, reply: Reply): this {
+    this.waiting.set(path, []);
+    return this.on(path, reply);
+  }
+
+  /** Lets through the `nth` request for `path` still waiting (in the order they came), then forgets it. */
+  async release(path: string, nth = 0): Promise<void> {
+    const queue = this.waiting.get(path) ?? [];
+    await expect.poll(() => queue.length, `a request for ${path} waiting`).toBeGreaterThan(nth);
+    const [answer] = queue.splice(nth, 1);
+    await answer();
   }
 
   sent(path: string): LabRequest[] {
@@ -74,9 +90,19 @@ export class Lab {
   }
 
   async handle(route: Route): Promise<void> {
-    const body = this.reply(route.request().url());
+    const address = route.request().url();
+    const body = this.reply(address);
     if (body === undefined) return; // never answered
     if (body === REFUSED) return route.abort('connectionrefused');
+    const queue = this.waiting.get(address.slice(SITE_URL.length).split('?')[0] ?? '');
+    if (queue) {
+      queue.push(() => this.fulfil(route, body));
+      return;
+    }
+    await this.fulfil(route, body);
+  }
+
+  private async fulfil(route: Route, body: string): Promise<void> {
     await route.fulfill({
       status: 200,
       contentType: 'application/javascript',

@@ -74,10 +74,15 @@ describe('map view operations', () => {
   afterEach(() => useMapService(undefined));
 
   it('draws a single-marker map at zoom 15 with the name in an open info window', async () => {
-    await loadGmaps('26.225616', '81.297412', 'Corporate Office', 'googlemap');
+    await loadGmaps('26.225616', '81.297412', 'Corporate Office', document.getElementById('googlemap')!);
     const centre = { lat: 26.225616, lng: 81.297412 };
     expect(maps.drawn).toEqual([
-      { container: 'googlemap', centre, zoom: 15, markers: [{ at: centre, info: 'Corporate Office' }] },
+      {
+        container: 'googlemap',
+        centre,
+        zoom: 15,
+        markers: [{ at: centre, info: 'Corporate Office' }],
+      },
     ]);
     expect(alerts).toEqual([]);
   });
@@ -93,7 +98,7 @@ describe('map view operations', () => {
     ],
     ['no places', [], []],
   ])('draws a many-marker map of %s, centred and zoomed as asked, without names', async (_, places, at) => {
-    await loadGmapsTest(26.225616, 81.297412, places, 'googlemap', 7);
+    await loadGmapsTest(26.225616, 81.297412, places, document.getElementById('googlemap')!, 7);
     expect(maps.drawn).toEqual([
       {
         container: 'googlemap',
@@ -105,7 +110,7 @@ describe('map view operations', () => {
   });
 
   it('takes a map down once its screen is replaced, after the next screen has been painted', async () => {
-    await loadGmaps(26.2, 81.3, 'Jail Road', 'googlemap');
+    await loadGmaps(26.2, 81.3, 'Jail Road', document.getElementById('googlemap')!);
     document.body.replaceChildren(document.createElement('main'));
     await Promise.resolve();
     expect(maps.removals.asked).toBe(0);
@@ -123,7 +128,6 @@ describe('map view operations', () => {
       () => useMapService(Promise.reject(new Error('Leaflet could not load.'))),
       'Leaflet could not load.',
     ],
-    ['the container is missing', () => document.body.replaceChildren(), 'Map container not found: googlemap'],
     [
       'the marker fails',
       () =>
@@ -139,9 +143,10 @@ describe('map view operations', () => {
     ],
   ])('when %s, a single-marker map alerts and a many-marker map ends silently', async (_, breakIt, description) => {
     breakIt();
-    await loadGmapsTest(26.2, 81.3, [26.2, 81.3, 'Jail Road'], 'googlemap', 10);
+    const container = document.getElementById('googlemap')!;
+    await loadGmapsTest(26.2, 81.3, [26.2, 81.3, 'Jail Road'], container, 10);
     expect(alerts).toEqual([]);
-    await loadGmaps(26.2, 81.3, 'Jail Road', 'googlemap');
+    await loadGmaps(26.2, 81.3, 'Jail Road', container);
     expect(alerts).toEqual([`Error:Error:${description}`]);
   });
 });

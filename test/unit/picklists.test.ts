@@ -1,10 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { cityOrder, city, locationByCityId } from '../../src/common/picklists';
+import { cityOrder, loadCities, loadLocations } from '../../src/common/picklists';
+import type { Screen } from '../../src/common/screen';
+import { screenOf } from './probe';
 import { usePlatform } from '../../src/platform/platform';
 import { session, Keys } from '../../src/common/session';
 import { sent } from './sent';
 
 const alerts: string[] = [];
+let screen: Screen;
 
 /** Answers every request with the given body text; `undefined` never answers. */
 function answerWith(body: string | undefined) {
@@ -27,13 +30,12 @@ beforeEach(() => {
   alerts.length = 0;
   session.clear();
   usePlatform({ alert: (m, t) => void alerts.push(`${t}:${m}`) });
-  document.body.innerHTML = `
+  screen = screenOf(`
     <select id="a" class="city"><option value="">Select City</option></select>
     <select id="b" class="city"><option value="">Select City</option></select>
     <select id="health-packages" class="city" disabled><option value="">Select City</option></select>
     <select id="loc" class="location"><option value="">Select Location</option><option value="9">Old</option></select>
-    <div id="news-msg2" class="auth-msg" hidden></div><div id="health-msg" class="auth-msg" hidden></div>
-    <div class="layer" hidden></div>`;
+    <app-busy ids="news-msg2 health-msg"></app-busy>`);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -55,11 +57,11 @@ it.each([
   expect(cityOrder(ids)).toEqual(expected);
 });
 
-describe('city', () => {
+describe('the city list', () => {
   it('fills every city pick list in id order, preselects the stored city and enables the package list', async () => {
     session.set(Keys.city, '7');
     answerWith('{"status":true,"data":{"10":"Varanasi","2":"Kanpur","7":"Lucknow"}}');
-    const pending = city();
+    const pending = loadCities(screen);
     expect(document.getElementById('news-msg2')!.hidden).toBe(false);
     await sent(pending);
     for (const id of ['a', 'b', 'health-packages']) {
@@ -72,7 +74,7 @@ describe('city', () => {
 
   it('adds nothing and says nothing on a false status', async () => {
     answerWith('{"status":false,"message":"No cities"}');
-    await sent(city());
+    await sent(loadCities(screen));
     expect(options('a')).toEqual([':Select City*']);
     expect(document.querySelector<HTMLSelectElement>('#health-packages')!.disabled).toBe(true);
     expect(alerts).toEqual([]);
@@ -80,7 +82,7 @@ describe('city', () => {
 
   it('reports a time-out as "Failed from timeout"', async () => {
     answerWith(undefined);
-    const pending = city();
+    const pending = loadCities(screen);
     await vi.advanceTimersByTimeAsync(30000);
     await pending;
     expect(alerts).toEqual(['Error:Failed from timeout']);
@@ -88,11 +90,11 @@ describe('city', () => {
   });
 });
 
-describe('locationByCityId', () => {
+describe('the location list', () => {
   it('replaces the options with the city locations and preselects the stored location', async () => {
     session.set(Keys.location, '72');
     answerWith('{"status":true,"data":[{"id":71,"area_name":"Hazratganj"},{"id":72,"area_name":"Gomti Nagar"}]}');
-    await sent(locationByCityId('7'));
+    await sent(loadLocations(screen, '7'));
     expect(options('loc')).toEqual([':Select Location', '71:Hazratganj', '72:Gomti Nagar*']);
   });
 
@@ -101,7 +103,7 @@ describe('locationByCityId', () => {
     ['a false status', '{"status":false,"message":"No centres"}', [':Select Location*', '9:Old']],
   ])('after %s leaves the right options', async (_, body, expected) => {
     answerWith(body);
-    await sent(locationByCityId('7'));
+    await sent(loadLocations(screen, '7'));
     expect(options('loc')).toEqual(expected);
     expect(alerts).toEqual([]);
   });

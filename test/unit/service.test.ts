@@ -1,5 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { parseAnswer, buildAddress, isSuccess, request, submit, TIMEOUT_MESSAGE } from '../../src/common/service';
+import { parseAnswer, buildAddress, isSuccess, request, TIMEOUT_MESSAGE } from '../../src/common/service';
+import type { Screen } from '../../src/common/screen';
+import { screenOf } from './probe';
 import { usePlatform } from '../../src/platform/platform';
 import { LONGEST_PAINT_WAIT_MS } from '../../src/common/paint';
 import { sent } from './sent';
@@ -52,11 +54,12 @@ it('builds the address from the base address and the path, keeping the doubled s
 
 describe('request and submit', () => {
   const alerts: string[] = [];
+  let screen: Screen;
   beforeEach(() => {
     vi.useFakeTimers();
     alerts.length = 0;
     usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
-    document.body.innerHTML = '<div id="x-msg" class="auth-msg" hidden></div><div class="layer" hidden></div>';
+    screen = screenOf('<app-busy ids="x-msg"></app-busy>');
   });
   afterEach(() => vi.useRealTimers());
 
@@ -96,7 +99,7 @@ describe('request and submit', () => {
     ['other failure', () => '<html>', undefined, []],
   ])('submit on %s: hides the overlay and alerts as the convention says', async (_, body, expected, expectedAlerts) => {
     vi.stubGlobal('fetch', fakeFetch(body));
-    const pending = submit('x-msg', '/a');
+    const pending = screen.submit('x-msg', '/a');
     expect(document.getElementById('x-msg')!.hidden).toBe(false);
     expect(await sent(pending)).toEqual(expected);
     expect(document.getElementById('x-msg')!.hidden).toBe(true);
@@ -121,7 +124,7 @@ describe('request and submit', () => {
       }),
     );
     expect((await sent(request('/a'))).kind).toBe(kind);
-    expect(await sent(submit('x-msg', '/a'))).toEqual(
+    expect(await sent(screen.submit('x-msg', '/a'))).toEqual(
       kind === 'answer' ? { status: true, message: 'Success' } : undefined,
     );
     expect(alerts).toEqual([]);
@@ -148,7 +151,7 @@ describe('request and submit', () => {
   it('a deferred overlay shows only once the next frame is painted', async () => {
     vi.stubGlobal('fetch', fakeFetch());
     const overlay = document.getElementById('x-msg')!;
-    void submit('x-msg', '/a', [], { deferOverlay: true });
+    void screen.submit('x-msg', '/a', [], { deferOverlay: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(overlay.hidden).toBe(true);
     vi.advanceTimersToNextFrame();
@@ -158,7 +161,7 @@ describe('request and submit', () => {
 
   it('submit on a time-out alerts the time-out message', async () => {
     vi.stubGlobal('fetch', fakeFetch());
-    const pending = submit('x-msg', '/a');
+    const pending = screen.submit('x-msg', '/a');
     await vi.advanceTimersByTimeAsync(30000);
     expect(await pending).toBeUndefined();
     expect(alerts).toEqual([`Error:${TIMEOUT_MESSAGE}`]);

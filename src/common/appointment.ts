@@ -1,0 +1,15 @@
+// The hand-over from the details screen back to the appointment screen. The choice itself lives in the session
+// store; Edit only asks the appointment screen built next to show it again, as an ordinary visit does not.
+let editAsked = false;
+
+/** Edit on the details screen: the next appointment screen shows the stored choice. */
+export function askToEditChoice(): void {
+  editAsked = true;
+}
+
+/** Whether Edit asked for the appointment screen being built; the request is used up by asking. */
+export function takeEditRequest(): boolean {
+  const asked = editAsked;
+  editAsked = false;
+  return asked;
+}
