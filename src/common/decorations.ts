@@ -1,5 +1,5 @@
-// The decorations pass: the behaviours every screen shares, attached to what the displayed page holds when
-// the pass runs. Each behaviour is attached once per element, whichever pass meets the element first.
+// The decorations pass: the behaviours every screen shares, attached to what the screen holds when the pass runs,
+// 80 ms after its render. Each behaviour is attached once per element, whichever pass meets the element first.
 import { historyBack, openReportPage } from './navigation';
 import { scrollToTop } from './scroll';
 import { jtabs } from './jtabs';
@@ -20,12 +20,12 @@ function onTap(el: Element, handler: (event: Event) => void): void {
   el.addEventListener('click', handler);
 }
 
-function toggleMenu(block: HTMLElement): void {
+function toggleMenu(block: HTMLElement, root: ParentNode): void {
   const list = block.querySelector<HTMLElement>('.header-link');
   if (!list) return;
   const wasShown = !list.hidden;
-  document.querySelectorAll<HTMLElement>('.header-link').forEach((l) => (l.hidden = true));
-  document.querySelectorAll('.header-link, .menu-icon').forEach((e) => e.classList.toggle('open', !wasShown));
+  root.querySelectorAll<HTMLElement>('.header-link').forEach((l) => (l.hidden = true));
+  root.querySelectorAll('.header-link, .menu-icon').forEach((e) => e.classList.toggle('open', !wasShown));
   list.hidden = wasShown;
   block.querySelector('.menu-icon')?.setAttribute('aria-expanded', String(!wasShown));
 }
@@ -60,7 +60,7 @@ export function sizeScreen(root: ParentNode = document): void {
   root.querySelectorAll<HTMLElement>('.tiles .tile, .tiles .tile-column').forEach((t) => (t.style.minHeight = tile));
 }
 
-export function decorate(root: ParentNode = document): void {
+export function decorate(root: ParentNode): void {
   each(root, '.lab-report', (el) =>
     onTap(el, (event) => {
       event.preventDefault();
@@ -85,10 +85,10 @@ export function decorate(root: ParentNode = document): void {
   each(root, '.header-menu', (block) => {
     onTap(block, (event) => {
       event.preventDefault();
-      toggleMenu(block);
+      toggleMenu(block, root);
     });
     const icon = block.querySelector<HTMLElement>('.menu-icon');
-    if (icon) onActivationKey(icon, () => toggleMenu(block));
+    if (icon) onActivationKey(icon, () => toggleMenu(block, root));
   });
   each(root, '.header-link a', (link) => onTap(link, (event) => event.stopPropagation()));
   each(root, '.branch-accord', (header) =>
@@ -118,8 +118,8 @@ export function decorate(root: ParentNode = document): void {
 const PASS_DELAY_MS = 80;
 let pass: ReturnType<typeof setTimeout> | undefined;
 
-/** Arms the decorations pass. A newer screen's pass replaces one still pending from a screen it replaced. */
-export function armDecorations(): void {
+/** Arms the decorations pass of a screen. A newer screen's pass replaces one still pending from a screen it replaced. */
+export function armDecorations(screen: ParentNode): void {
   clearTimeout(pass);
-  pass = setTimeout(() => decorate(document), PASS_DELAY_MS);
+  pass = setTimeout(() => decorate(screen), PASS_DELAY_MS);
 }

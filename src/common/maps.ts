@@ -1,5 +1,5 @@
-// The map view operations of `commonFunction`: a single-marker map with the place's name shown, a many-marker
-// map without names, and the cutting of a flat place list into (latitude, longitude, name) triples.
+// The map views: one place with its name shown, many places without names, and the cutting of a flat place list
+// into (latitude, longitude, name) triples.
 import { mapService, type LatLng, type MapService } from '../platform/maps/maps';
 import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
@@ -50,7 +50,8 @@ async function drawMap(target: HTMLElement, centre: LatLng, zoom: number) {
   return service.createMap(target, centre, zoom);
 }
 
-export async function _initGMap(
+/** One place, its marker's info window open with the place's name. */
+export async function showPlace(
   latitude: Coordinate,
   longitude: Coordinate,
   name: unknown,
@@ -66,17 +67,11 @@ export async function _initGMap(
   }
 }
 
-export function loadGmaps(
-  latitude: Coordinate,
-  longitude: Coordinate,
-  name: unknown,
-  target: HTMLElement,
-): Promise<void> {
-  return _initGMap(latitude, longitude, name, target);
-}
-
-/** Every caller draws this map as its last step, so a failure simply ends the drawing, unreported. */
-export async function loadGmapsTest(
+/**
+ * Many places, unnamed, on a map centred and zoomed as asked. Every caller draws this map as its last step, so a
+ * failure simply ends the drawing, unreported.
+ */
+export async function showPlaces(
   latitude: Coordinate,
   longitude: Coordinate,
   places: readonly unknown[],

@@ -13,7 +13,7 @@ export abstract class MemberScreen extends Screen {
   /** A visitor is sent to log in and the screen stays blank; a member gets the form and its city list. */
   render(): this {
     if (!loginGate(...this.flags)) return this;
-    armDecorations();
+    armDecorations(this.el);
     this.fill();
     this.city();
     return this;

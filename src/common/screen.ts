@@ -73,7 +73,7 @@ export abstract class Screen {
 
   /** The usual steps: decorations pass, template, header menu. Screens with loads or gates override it. */
   render(): this {
-    armDecorations();
+    armDecorations(this.el);
     this.fill();
     this.headerMenu();
     return this;

@@ -1,13 +1,12 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { commonFunction } from '../common/functions';
+import { showAlert } from '../common/alert';
 import { showSuccess } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
-import { firstFailure } from '../common/validators';
+import { firstFailure, isValidEmail, isValidMobileNumber } from '../common/validators';
 import { shownDate } from '../common/dates';
 import { askToEditChoice } from '../common/appointment';
-import { app } from './main';
 import html from '../templates/appointment-details.html?raw';
 import '../styles/appointment.css';
 
@@ -22,8 +21,8 @@ export function continueProblem(stored: Array<string | undefined>, contact: Appo
   const { name, mobile, email } = contact;
   return firstFailure([
     [[...stored, name, mobile, email].some((v) => (v ?? '') === ''), 'Please fill all the fields'],
-    [!commonFunction.isValidMobileNumber(mobile), 'Please enter valid 10 digits mobile number.'],
-    [!commonFunction.isValidEmail(email), 'Please enter valid Email.'],
+    [!isValidMobileNumber(mobile), 'Please enter valid 10 digits mobile number.'],
+    [!isValidEmail(email), 'Please enter valid Email.'],
   ]);
 }
 
@@ -66,7 +65,7 @@ export class AppointmentDetails extends Screen {
       email: f['appointment-details-email'],
     };
     const problem = continueProblem(stored, contact);
-    if (problem) return app.showAlert(problem, 'Error');
+    if (problem) return showAlert(problem, 'Error');
 
     const ticked = OPTIONS.map((id) => [id, this.find<HTMLInputElement>(`#${id}`)?.checked ? 'on' : ''] as const);
     const answer = await this.submit(

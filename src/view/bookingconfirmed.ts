@@ -1,7 +1,7 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { armDecorations } from '../common/decorations';
 import { navigate } from '../common/navigation';
-import { app } from './main';
 import html from '../templates/health-package5.html?raw';
 import '../styles/packages.css';
 
@@ -10,7 +10,7 @@ export class BookingConfirmed extends Screen {
   protected events = { 'click .back-dashboard': this.backToDashboard };
 
   render(): this {
-    app.custom();
+    armDecorations(this.el);
     this.fill();
     return this;
   }

@@ -1,10 +1,10 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { showAlert } from '../common/alert';
 import { showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
 import { firstFailure } from '../common/validators';
 import { session, Keys } from '../common/session';
-import { app } from './main';
 import html from '../templates/change-password.html?raw';
 import '../styles/account.css';
 
@@ -18,7 +18,7 @@ export class ChangePassword extends Screen {
   async changePassword(): Promise<void> {
     const f = this.values(['current-password', 'new-password', 'confirm-new-password']);
     const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
-    if (problem) return app.showAlert(problem, 'Error');
+    if (problem) return showAlert(problem, 'Error');
     // The new password and its confirmation are compared by the lab web service, whose answer decides.
     const answer = await this.submit('change-password-msg', '/member/services_account/change-password', [
       ['id', session.get(Keys.loginId) ?? ''],

@@ -1,11 +1,10 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { armDecorations } from '../common/decorations';
 import { recordsOf } from '../common/service';
-import { commonFunction } from '../common/functions';
-import { ALL_BRANCHES } from '../common/maps';
+import { ALL_BRANCHES, showPlace, showPlaces } from '../common/maps';
 import { element, phoneLink, picture } from '../common/elements';
 import { session, Keys } from '../common/session';
-import { app } from './main';
 import html from '../templates/contact-branches.html?raw';
 import '../styles/location.css';
 import { t } from '../common/language';
@@ -69,7 +68,7 @@ export class ContactBranches extends Screen {
   private branches = new Map<HTMLElement, { branch: Branch; detail: HTMLElement }>();
 
   render(): this {
-    app.custom();
+    armDecorations(this.el);
     this.fill();
     this.headerMenu();
     void this.ourLocations();
@@ -108,7 +107,7 @@ export class ContactBranches extends Screen {
     const [latitude, longitude, zoom] = stored
       ? [session.get(Keys.latitude)!, session.get(Keys.longitude)!, CITY_ZOOM]
       : [ALL_BRANCHES.latitude, ALL_BRANCHES.longitude, ALL_BRANCHES.zoom];
-    void commonFunction.loadGmapsTest(latitude, longitude, this.places, this.map(), zoom);
+    void showPlaces(latitude, longitude, this.places, this.map(), zoom);
   }
 
   showBranch(_event: Event, item: HTMLElement): void {
@@ -116,7 +115,7 @@ export class ContactBranches extends Screen {
     if (!shown) return;
     for (const each of this.branches.keys()) each.hidden = true;
     const { branch, detail } = shown;
-    void commonFunction.loadGmaps(branch.latitude, branch.longitude, branch.area_name, this.map());
+    void showPlace(branch.latitude, branch.longitude, branch.area_name, this.map());
     this.find('.append-branches')!.append(detail);
   }
 

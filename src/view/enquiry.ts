@@ -1,11 +1,10 @@
 import '../styles/info.css';
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { showAlert } from '../common/alert';
 import { showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
-import { firstFailure } from '../common/validators';
-import { commonFunction } from '../common/functions';
-import { app } from './main';
+import { firstFailure, numbersOnly, isValidEmail } from '../common/validators';
 import html from '../templates/enquiry.html?raw';
 
 export class Enquiry extends Screen {
@@ -16,10 +15,10 @@ export class Enquiry extends Screen {
     const f = this.values(['enquiry_name', 'enquiry_contact', 'enquiry_email', 'enquiry_message']);
     const problem = firstFailure([
       [Object.values(f).some((v) => v === ''), 'Please fill all the fields'],
-      [!commonFunction.numbersOnly(f.enquiry_contact), 'Please enter valid contact number'],
-      [!commonFunction.isValidEmail(f.enquiry_email), 'Please enter valid Email.'],
+      [!numbersOnly(f.enquiry_contact), 'Please enter valid contact number'],
+      [!isValidEmail(f.enquiry_email), 'Please enter valid Email.'],
     ]);
-    if (problem) return app.showAlert(problem, 'Error');
+    if (problem) return showAlert(problem, 'Error');
     const answer = await this.submit('enquiry-msg', '/generalenquiry/services_enquiry/', [
       ['name', f.enquiry_name],
       ['email', f.enquiry_email],

@@ -1,8 +1,8 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { showAlert } from '../common/alert';
 import { showSuccess } from '../common/service';
 import { navigate } from '../common/navigation';
-import { app } from './main';
 import html from '../templates/forgotpassword.html?raw';
 import '../styles/account.css';
 
@@ -16,7 +16,7 @@ export class ForgotPassword extends Screen {
   /** Any text is sent as it is: the lab web service decides whether it names a member. */
   async forgot(): Promise<void> {
     const { 'forgot-password-email-id': email } = this.values(['forgot-password-email-id']);
-    if (email === '') return app.showAlert('Email Id cannot be kept blank.', 'Error');
+    if (email === '') return showAlert('Email Id cannot be kept blank.', 'Error');
     const answer = await this.submit('forgot-password-msg', '/member/services_account/forgot-password', [
       ['email_id', email],
     ]);

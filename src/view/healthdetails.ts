@@ -1,11 +1,11 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { armDecorations } from '../common/decorations';
 import { recordsOf, type Envelope } from '../common/service';
 import { session, Keys } from '../common/session';
 import { bookNow } from '../common/booknow';
 import { asText, priceLines, shownOrNothing, testNames, type PackageRecord } from '../common/packages';
 import { element } from '../common/elements';
-import { app } from './main';
 import html from '../templates/health-package3.html?raw';
 import '../styles/packages.css';
 import { t } from '../common/language';
@@ -31,7 +31,7 @@ export class HealthPackagesMoreDetails extends Screen {
   private shown?: { record: PackageRecord; paged: boolean };
 
   render(): this {
-    app.custom();
+    armDecorations(this.el);
     this.fill();
     this.headerMenu();
     void this.packageDetails();

@@ -1,5 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { armDecorations } from '../common/decorations';
 import { isSuccess, recordsOf, type Envelope } from '../common/service';
 import { loadCities } from '../common/picklists';
 import { session, Keys } from '../common/session';
@@ -7,7 +8,6 @@ import { navigate } from '../common/navigation';
 import { bookNow } from '../common/booknow';
 import { asText, priceLines, type PackageRecord } from '../common/packages';
 import { element } from '../common/elements';
-import { app } from './main';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';
 import { t } from '../common/language';
@@ -23,7 +23,7 @@ export class HealthPackages extends Screen {
   private cards = new WeakMap<Element, PackageRecord>();
 
   render(): this {
-    app.custom();
+    armDecorations(this.el);
     this.fill();
     this.headerMenu();
     this.city();

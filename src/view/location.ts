@@ -1,13 +1,13 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { showAlert } from '../common/alert';
+import { armDecorations } from '../common/decorations';
 import { isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../common/service';
 import { cityOrder } from '../common/picklists';
-import { commonFunction } from '../common/functions';
-import { ALL_BRANCHES } from '../common/maps';
+import { ALL_BRANCHES, showPlace, showPlaces } from '../common/maps';
 import { element, phoneLink, picture } from '../common/elements';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
-import { app } from './main';
 import html from '../templates/location.html?raw';
 import '../styles/location.css';
 import { t } from '../common/language';
@@ -56,7 +56,7 @@ export class Location extends Screen {
   };
 
   render(): this {
-    app.custom();
+    armDecorations(this.el);
     this.fill();
     this.headerMenu();
     void this.corporateOffice();
@@ -75,7 +75,7 @@ export class Location extends Screen {
     let address = '';
     // Each record redraws the one map, so the last record's map, address and phone stay.
     for (const office of recordsOf<CorporateOffice>(answer.data)) {
-      void commonFunction.loadGmaps(office.latitude, office.longitude, office.area_name, this.map());
+      void showPlace(office.latitude, office.longitude, office.area_name, this.map());
       phone = [phoneLink(office.phone1), document.createElement('br'), phoneLink(office.phone2)];
       address = `${text(office.address)} ${text(office.pin_no)}`;
     }
@@ -93,7 +93,7 @@ export class Location extends Screen {
         places.push(branch.latitude, branch.longitude, branch.areaname);
     }
     const { latitude, longitude, zoom } = ALL_BRANCHES;
-    void commonFunction.loadGmapsTest(latitude, longitude, places, this.map(), zoom);
+    void showPlaces(latitude, longitude, places, this.map(), zoom);
   }
 
   private map(): HTMLElement {
@@ -104,7 +104,7 @@ export class Location extends Screen {
   async city(): Promise<void> {
     const outcome = await this.load('cities', '/city/services_city');
     if (!outcome) return;
-    if (outcome.kind === 'timeout') app.showAlert(TIMEOUT_MESSAGE, 'Error');
+    if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
     if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
     const cities = membersOf(outcome.envelope.data);
     const rows = cityOrder(Object.keys(cities)).map((id) => cityRow(id, text(cities[id])));

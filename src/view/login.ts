@@ -1,9 +1,9 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { showAlert } from '../common/alert';
 import { membersOf } from '../common/service';
 import { navigate } from '../common/navigation';
 import { logIn } from '../common/account';
-import { app } from './main';
 import html from '../templates/login.html?raw';
 import '../styles/account.css';
 
@@ -21,7 +21,7 @@ export class Login extends Screen {
   async login(): Promise<void> {
     const f = this.values(['login-email-id', 'login-password']);
     if (f['login-email-id'] === '' || f['login-password'] === '') {
-      return app.showAlert('Email Id or Password cannot be kept blank.', 'Error');
+      return showAlert('Email Id or Password cannot be kept blank.', 'Error');
     }
     const answer = await this.submit('login-msg', '/member/services_account/login', [
       ['email_id', f['login-email-id']],

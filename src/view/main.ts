@@ -1,14 +1,12 @@
 // `app`: start-up, routing, the back key, the decorations pass and the alert dialog.
 import { platform } from '../platform/platform';
-import { MemoryStore } from '../common/storage';
 import { session } from '../common/session';
 import { currentRoute, historyBack, openReportPage } from '../common/navigation';
-import { armDecorations, sizeScreen } from '../common/decorations';
-import { showAlert, type Received } from '../common/alert';
+import { sizeScreen } from '../common/decorations';
 import { placeNotice } from '../common/notice';
 import { copyAhead } from '../common/copies';
 import { onIdle } from '../common/paint';
-import type { Screen, ScreenClass } from '../common/screen';
+import type { ScreenClass } from '../common/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
 export interface LaterScreen {
@@ -51,8 +49,6 @@ function prefetch(): Promise<void> {
 }
 
 export const app = {
-  store: undefined as MemoryStore | undefined,
-  current: undefined as Screen | undefined,
   /** Settles once every screen's code has been fetched after start-up. */
   prefetched: undefined as Promise<void> | undefined,
 
@@ -60,10 +56,11 @@ export const app = {
     routes = table;
     platform.onBackButton(() => app.onBackKeyDown());
     app.bindEvents();
-    app.store = new MemoryStore(() => {
+    // The first routing waits for a zero-delay timer, once the page's own start-up has run to its end.
+    setTimeout(() => {
       app.route();
       app.prefetched = prefetch();
-    });
+    }, 0);
   },
 
   bindEvents(): void {
@@ -101,7 +98,6 @@ export const app = {
     const screen = new ScreenType().render();
     placeNotice(screen.el);
     document.body.replaceChildren(screen.el);
-    app.current = screen;
   },
 
   onBackKeyDown(): void {
@@ -109,14 +105,5 @@ export const app = {
     if (route === 'login') historyBack(2);
     else if (route === '') platform.exitApp();
     else historyBack(1);
-  },
-
-  /** Arms the decorations pass (80 ms after render). */
-  custom(): void {
-    armDecorations();
-  },
-
-  showAlert(message: string | Received, title = ''): void {
-    showAlert(message, title);
   },
 };

@@ -1,12 +1,12 @@
 import { MemberScreen } from '../common/memberscreen';
 import { parseTemplate } from '../common/frame';
+import { showAlert } from '../common/alert';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { loadLocations } from '../common/picklists';
 import { takeEditRequest } from '../common/appointment';
 import { firstFailure } from '../common/validators';
 import { displayDate, todayInUtc, dateNumber, fieldDate } from '../common/dates';
-import { app } from './main';
 import html from '../templates/make-an-appointment.html?raw';
 import '../styles/appointment.css';
 
@@ -79,7 +79,7 @@ export class MakeAnAppointment extends MemberScreen {
     session.set(Keys.reason, choice.reason);
 
     const problem = submitProblem(choice, todayInUtc());
-    if (problem) return app.showAlert(problem, 'Error');
+    if (problem) return showAlert(problem, 'Error');
     // The overlay stays until the details screen replaces this one.
     this.busy(['appointment-msg'], 1);
     navigate('appointment-details');

@@ -1,7 +1,6 @@
 import '../styles/news.css';
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-
 import { session, Keys } from '../common/session';
 import { formatter, type Format } from '../common/formatted';
 import { newsRecords, text, type NewsRecord } from '../common/news';

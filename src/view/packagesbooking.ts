@@ -1,13 +1,13 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { armDecorations } from '../common/decorations';
 import { showSuccess } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../common/basket';
 import { asText, priceLines } from '../common/packages';
 import { element } from '../common/elements';
-import { askConfirm } from '../common/alert';
-import { app } from './main';
+import { showAlert, askConfirm } from '../common/alert';
 import html from '../templates/health-package4.html?raw';
 import '../styles/packages.css';
 import { t } from '../common/language';
@@ -20,7 +20,7 @@ export class PackagesBooking extends Screen {
   };
 
   render(): this {
-    app.custom();
+    armDecorations(this.el);
     this.fill();
     this.bookNow();
     return this;
@@ -84,7 +84,7 @@ export class PackagesBooking extends Screen {
     const form = this.find<HTMLFormElement>('#booking-form')!;
     const fields = [...new FormData(form)].map(([name, value]) => [name, String(value)] as const);
     if (!fields.some(([name]) => name === 'package_id[]')) {
-      return app.showAlert('Please select atleast one package', 'Error');
+      return showAlert('Please select atleast one package', 'Error');
     }
     const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields);
     if (!answer) return;

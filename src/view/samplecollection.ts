@@ -1,12 +1,11 @@
 import { MemberScreen } from '../common/memberscreen';
 import { parseTemplate } from '../common/frame';
-import { commonFunction } from '../common/functions';
+import { showAlert } from '../common/alert';
 import { showSuccess, type Params } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
-import { firstFailure } from '../common/validators';
+import { firstFailure, isValidEmail, isValidMobileNumber, isValidDate } from '../common/validators';
 import { todayInUtc, dateNumber } from '../common/dates';
-import { app } from './main';
 import html from '../templates/sample-collection.html?raw';
 import '../styles/appointment.css';
 
@@ -46,9 +45,9 @@ export function myselfProblem(f: Fields<(typeof MYSELF)[number]>, today: number)
   const date = f.sample_myself_date;
   return firstFailure([
     [Object.values(f).includes(''), FILL_ALL],
-    [!commonFunction.isValidDate(date), DATE_FORM],
+    [!isValidDate(date), DATE_FORM],
     [beforeToday(date, today), PAST_DATE],
-    [!commonFunction.isValidMobileNumber(f.sample_myself_mobile), MOBILE],
+    [!isValidMobileNumber(f.sample_myself_mobile), MOBILE],
   ]);
 }
 
@@ -57,9 +56,9 @@ export function otherProblem(f: Fields<(typeof OTHERS)[number]>, today: number) 
   const date = f.sample_others_date;
   return firstFailure([
     [Object.values(f).includes(''), FILL_ALL],
-    [!commonFunction.isValidEmail(f.sample_others_email), EMAIL],
-    [!commonFunction.isValidMobileNumber(f.sample_others_landline), MOBILE],
-    [!commonFunction.isValidDate(date), DATE_FORM],
+    [!isValidEmail(f.sample_others_email), EMAIL],
+    [!isValidMobileNumber(f.sample_others_landline), MOBILE],
+    [!isValidDate(date), DATE_FORM],
     [beforeToday(date, today), PAST_DATE],
   ]);
 }
@@ -82,7 +81,7 @@ export class SampleCollection extends MemberScreen {
   async sampleMyself(): Promise<void> {
     const f = this.values(MYSELF);
     const problem = myselfProblem(f, todayInUtc());
-    if (problem) return app.showAlert(problem, 'Error');
+    if (problem) return showAlert(problem, 'Error');
     await this.send([
       ['city_id', f.sample_myself_city],
       ['address', f.sample_myself_address],
@@ -96,7 +95,7 @@ export class SampleCollection extends MemberScreen {
   async sampleOther(): Promise<void> {
     const f = this.values(OTHERS);
     const problem = otherProblem(f, todayInUtc());
-    if (problem) return app.showAlert(problem, 'Error');
+    if (problem) return showAlert(problem, 'Error');
     await this.send([
       ['name', f.sample_others_name],
       ['email', f.sample_others_email],

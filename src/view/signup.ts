@@ -1,9 +1,9 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
+import { showAlert } from '../common/alert';
 import { showSuccess, membersOf } from '../common/service';
 import { firstFailure } from '../common/validators';
 import { logIn } from '../common/account';
-import { app } from './main';
 import html from '../templates/sign-up.html?raw';
 import '../styles/account.css';
 
@@ -29,7 +29,7 @@ export class SignUp extends Screen {
     const f = this.values(FIELDS.map(([id]) => id));
     // Only emptiness is tested here; the lab web service judges the e-mail address and the mobile number.
     const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
-    if (problem) return app.showAlert(problem, 'Error');
+    if (problem) return showAlert(problem, 'Error');
     const answer = await this.submit(
       'register-msg',
       '/member/services_account/register',

@@ -22,6 +22,7 @@ const PACKAGES = '/checkup/services_package';
 const PACKAGE = '/checkup/services_package/detail';
 const BRANCH_LIST = '/city/services_city/location';
 const OFFICE_PATH = '/city/services_city/corporate-office';
+const COORDINATES = '/city/services_city/cordinate';
 const LOGIN = '/member/services_account/login';
 
 const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = r), route);
@@ -158,6 +159,7 @@ const CASES: Late[] = [
     answers: (lab) =>
       lab
         .on(OFFICE_PATH, ok([CORPORATE_OFFICE]))
+        .on(COORDINATES, ok({}))
         .on(CITY, ok(LOCATION_CITIES))
         .later(BRANCH_LIST, ({ query }) =>
           ok(query.city_id === '3' ? BRANCHES : [branch('4', 'Civil Lines', '26.2', '81.2')]),
@@ -168,6 +170,8 @@ const CASES: Late[] = [
       await page.locator('.city-row').first().click();
       await expect(page).toHaveURL(/#contact-branches$/);
       await page.goBack();
+      // The tabs work once the decorations pass has run.
+      await settle(page);
       await page.locator('.second').click();
       await page.locator('.city-row').nth(1).click();
     },

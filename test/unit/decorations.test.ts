@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { app } from '../../src/view/main';
-import { decorate, sizeScreen } from '../../src/common/decorations';
+import { armDecorations, decorate, sizeScreen } from '../../src/common/decorations';
 import { parseTemplate } from '../../src/common/frame';
 import { usePlatform } from '../../src/platform/platform';
 
@@ -30,8 +29,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the decorations pass', () => {
-  it('runs 80 ms after it is armed, over the page then displayed', () => {
-    app.custom();
+  it('runs 80 ms after it is armed, over what the screen then holds', () => {
+    armDecorations(document.body);
     vi.advanceTimersByTime(79);
     expect($('#pane1').style.display).toBe('');
     vi.advanceTimersByTime(1);
@@ -40,8 +39,8 @@ describe('the decorations pass', () => {
   });
 
   it('attaches each behaviour once, however many passes meet the element', () => {
-    decorate();
-    decorate();
+    decorate(document);
+    decorate(document);
     expect(document.querySelectorAll('.custom-checkbox')).toHaveLength(2);
     tap('.Switch');
     expect($('.Switch').className).toBe('Switch On');
@@ -50,7 +49,7 @@ describe('the decorations pass', () => {
   });
 
   it('wraps check boxes in custom check boxes that follow the taps', () => {
-    decorate();
+    decorate(document);
     expect($('#ticked').parentElement!.className).toBe('custom-checkbox selected');
     expect($('#unticked').parentElement!.className).toBe('custom-checkbox');
     tap('#unticked');
@@ -58,7 +57,7 @@ describe('the decorations pass', () => {
   });
 
   it('switches tabs: the tapped tab is active and only its pane shows', () => {
-    decorate();
+    decorate(document);
     const tabs = document.querySelectorAll<HTMLElement>('.tabs li');
     expect(tabs[0].className).toBe('active');
     tabs[1].querySelector('a')!.click();
@@ -69,7 +68,7 @@ describe('the decorations pass', () => {
   });
 
   it('opens and closes the header menu; a tap on a menu link does not toggle it', () => {
-    decorate();
+    decorate(document);
     tap('.menu-icon');
     expect($('.header-link').hidden).toBe(false);
     expect($('.menu-icon').classList.contains('open')).toBe(true);
@@ -81,7 +80,7 @@ describe('the decorations pass', () => {
   });
 
   it('toggles accordion headers and their details, the switch between On and Off', () => {
-    decorate();
+    decorate(document);
     tap('.branch-accord');
     expect($('.branch-accord').classList.contains('open')).toBe(true);
     expect($('.branch-details').hidden).toBe(false);
@@ -94,7 +93,7 @@ describe('the decorations pass', () => {
 
   it('opens the report page without following the link, and moves back one entry on the back link', () => {
     const back = vi.spyOn(history, 'go').mockImplementation(() => {});
-    decorate();
+    decorate(document);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     $('#report').dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

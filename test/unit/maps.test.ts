@@ -1,9 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { commonFunction } from '../../src/common/functions';
+import { listToMatrix, showPlace, showPlaces } from '../../src/common/maps';
 import { useMapService, type LatLng, type MapService } from '../../src/platform/maps/maps';
 import { usePlatform } from '../../src/platform/platform';
-
-const { listToMatrix, loadGmaps, loadGmapsTest } = commonFunction;
 
 // A fake of the Google Maps loader; each test says what its libraries hold.
 const loader = vi.hoisted(() => ({ setOptions: vi.fn(), importLibrary: vi.fn() }));
@@ -74,7 +72,7 @@ describe('map view operations', () => {
   afterEach(() => useMapService(undefined));
 
   it('draws a single-marker map at zoom 15 with the name in an open info window', async () => {
-    await loadGmaps('26.225616', '81.297412', 'Corporate Office', document.getElementById('googlemap')!);
+    await showPlace('26.225616', '81.297412', 'Corporate Office', document.getElementById('googlemap')!);
     const centre = { lat: 26.225616, lng: 81.297412 };
     expect(maps.drawn).toEqual([
       {
@@ -98,7 +96,7 @@ describe('map view operations', () => {
     ],
     ['no places', [], []],
   ])('draws a many-marker map of %s, centred and zoomed as asked, without names', async (_, places, at) => {
-    await loadGmapsTest(26.225616, 81.297412, places, document.getElementById('googlemap')!, 7);
+    await showPlaces(26.225616, 81.297412, places, document.getElementById('googlemap')!, 7);
     expect(maps.drawn).toEqual([
       {
         container: 'googlemap',
@@ -110,7 +108,7 @@ describe('map view operations', () => {
   });
 
   it('takes a map down once its screen is replaced, after the next screen has been painted', async () => {
-    await loadGmaps(26.2, 81.3, 'Jail Road', document.getElementById('googlemap')!);
+    await showPlace(26.2, 81.3, 'Jail Road', document.getElementById('googlemap')!);
     document.body.replaceChildren(document.createElement('main'));
     await Promise.resolve();
     expect(maps.removals.asked).toBe(0);
@@ -144,9 +142,9 @@ describe('map view operations', () => {
   ])('when %s, a single-marker map alerts and a many-marker map ends silently', async (_, breakIt, description) => {
     breakIt();
     const container = document.getElementById('googlemap')!;
-    await loadGmapsTest(26.2, 81.3, [26.2, 81.3, 'Jail Road'], container, 10);
+    await showPlaces(26.2, 81.3, [26.2, 81.3, 'Jail Road'], container, 10);
     expect(alerts).toEqual([]);
-    await loadGmaps(26.2, 81.3, 'Jail Road', container);
+    await showPlace(26.2, 81.3, 'Jail Road', container);
     expect(alerts).toEqual([`Error:Error:${description}`]);
   });
 });
