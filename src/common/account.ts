@@ -1,6 +1,7 @@
 // Membership: the login gate of the screens that need a member, and where a new member goes next.
 import { session, Keys, type Key } from './session';
 import { navigate } from './navigation';
+import { asText } from './service';
 
 /** After a login or registration; the first rule that matches wins, and no key changes. */
 export function postLoginDestination(): string {
@@ -12,7 +13,7 @@ export function postLoginDestination(): string {
 
 /** Stores the member id of a successful answer and sends the member on. */
 export function logIn(memberId: unknown): void {
-  session.set(Keys.loginId, String(memberId ?? ''));
+  session.set(Keys.loginId, asText(memberId));
   navigate(postLoginDestination());
 }
 

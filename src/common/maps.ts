@@ -2,6 +2,7 @@
 // into (latitude, longitude, name) triples.
 import { mapService, type LatLng, type MapService } from '../platform/maps/maps';
 import { showAlert } from './alert';
+import { asText } from './service';
 import { afterNextPaint } from './paint';
 
 /** A coordinate as the lab web service or the session store gives it: a number or a text holding one. */
@@ -60,7 +61,7 @@ export async function showPlace(
   try {
     const centre = position(latitude, longitude);
     const map = await drawMap(target, centre, SINGLE_MARKER_ZOOM);
-    map.addMarker(centre).openInfo(String(name ?? ''));
+    map.addMarker(centre).openInfo(asText(name));
   } catch (error) {
     // The map library's own words, in English whatever the language.
     showAlert({ received: `Error:${error instanceof Error ? error.message : String(error)}` }, 'Error');

@@ -14,10 +14,3 @@ export const SUMMARY_LENGTH = 200;
 export function newsSummary(content: string): string {
   return content.slice(0, SUMMARY_LENGTH);
 }
-
-/** The records of a list answer; anything but a list holds none. */
-export function newsRecords(data: unknown): NewsRecord[] {
-  return Array.isArray(data) ? (data as NewsRecord[]) : [];
-}
-
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -2,16 +2,12 @@
 // Every value is set as text, so markup in a package's texts shows as written.
 import type { BasketEntry } from './basket';
 import { t } from './language';
+import { asText } from './service';
 
 export interface PackageRecord extends BasketEntry {
   description?: unknown;
   price_off?: unknown;
   test?: unknown;
-}
-
-/** A value as received; a missing one shows as nothing. */
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The details' rule: missing, null, empty and the number 0 show as nothing; anything else as received. */

@@ -20,6 +20,11 @@ const DEFAULT_TIMEOUT_MS = 30000;
 
 let callbackCount = 0;
 
+/** A value of an answer as received, as text; a missing one is the empty text. */
+export function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** The records of an answer's `data`, or none when it is not a list. */
 export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
@@ -27,7 +32,7 @@ export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data
 export const membersOf = (data: unknown): Record<string, unknown> => (data ?? {}) as Record<string, unknown>;
 
 /** The service's text for the user, shown as it came. */
-export const messageOf = (envelope: Envelope): string => String(envelope.message ?? '');
+export const messageOf = (envelope: Envelope): string => asText(envelope.message);
 
 /** An accepted submission shows the service's message titled "Success". */
 export function showSuccess(envelope: Envelope): void {

@@ -4,27 +4,11 @@ import { showAlert } from '../common/alert';
 import { showSuccess } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
-import { firstFailure, isValidEmail, isValidMobileNumber } from '../common/validators';
+import { continueProblem } from '../common/checks';
 import { shownDate } from '../common/dates';
 import { askToEditChoice } from '../common/appointment';
 import html from '../templates/appointment-details.html?raw';
 import '../styles/appointment.css';
-
-export interface AppointmentContact {
-  name: string;
-  mobile: string;
-  email: string;
-}
-
-/** The first reason Continue refuses; the stored choice counts as missing once a request was accepted. */
-export function continueProblem(stored: Array<string | undefined>, contact: AppointmentContact) {
-  const { name, mobile, email } = contact;
-  return firstFailure([
-    [[...stored, name, mobile, email].some((v) => (v ?? '') === ''), 'Please fill all the fields'],
-    [!isValidMobileNumber(mobile), 'Please enter valid 10 digits mobile number.'],
-    [!isValidEmail(email), 'Please enter valid Email.'],
-  ]);
-}
 
 const OPTIONS = ['is_remind_call', 'is_confirmation_mail', 'is_special_offer'] as const;
 

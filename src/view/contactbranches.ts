@@ -1,7 +1,7 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { armDecorations } from '../common/decorations';
-import { recordsOf } from '../common/service';
+import { asText, recordsOf } from '../common/service';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../common/maps';
 import { element, phoneLink, picture } from '../common/elements';
 import { session, Keys } from '../common/session';
@@ -50,7 +50,7 @@ function detailBlock(branch: Branch): HTMLElement {
   detail.append(
     header,
     picture('img/logo-mark.svg', 'Qelmar Pathology', 'small-logo', 40),
-    iconLine('img/location-pin.svg', t('Address'), String(branch.address ?? '')),
+    iconLine('img/location-pin.svg', t('Address'), asText(branch.address)),
     iconLine('img/location-call.svg', t('Phone'), phoneLink(branch.phone1)),
   );
   return detail;

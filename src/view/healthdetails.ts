@@ -1,10 +1,10 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { armDecorations } from '../common/decorations';
-import { recordsOf, type Envelope } from '../common/service';
+import { asText, recordsOf, type Envelope } from '../common/service';
 import { session, Keys } from '../common/session';
 import { bookNow } from '../common/booknow';
-import { asText, priceLines, shownOrNothing, testNames, type PackageRecord } from '../common/packages';
+import { priceLines, shownOrNothing, testNames, type PackageRecord } from '../common/packages';
 import { element } from '../common/elements';
 import html from '../templates/health-package3.html?raw';
 import '../styles/packages.css';

@@ -1,12 +1,12 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { armDecorations } from '../common/decorations';
-import { isSuccess, recordsOf, type Envelope } from '../common/service';
+import { asText, isSuccess, recordsOf, type Envelope } from '../common/service';
 import { loadCities } from '../common/picklists';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { bookNow } from '../common/booknow';
-import { asText, priceLines, type PackageRecord } from '../common/packages';
+import { priceLines, type PackageRecord } from '../common/packages';
 import { element } from '../common/elements';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';

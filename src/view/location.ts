@@ -2,7 +2,7 @@ import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { showAlert } from '../common/alert';
 import { armDecorations } from '../common/decorations';
-import { isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../common/service';
+import { asText, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../common/service';
 import { cityOrder } from '../common/picklists';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../common/maps';
 import { element, phoneLink, picture } from '../common/elements';
@@ -28,7 +28,6 @@ interface BranchCoordinate {
   areaname: string;
 }
 
-const text = (value: unknown) => String(value ?? '');
 /** The corporate office and all branches draw the one map: the newest of the two requests is the one that counts. */
 const MAP = 'map';
 
@@ -77,7 +76,7 @@ export class Location extends Screen {
     for (const office of recordsOf<CorporateOffice>(answer.data)) {
       void showPlace(office.latitude, office.longitude, office.area_name, this.map());
       phone = [phoneLink(office.phone1), document.createElement('br'), phoneLink(office.phone2)];
-      address = `${text(office.address)} ${text(office.pin_no)}`;
+      address = `${asText(office.address)} ${asText(office.pin_no)}`;
     }
     this.find('#corporate-address')!.textContent = address;
     this.find('#phone-no')!.replaceChildren(...phone);
@@ -107,7 +106,7 @@ export class Location extends Screen {
     if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
     if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
     const cities = membersOf(outcome.envelope.data);
-    const rows = cityOrder(Object.keys(cities)).map((id) => cityRow(id, text(cities[id])));
+    const rows = cityOrder(Object.keys(cities)).map((id) => cityRow(id, asText(cities[id])));
     this.find<HTMLTableElement>('#location-city')!.tBodies[0].append(...rows);
   }
 

@@ -5,30 +5,10 @@ import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { loadLocations } from '../common/picklists';
 import { takeEditRequest } from '../common/appointment';
-import { firstFailure } from '../common/validators';
-import { displayDate, todayInUtc, dateNumber, fieldDate } from '../common/dates';
+import { submitProblem, type AppointmentChoice } from '../common/checks';
+import { displayDate, todayInUtc, fieldDate } from '../common/dates';
 import html from '../templates/make-an-appointment.html?raw';
 import '../styles/appointment.css';
-
-/** What the appointment screen hands to the details screen through the session store. */
-export interface AppointmentChoice {
-  city: string;
-  cityText: string;
-  location: string;
-  /** The date field as chosen, "YYYY-MM-DD" or empty. */
-  field: string;
-  time: string;
-  reason: string;
-}
-
-/** The first reason Submit refuses a choice; an appointment needs a date after today in UTC. */
-export function submitProblem(choice: AppointmentChoice, today: number) {
-  const { city, location, field, time, reason } = choice;
-  return firstFailure([
-    [[city, location, displayDate(field), time, reason].includes(''), 'Please fill all the fields'],
-    [dateNumber(field) <= today, 'Please select tomorrow or future date'],
-  ]);
-}
 
 export class MakeAnAppointment extends MemberScreen {
   static template = parseTemplate(html);

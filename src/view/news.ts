@@ -4,7 +4,8 @@ import { parseTemplate } from '../common/frame';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { formatter, type Format } from '../common/formatted';
-import { newsRecords, newsSummary, text, type NewsRecord } from '../common/news';
+import { newsSummary, type NewsRecord } from '../common/news';
+import { asText, recordsOf } from '../common/service';
 import html from '../templates/news.html?raw';
 import { t } from '../common/language';
 
@@ -23,7 +24,7 @@ export class News extends Screen {
     const answer = await this.submit('news-msg', '/news/services_news', [], { deferOverlay: true });
     if (!answer) return;
     const format = await ready;
-    this.find('#news-listing')?.append(...newsRecords(answer.data).map((r) => newsItem(r, format)));
+    this.find('#news-listing')?.append(...recordsOf<NewsRecord>(answer.data).map((r) => newsItem(r, format)));
   }
 
   openArticle(event: Event, link: HTMLElement): void {
@@ -37,7 +38,7 @@ function articleLink(record: NewsRecord, className: string): HTMLAnchorElement {
   const link = document.createElement('a');
   link.href = '#news-details';
   link.className = `${className} news-open`;
-  link.dataset.id = text(record.id);
+  link.dataset.id = asText(record.id);
   return link;
 }
 
@@ -54,7 +55,7 @@ function newsItem(record: NewsRecord, format: Format): HTMLLIElement {
   summary.className = 'news-summary';
   const more = articleLink(record, 'news-more');
   more.textContent = t('More');
-  summary.append(format(newsSummary(text(record.content))), '... ', more);
+  summary.append(format(newsSummary(asText(record.content))), '... ', more);
   item.append(heading, summary);
   return item;
 }

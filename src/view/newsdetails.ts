@@ -3,7 +3,8 @@ import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { session, Keys } from '../common/session';
 import { formatter, type Format } from '../common/formatted';
-import { newsRecords, text, type NewsRecord } from '../common/news';
+import type { NewsRecord } from '../common/news';
+import { asText, recordsOf } from '../common/service';
 import html from '../templates/news-details.html?raw';
 
 const DETAILS_TIMEOUT_MS = 10000;
@@ -48,7 +49,7 @@ export class NewsDetails extends Screen {
       ],
       { kind: ARTICLE, deferOverlay: true },
     );
-    if (answer) this.showArticles(newsRecords(answer.data), await ready);
+    if (answer) this.showArticles(recordsOf<NewsRecord>(answer.data), await ready);
   }
 
   /** Each article replaces the one before it; `PaginationId` follows the one on show. */
@@ -56,7 +57,7 @@ export class NewsDetails extends Screen {
     // The sanitiser may still have been loading when the answer came, and the patient may have left meanwhile.
     if (!this.el.isConnected) return;
     for (const record of records) {
-      session.set(Keys.paginationId, text(record.id));
+      session.set(Keys.paginationId, asText(record.id));
       const content = format(record.content);
       content.classList.add('news-content');
       this.find('#news-details-individual')?.replaceChildren(format(record.title, 'h2'), content);

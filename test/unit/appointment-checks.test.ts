@@ -1,7 +1,11 @@
 import { describe, it, expect } from 'vitest';
-import { submitProblem, type AppointmentChoice } from '../../src/view/makeanappointment';
-import { continueProblem } from '../../src/view/appointmentdetails';
-import { myselfProblem, otherProblem } from '../../src/view/samplecollection';
+import {
+  continueProblem,
+  myselfProblem,
+  otherProblem,
+  submitProblem,
+  type AppointmentChoice,
+} from '../../src/common/checks';
 
 const TODAY = 20261223;
 const FILL = 'Please fill all the fields';

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { newsSummary, newsRecords } from '../../src/common/news';
+import { newsSummary } from '../../src/common/news';
+import { recordsOf } from '../../src/common/service';
 import { formatter } from '../../src/common/formatted';
 import { usePlatform, browserPlatform } from '../../src/platform/platform';
 
@@ -21,8 +22,8 @@ it.each([
   [{ id: 1 }, []],
   [null, []],
   ['', []],
-])('newsRecords(%j) is %j', (data, records) => {
-  expect(newsRecords(data)).toEqual(records);
+])('recordsOf(%j) is %j', (data, records) => {
+  expect(recordsOf(data)).toEqual(records);
 });
 
 describe('formatted text', () => {
