@@ -2,6 +2,7 @@
 // OK / Cancel question. The app's own texts show in the language chosen; what the lab web service sent, as it came.
 import { platform } from '../platform/platform';
 import { t } from './language';
+import { messageOf, type Envelope } from './service';
 
 /** A text the lab web service sent (its `message`), shown exactly as received whatever the language. */
 export interface Received {
@@ -15,4 +16,9 @@ export function showAlert(message: string | Received, title = ''): void {
 /** Resolves true for OK. */
 export function askConfirm(question: string): Promise<boolean> {
   return platform.confirm(t(question), { ok: t('OK'), cancel: t('Cancel') });
+}
+
+/** An accepted submission shows the service's message titled "Success". */
+export function showSuccess(envelope: Envelope): void {
+  showAlert({ received: messageOf(envelope) }, 'Success');
 }

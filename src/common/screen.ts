@@ -6,7 +6,8 @@ import { Entries, menuItem, type MenuEntry } from './frame';
 import { session, Keys } from './session';
 import { translate, useLanguage, type Language } from './language';
 import { copyOf } from './copies';
-import { request, acceptedAnswer, type Envelope, type Outcome, type Params } from './service';
+import { request, isSuccess, messageOf, TIMEOUT_MESSAGE, type Envelope, type Outcome, type Params } from './service';
+import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
 
 export interface LoadOptions {
@@ -115,7 +116,9 @@ export abstract class Screen {
     };
     if (options.deferOverlay) void afterNextPaint().then(hold);
     else hold();
-    const outcome = await request(path, params, options.timeoutMs);
+    // Issuing a request costs a slow phone a few milliseconds, so it goes out once the frame in preparation (the
+    // new screen, the busy overlay) is painted. The time-out already counts.
+    const outcome = await request(path, params, options.timeoutMs, afterNextPaint());
     ended = true;
     if (held) this.busy(overlays, -1);
     return this.el.isConnected && this.newest.get(kind) === ticket ? outcome : undefined;
@@ -178,4 +181,16 @@ export abstract class Screen {
 export interface ScreenClass {
   new (): Screen;
   template: HTMLTemplateElement;
+}
+
+/** The standard handling of a submission's outcome: the "Error" alerts for a false status and a time-out. */
+function acceptedAnswer(outcome: Outcome, onAnswer?: (envelope: Envelope) => void): Envelope | undefined {
+  if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
+  if (outcome.kind !== 'answer') return undefined;
+  onAnswer?.(outcome.envelope);
+  if (!isSuccess(outcome.envelope)) {
+    showAlert({ received: messageOf(outcome.envelope) }, 'Error');
+    return undefined;
+  }
+  return outcome.envelope;
 }

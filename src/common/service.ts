@@ -1,8 +1,7 @@
 // The lab web service convention: a GET of siteurl + path with the parameters in the query and a callback
-// name, answered with `callback({...envelope...})`. The answer is read as text and parsed, never run.
+// name, answered with `callback({...envelope...})`. The answer is read as text and parsed, never run. This is the
+// transport alone: it knows nothing of the page, its screens, overlays or alerts.
 import { settings } from './settings';
-import { showAlert } from './alert';
-import { afterNextPaint } from './paint';
 
 export interface Envelope {
   status?: unknown;
@@ -33,11 +32,6 @@ export const membersOf = (data: unknown): Record<string, unknown> => (data ?? {}
 
 /** The service's text for the user, shown as it came. */
 export const messageOf = (envelope: Envelope): string => asText(envelope.message);
-
-/** An accepted submission shows the service's message titled "Success". */
-export function showSuccess(envelope: Envelope): void {
-  showAlert({ received: messageOf(envelope) }, 'Success');
-}
 
 export function isSuccess(envelope: Envelope): boolean {
   const s = envelope.status;
@@ -73,14 +67,27 @@ export function onRequestEnd(listener: (outcome: Outcome) => void): void {
   requestEnded = listener;
 }
 
-/** Sends one request; it ends exactly once, and nothing that arrives after its end is handled. */
-export async function request(path: string, params: Params = [], timeoutMs = DEFAULT_TIMEOUT_MS): Promise<Outcome> {
-  const outcome = await exchange(path, params, timeoutMs);
+/**
+ * Sends one request, once `notBefore` has settled; its time-out counts from the call. It ends exactly once, and
+ * nothing that arrives after its end is handled.
+ */
+export async function request(
+  path: string,
+  params: Params = [],
+  timeoutMs = DEFAULT_TIMEOUT_MS,
+  notBefore?: Promise<unknown>,
+): Promise<Outcome> {
+  const outcome = await exchange(path, params, timeoutMs, notBefore);
   requestEnded(outcome);
   return outcome;
 }
 
-async function exchange(path: string, params: Params, timeoutMs: number): Promise<Outcome> {
+async function exchange(
+  path: string,
+  params: Params,
+  timeoutMs: number,
+  notBefore?: Promise<unknown>,
+): Promise<Outcome> {
   const callback = `qelmar_${Date.now().toString(36)}_${++callbackCount}`;
   const abort = new AbortController();
   let timedOut = false;
@@ -89,9 +96,7 @@ async function exchange(path: string, params: Params, timeoutMs: number): Promis
     abort.abort();
   }, timeoutMs);
   try {
-    // Issuing a request costs a slow phone a few milliseconds, so it waits for the frame in preparation (the new
-    // screen, the busy overlay) to be painted first. The time-out already counts.
-    await afterNextPaint();
+    await notBefore;
     const response = await fetch(buildAddress(path, params, callback), { signal: abort.signal });
     // An error page of a proxy or of the service is no answer, even when its body looks like one: loaded as a
     // script, the way the lab web service was made to be called, it would never run.
@@ -103,19 +108,4 @@ async function exchange(path: string, params: Params, timeoutMs: number): Promis
   } finally {
     clearTimeout(timer);
   }
-}
-
-/**
- * The standard handling of a submitting screen's outcome: the "Error" alerts for a false status and a time-out.
- * The envelope on success, nothing otherwise.
- */
-export function acceptedAnswer(outcome: Outcome, onAnswer?: (envelope: Envelope) => void): Envelope | undefined {
-  if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
-  if (outcome.kind !== 'answer') return undefined;
-  onAnswer?.(outcome.envelope);
-  if (!isSuccess(outcome.envelope)) {
-    showAlert({ received: messageOf(outcome.envelope) }, 'Error');
-    return undefined;
-  }
-  return outcome.envelope;
 }

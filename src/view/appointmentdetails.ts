@@ -1,7 +1,6 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { showAlert } from '../common/alert';
-import { showSuccess } from '../common/service';
+import { showAlert, showSuccess } from '../common/alert';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { continueProblem } from '../common/checks';

@@ -1,8 +1,7 @@
 import '../styles/info.css';
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { showAlert } from '../common/alert';
-import { showSuccess } from '../common/service';
+import { showAlert, showSuccess } from '../common/alert';
 import { navigate } from '../common/navigation';
 import { firstFailure, numbersOnly, isValidEmail } from '../common/validators';
 import html from '../templates/enquiry.html?raw';

@@ -1,7 +1,6 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { showAlert } from '../common/alert';
-import { showSuccess } from '../common/service';
+import { showAlert, showSuccess } from '../common/alert';
 import { navigate } from '../common/navigation';
 import html from '../templates/forgotpassword.html?raw';
 import '../styles/account.css';

@@ -1,13 +1,13 @@
 import { Screen } from '../common/screen';
 import { parseTemplate } from '../common/frame';
 import { armDecorations } from '../common/decorations';
-import { asText, showSuccess } from '../common/service';
+import { asText } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../common/basket';
 import { priceLines } from '../common/packages';
 import { element } from '../common/elements';
-import { showAlert, askConfirm } from '../common/alert';
+import { showAlert, askConfirm, showSuccess } from '../common/alert';
 import html from '../templates/health-package4.html?raw';
 import '../styles/packages.css';
 import { t } from '../common/language';

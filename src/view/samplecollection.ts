@@ -1,7 +1,7 @@
 import { MemberScreen } from '../common/memberscreen';
 import { parseTemplate } from '../common/frame';
-import { showAlert } from '../common/alert';
-import { showSuccess, type Params } from '../common/service';
+import { showAlert, showSuccess } from '../common/alert';
+import { type Params } from '../common/service';
 import { session, Keys } from '../common/session';
 import { navigate } from '../common/navigation';
 import { MYSELF, OTHERS, myselfProblem, otherProblem } from '../common/checks';

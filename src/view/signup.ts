@@ -1,7 +1,7 @@
 import { Screen, onEnter } from '../common/screen';
 import { parseTemplate } from '../common/frame';
-import { showAlert } from '../common/alert';
-import { showSuccess, membersOf } from '../common/service';
+import { showAlert, showSuccess } from '../common/alert';
+import { membersOf } from '../common/service';
 import { firstFailure } from '../common/validators';
 import { logIn } from '../common/account';
 import html from '../templates/sign-up.html?raw';

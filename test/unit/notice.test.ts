@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { placeNotice, watchConnection } from '../../src/common/notice';
 import { NoticeTexts, UNREACHABLE_MS } from '../../src/common/noticetexts';
 import { request } from '../../src/common/service';
+import { afterNextPaint } from '../../src/common/paint';
 import { usePlatform } from '../../src/platform/platform';
 import { sent } from './sent';
 
@@ -25,7 +26,8 @@ function answering(kind: 'refused' | 'answer' | 'error status' | 'garbage' | 'si
 
 async function send(kind: Parameters<typeof answering>[0]) {
   vi.stubGlobal('fetch', answering(kind));
-  const pending = request('/a');
+  // Sent as a screen sends it, once the next frame is painted.
+  const pending = request('/a', [], undefined, afterNextPaint());
   if (kind === 'silence') await vi.advanceTimersByTimeAsync(30000);
   await sent(pending);
 }

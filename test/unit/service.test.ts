@@ -131,17 +131,17 @@ describe('request and submit', () => {
     expect(document.getElementById('x-msg')!.hidden).toBe(true);
   });
 
-  it('goes out once the next frame is painted, or after 50 ms in a page that paints no frames', async () => {
+  it("a screen's request goes out once the next frame is painted, or after 50 ms in a page that paints none", async () => {
     const fetch = fakeFetch();
     vi.stubGlobal('fetch', fetch);
-    void request('/a');
+    void screen.load('a', '/a');
     expect(fetch).not.toHaveBeenCalled();
     vi.advanceTimersToNextFrame();
     await vi.advanceTimersByTimeAsync(1);
     expect(fetch).toHaveBeenCalledTimes(1);
 
     vi.stubGlobal('requestAnimationFrame', () => 0);
-    void request('/b');
+    void screen.load('b', '/b');
     await vi.advanceTimersByTimeAsync(LONGEST_PAINT_WAIT_MS - 1);
     expect(fetch).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
