@@ -653,7 +653,7 @@ function hostileEmails() {
 
 /** The e-mail validator on the hostile texts: in Node, and in the page with the CPU slowed down. */
 async function validators(browser, base) {
-  const { isValidEmail } = await importTs('src/common/validators.ts');
+  const { isValidEmail } = await importTs('src/lab/validators.ts');
   const texts = hostileEmails();
   const node = {};
   for (const [name, text] of Object.entries(texts)) {
@@ -666,7 +666,7 @@ async function validators(browser, base) {
     node[name] = round(median(times), 3);
   }
   const bundle = await build({
-    entryPoints: [`${ROOT}src/common/validators.ts`],
+    entryPoints: [`${ROOT}src/lab/validators.ts`],
     bundle: true,
     format: 'iife',
     globalName: 'qelmarValidators',

@@ -4,12 +4,12 @@ import { app } from './view/main';
 import { routes } from './view/routes';
 import { usePlatform } from './platform/platform';
 import { isNativeShell } from './platform/detect';
-import { session } from './common/session';
-import { settings } from './common/settings';
+import { session } from './app/session';
+import { settings } from './app/settings';
 import { configurePlatform } from './platform/config';
-import { startLanguage, useLanguage } from './common/language';
-import { watchConnection } from './common/notice';
-import { registerWorker } from './common/webapp';
+import { startLanguage, useLanguage } from './app/language';
+import { watchConnection } from './ui/notice';
+import { registerWorker } from './ui/webapp';
 
 /** After the page's own load, so keeping the app's files never competes with the first screen. */
 function afterLoad(task: () => void): void {

@@ -2,7 +2,7 @@
 // Polite Hindi (आप) as the laboratory writes to its patients; the words patients use for tests and the app are
 // written in Devanagari; the laboratory's name, city names, e-mail addresses and phone numbers stay as they are.
 // `{name}` stands for a value the app puts in; a sentence with <strong> or a link keeps the same tags.
-import type { Catalogue } from '../common/language';
+import type { Catalogue } from '../app/language';
 
 export const hindi: Catalogue = {
   // The frame: header bar, menus, busy overlays

@@ -1,6 +1,6 @@
 import '../styles/info.css';
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
 import html from '../templates/about-us.html?raw';
 
 export class AboutUs extends Screen {

@@ -1,11 +1,11 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { showAlert, showSuccess } from '../common/alert';
-import { session, Keys } from '../common/session';
-import { navigate } from '../common/navigation';
-import { continueProblem } from '../common/checks';
-import { shownDate } from '../common/dates';
-import { askToEditChoice } from '../common/appointment';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert, showSuccess } from '../ui/alert';
+import { session, Keys } from '../app/session';
+import { navigate } from '../app/navigation';
+import { continueProblem } from '../lab/checks';
+import { shownDate } from '../lab/dates';
+import { askToEditChoice } from '../ui/appointment';
 import html from '../templates/appointment-details.html?raw';
 import '../styles/appointment.css';
 

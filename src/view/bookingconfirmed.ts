@@ -1,7 +1,7 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { armDecorations } from '../common/decorations';
-import { navigate } from '../common/navigation';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { armDecorations } from '../ui/decorations';
+import { navigate } from '../app/navigation';
 import html from '../templates/health-package5.html?raw';
 import '../styles/packages.css';
 

@@ -1,9 +1,9 @@
-import { Screen, onEnter } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { showAlert, showSuccess } from '../common/alert';
-import { navigate } from '../common/navigation';
-import { firstFailure } from '../common/validators';
-import { session, Keys } from '../common/session';
+import { Screen, onEnter } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert, showSuccess } from '../ui/alert';
+import { navigate } from '../app/navigation';
+import { firstFailure } from '../lab/validators';
+import { session, Keys } from '../app/session';
 import html from '../templates/change-password.html?raw';
 import '../styles/account.css';
 

@@ -1,13 +1,13 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { armDecorations } from '../common/decorations';
-import { asText, recordsOf } from '../common/service';
-import { ALL_BRANCHES, showPlace, showPlaces } from '../common/maps';
-import { element, phoneLink, picture } from '../common/elements';
-import { session, Keys } from '../common/session';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { armDecorations } from '../ui/decorations';
+import { asText, recordsOf } from '../lab/service';
+import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
+import { element, phoneLink, picture } from '../ui/elements';
+import { session, Keys } from '../app/session';
 import html from '../templates/contact-branches.html?raw';
 import '../styles/location.css';
-import { t } from '../common/language';
+import { t } from '../app/language';
 
 interface Branch {
   id: string;

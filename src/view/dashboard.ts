@@ -1,7 +1,7 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { session, Keys } from '../common/session';
-import { currentLanguage, type Language } from '../common/language';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { session, Keys } from '../app/session';
+import { currentLanguage, type Language } from '../app/language';
 import html from '../templates/dashboard.html?raw';
 
 export class Dashboard extends Screen {

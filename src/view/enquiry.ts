@@ -1,9 +1,9 @@
 import '../styles/info.css';
-import { Screen, onEnter } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { showAlert, showSuccess } from '../common/alert';
-import { navigate } from '../common/navigation';
-import { firstFailure, numbersOnly, isValidEmail } from '../common/validators';
+import { Screen, onEnter } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert, showSuccess } from '../ui/alert';
+import { navigate } from '../app/navigation';
+import { firstFailure, numbersOnly, isValidEmail } from '../lab/validators';
 import html from '../templates/enquiry.html?raw';
 
 export class Enquiry extends Screen {

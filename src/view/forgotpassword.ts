@@ -1,7 +1,7 @@
-import { Screen, onEnter } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { showAlert, showSuccess } from '../common/alert';
-import { navigate } from '../common/navigation';
+import { Screen, onEnter } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert, showSuccess } from '../ui/alert';
+import { navigate } from '../app/navigation';
 import html from '../templates/forgotpassword.html?raw';
 import '../styles/account.css';
 

@@ -1,14 +1,14 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { armDecorations } from '../common/decorations';
-import { asText, recordsOf, type Envelope } from '../common/service';
-import { session, Keys } from '../common/session';
-import { bookNow } from '../common/booknow';
-import { priceLines, shownOrNothing, testNames, type PackageRecord } from '../common/packages';
-import { element } from '../common/elements';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { armDecorations } from '../ui/decorations';
+import { asText, recordsOf, type Envelope } from '../lab/service';
+import { session, Keys } from '../app/session';
+import { bookNow } from '../ui/booknow';
+import { priceLines, shownOrNothing, testNames, type PackageRecord } from '../lab/packages';
+import { element } from '../ui/elements';
 import html from '../templates/health-package3.html?raw';
 import '../styles/packages.css';
-import { t } from '../common/language';
+import { t } from '../app/language';
 
 const ADVANTAGES = [
   'Convenient and Time Saving',

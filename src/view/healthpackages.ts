@@ -1,16 +1,16 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { armDecorations } from '../common/decorations';
-import { asText, isSuccess, recordsOf, type Envelope } from '../common/service';
-import { loadCities } from '../common/picklists';
-import { session, Keys } from '../common/session';
-import { navigate } from '../common/navigation';
-import { bookNow } from '../common/booknow';
-import { priceLines, type PackageRecord } from '../common/packages';
-import { element } from '../common/elements';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { armDecorations } from '../ui/decorations';
+import { asText, isSuccess, recordsOf, type Envelope } from '../lab/service';
+import { loadCities } from '../ui/picklists';
+import { session, Keys } from '../app/session';
+import { navigate } from '../app/navigation';
+import { bookNow } from '../ui/booknow';
+import { priceLines, type PackageRecord } from '../lab/packages';
+import { element } from '../ui/elements';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';
-import { t } from '../common/language';
+import { t } from '../app/language';
 
 export class HealthPackages extends Screen {
   static template = parseTemplate(html);

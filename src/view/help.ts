@@ -1,6 +1,6 @@
 import '../styles/info.css';
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
 import html from '../templates/help.html?raw';
 
 export class Help extends Screen {

@@ -1,16 +1,16 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { showAlert } from '../common/alert';
-import { armDecorations } from '../common/decorations';
-import { asText, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../common/service';
-import { cityOrder } from '../common/picklists';
-import { ALL_BRANCHES, showPlace, showPlaces } from '../common/maps';
-import { element, phoneLink, picture } from '../common/elements';
-import { session, Keys } from '../common/session';
-import { navigate } from '../common/navigation';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert } from '../ui/alert';
+import { armDecorations } from '../ui/decorations';
+import { asText, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../lab/service';
+import { cityOrder } from '../ui/picklists';
+import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
+import { element, phoneLink, picture } from '../ui/elements';
+import { session, Keys } from '../app/session';
+import { navigate } from '../app/navigation';
 import html from '../templates/location.html?raw';
 import '../styles/location.css';
-import { t } from '../common/language';
+import { t } from '../app/language';
 
 interface CorporateOffice {
   latitude: string;

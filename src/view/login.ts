@@ -1,9 +1,9 @@
-import { Screen, onEnter } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { showAlert } from '../common/alert';
-import { membersOf } from '../common/service';
-import { navigate } from '../common/navigation';
-import { logIn } from '../common/account';
+import { Screen, onEnter } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert } from '../ui/alert';
+import { membersOf } from '../lab/service';
+import { navigate } from '../app/navigation';
+import { logIn } from '../lab/account';
 import html from '../templates/login.html?raw';
 import '../styles/account.css';
 

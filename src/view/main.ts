@@ -1,12 +1,12 @@
 // `app`: start-up, routing, the back key, the decorations pass and the alert dialog.
 import { platform } from '../platform/platform';
-import { session } from '../common/session';
-import { currentRoute, historyBack, openReportPage } from '../common/navigation';
-import { sizeScreen } from '../common/decorations';
-import { placeNotice } from '../common/notice';
-import { copyAhead } from '../common/copies';
-import { onIdle } from '../common/paint';
-import type { ScreenClass } from '../common/screen';
+import { session } from '../app/session';
+import { currentRoute, historyBack, openReportPage } from '../app/navigation';
+import { sizeScreen } from '../ui/decorations';
+import { placeNotice } from '../ui/notice';
+import { copyAhead } from '../ui/copies';
+import { onIdle } from '../ui/paint';
+import type { ScreenClass } from '../ui/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
 export interface LaterScreen {

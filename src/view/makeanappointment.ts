@@ -1,12 +1,12 @@
-import { MemberScreen } from '../common/memberscreen';
-import { parseTemplate } from '../common/frame';
-import { showAlert } from '../common/alert';
-import { session, Keys } from '../common/session';
-import { navigate } from '../common/navigation';
-import { loadLocations } from '../common/picklists';
-import { takeEditRequest } from '../common/appointment';
-import { submitProblem, type AppointmentChoice } from '../common/checks';
-import { displayDate, todayInUtc, fieldDate } from '../common/dates';
+import { MemberScreen } from '../ui/memberscreen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert } from '../ui/alert';
+import { session, Keys } from '../app/session';
+import { navigate } from '../app/navigation';
+import { loadLocations } from '../ui/picklists';
+import { takeEditRequest } from '../ui/appointment';
+import { submitProblem, type AppointmentChoice } from '../lab/checks';
+import { displayDate, todayInUtc, fieldDate } from '../lab/dates';
 import html from '../templates/make-an-appointment.html?raw';
 import '../styles/appointment.css';
 

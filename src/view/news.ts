@@ -1,13 +1,13 @@
 import '../styles/news.css';
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { session, Keys } from '../common/session';
-import { navigate } from '../common/navigation';
-import { formatter, type Format } from '../common/formatted';
-import { newsSummary, type NewsRecord } from '../common/news';
-import { asText, recordsOf } from '../common/service';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { session, Keys } from '../app/session';
+import { navigate } from '../app/navigation';
+import { formatter, type Format } from '../ui/formatted';
+import { newsSummary, type NewsRecord } from '../lab/news';
+import { asText, recordsOf } from '../lab/service';
 import html from '../templates/news.html?raw';
-import { t } from '../common/language';
+import { t } from '../app/language';
 
 export class News extends Screen {
   static template = parseTemplate(html);

@@ -1,10 +1,10 @@
 import '../styles/news.css';
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { session, Keys } from '../common/session';
-import { formatter, type Format } from '../common/formatted';
-import type { NewsRecord } from '../common/news';
-import { asText, recordsOf } from '../common/service';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { session, Keys } from '../app/session';
+import { formatter, type Format } from '../ui/formatted';
+import type { NewsRecord } from '../lab/news';
+import { asText, recordsOf } from '../lab/service';
 import html from '../templates/news-details.html?raw';
 
 const DETAILS_TIMEOUT_MS = 10000;

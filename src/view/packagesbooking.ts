@@ -1,16 +1,16 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { armDecorations } from '../common/decorations';
-import { asText } from '../common/service';
-import { session, Keys } from '../common/session';
-import { navigate } from '../common/navigation';
-import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../common/basket';
-import { priceLines } from '../common/packages';
-import { element } from '../common/elements';
-import { showAlert, askConfirm, showSuccess } from '../common/alert';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { armDecorations } from '../ui/decorations';
+import { asText } from '../lab/service';
+import { session, Keys } from '../app/session';
+import { navigate } from '../app/navigation';
+import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../lab/basket';
+import { priceLines } from '../lab/packages';
+import { element } from '../ui/elements';
+import { showAlert, askConfirm, showSuccess } from '../ui/alert';
 import html from '../templates/health-package4.html?raw';
 import '../styles/packages.css';
-import { t } from '../common/language';
+import { t } from '../app/language';
 
 export class PackagesBooking extends Screen {
   static template = parseTemplate(html);

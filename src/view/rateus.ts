@@ -1,8 +1,8 @@
 import '../styles/info.css';
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
 import { rating } from '../platform/rating';
-import { currentLanguage, t } from '../common/language';
+import { currentLanguage, t } from '../app/language';
 import html from '../templates/rate-us.html?raw';
 
 const STARS = 5;

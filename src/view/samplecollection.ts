@@ -1,11 +1,11 @@
-import { MemberScreen } from '../common/memberscreen';
-import { parseTemplate } from '../common/frame';
-import { showAlert, showSuccess } from '../common/alert';
-import { type Params } from '../common/service';
-import { session, Keys } from '../common/session';
-import { navigate } from '../common/navigation';
-import { MYSELF, OTHERS, myselfProblem, otherProblem } from '../common/checks';
-import { todayInUtc } from '../common/dates';
+import { MemberScreen } from '../ui/memberscreen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert, showSuccess } from '../ui/alert';
+import { type Params } from '../lab/service';
+import { session, Keys } from '../app/session';
+import { navigate } from '../app/navigation';
+import { MYSELF, OTHERS, myselfProblem, otherProblem } from '../lab/checks';
+import { todayInUtc } from '../lab/dates';
 import html from '../templates/sample-collection.html?raw';
 import '../styles/appointment.css';
 

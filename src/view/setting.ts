@@ -1,6 +1,6 @@
-import { Screen } from '../common/screen';
-import { Entries, parseTemplate } from '../common/frame';
-import { currentLanguage, type Language } from '../common/language';
+import { Screen } from '../ui/screen';
+import { Entries, parseTemplate } from '../ui/frame';
+import { currentLanguage, type Language } from '../app/language';
 import html from '../templates/settings.html?raw';
 import '../styles/account.css';
 

@@ -1,9 +1,9 @@
-import { Screen, onEnter } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { showAlert, showSuccess } from '../common/alert';
-import { membersOf } from '../common/service';
-import { firstFailure } from '../common/validators';
-import { logIn } from '../common/account';
+import { Screen, onEnter } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { showAlert, showSuccess } from '../ui/alert';
+import { membersOf } from '../lab/service';
+import { firstFailure } from '../lab/validators';
+import { logIn } from '../lab/account';
 import html from '../templates/sign-up.html?raw';
 import '../styles/account.css';
 

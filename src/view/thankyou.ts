@@ -1,6 +1,6 @@
-import { Screen } from '../common/screen';
-import { parseTemplate } from '../common/frame';
-import { navigate } from '../common/navigation';
+import { Screen } from '../ui/screen';
+import { parseTemplate } from '../ui/frame';
+import { navigate } from '../app/navigation';
 import html from '../templates/thank-you.html?raw';
 import '../styles/appointment.css';
 

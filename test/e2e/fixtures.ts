@@ -4,7 +4,7 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { createDemoServer } from '../../demo/server.js';
 import { buildSettings } from '../../settings.config.js';
-import { Keys } from '../../src/common/session';
+import { Keys } from '../../src/app/session';
 
 export const SITE_URL = buildSettings(process.env).siteurl;
 

@@ -25,7 +25,7 @@ let pass = '';
 test.beforeAll(async () => {
   const out = await build({
     stdin: {
-      contents: "import { decorate } from './src/common/decorations'; decorate(document);",
+      contents: "import { decorate } from './src/ui/decorations'; decorate(document);",
       resolveDir: ROOT,
       loader: 'ts',
     },

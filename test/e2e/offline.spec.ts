@@ -8,7 +8,7 @@ import { newsItem } from './answers';
 import { chromiumPath } from './chromium';
 import { createDemoServer } from '../../demo/server.js';
 import { writeServiceWorker } from '../../webapp.config.js';
-import { NoticeTexts, UNREACHABLE_MS } from '../../src/common/noticetexts';
+import { NoticeTexts, UNREACHABLE_MS } from '../../src/ui/noticetexts';
 import { hindi } from '../../src/i18n/hi';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;

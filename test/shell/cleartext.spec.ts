@@ -8,7 +8,7 @@ import { PROJECTS } from './cleartext';
 import { newsItem } from '../e2e/answers';
 import { SITE_URL } from '../e2e/fixtures';
 import { CLEARTEXT_FILES, cleartextFiles } from '../../scripts/cleartext.js';
-import { NoticeTexts } from '../../src/common/noticetexts';
+import { NoticeTexts } from '../../src/ui/noticetexts';
 
 const NEWS = '/news/services_news';
 const PICTURE = `${new URL(SITE_URL).origin}/uploads/camp.png`;

@@ -1,6 +1,6 @@
 // The connection notice in the shell comes from the network plug-in; the shell never registers the web app's worker.
 import { test, expect } from './shell';
-import { NoticeTexts } from '../../src/common/noticetexts';
+import { NoticeTexts } from '../../src/ui/noticetexts';
 
 // The shell's web view allows service workers: only the app's own choice keeps them out.
 test.use({ serviceWorkers: 'allow' });

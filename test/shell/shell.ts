@@ -15,7 +15,7 @@ import { extname, join, normalize } from 'node:path';
 import { Lab, REFUSED, SITE_URL } from '../e2e/fixtures';
 import { contentSecurityPolicy } from '../../csp.config.js';
 import { buildSettings } from '../../settings.config.js';
-import { NoticeTexts } from '../../src/common/noticetexts';
+import { NoticeTexts } from '../../src/ui/noticetexts';
 import { injectedScripts, syncedConfig, SYNCED, SERVER_URL, type ShellPlatform } from './injection';
 import { installNativeSide, NativeSide } from './native';
 import { cleartextRule, refusePlainPictures, PROJECTS, type CleartextRule } from './cleartext';

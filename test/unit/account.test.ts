@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import { loginGate, logIn, postLoginDestination } from '../../src/common/account';
-import { session, Keys, type Key } from '../../src/common/session';
-import { Screen } from '../../src/common/screen';
-import { parseTemplate } from '../../src/common/frame';
+import { loginGate, logIn, postLoginDestination } from '../../src/lab/account';
+import { session, Keys, type Key } from '../../src/app/session';
+import { Screen } from '../../src/ui/screen';
+import { parseTemplate } from '../../src/ui/frame';
 import { usePlatform } from '../../src/platform/platform';
 import { app } from '../../src/view/main';
 import { Dashboard } from '../../src/view/dashboard';

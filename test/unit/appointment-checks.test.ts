@@ -5,7 +5,7 @@ import {
   otherProblem,
   submitProblem,
   type AppointmentChoice,
-} from '../../src/common/checks';
+} from '../../src/lab/checks';
 
 const TODAY = 20261223;
 const FILL = 'Please fill all the fields';

@@ -1,7 +1,7 @@
 // Screens' markup copied ahead at idle: each copy is a screen's own, and always in the language shown.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { copyAhead, copyOf } from '../../src/common/copies';
-import { useLanguage } from '../../src/common/language';
+import { copyAhead, copyOf } from '../../src/ui/copies';
+import { useLanguage } from '../../src/app/language';
 import { hindi } from '../../src/i18n/hi';
 
 const template = (html: string) => Object.assign(document.createElement('template'), { innerHTML: html });

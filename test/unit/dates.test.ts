@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { displayDate, fieldDate, todayInUtc, dateNumber } from '../../src/common/dates';
+import { displayDate, fieldDate, todayInUtc, dateNumber } from '../../src/lab/dates';
 
 describe('displayDate and its reverse', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { armDecorations, decorate, sizeScreen } from '../../src/common/decorations';
-import { parseTemplate } from '../../src/common/frame';
+import { armDecorations, decorate, sizeScreen } from '../../src/ui/decorations';
+import { parseTemplate } from '../../src/ui/frame';
 import { usePlatform } from '../../src/platform/platform';
 
 const page = parseTemplate(`

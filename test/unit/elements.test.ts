@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { phoneLink } from '../../src/common/elements';
+import { phoneLink } from '../../src/ui/elements';
 
 describe('phoneLink', () => {
   it.each([

@@ -4,8 +4,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { parseTemplate } from '../../src/common/frame';
-import { unitsOf, type Catalogue } from '../../src/common/language';
+import { parseTemplate } from '../../src/ui/frame';
+import { unitsOf, type Catalogue } from '../../src/app/language';
 import { hindi } from '../../src/i18n/hi';
 
 const TEMPLATES = 'src/templates/';
@@ -21,8 +21,8 @@ function templateTexts(): Map<string, string> {
 
 /** The functions that show a text of the app's own, and which of their arguments are such texts. */
 const SAYERS: Record<string, { name: string; texts: number[] }[]> = {
-  'src/common/language.ts': [{ name: 't', texts: [0] }],
-  'src/common/alert.ts': [
+  'src/app/language.ts': [{ name: 't', texts: [0] }],
+  'src/ui/alert.ts': [
     { name: 'showAlert', texts: [0, 1] },
     { name: 'askConfirm', texts: [0] },
   ],
@@ -90,7 +90,7 @@ function codeTexts(): { texts: Map<string, string>; unfixed: string[]; withoutT:
       const sayer = sayerOf(declaration);
       for (const index of sayer?.texts ?? []) if (node.arguments[index]) collect(node.arguments[index], insideSayer);
       const [first, second, third] = node.arguments;
-      if (nameOf(declaration) === 'src/common/elements.ts#element') shown(third);
+      if (nameOf(declaration) === 'src/ui/elements.ts#element') shown(third);
       const callee = node.expression;
       const attribute = first && ts.isStringLiteral(first) ? first.text : '';
       if (

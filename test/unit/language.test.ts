@@ -1,9 +1,9 @@
 // The language mechanism: the choice at start and its keeping, and what the one translation step changes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_KEY, startLanguage, t, translate, useLanguage } from '../../src/common/language';
-import { askConfirm, showAlert } from '../../src/common/alert';
+import { LANGUAGE_KEY, startLanguage, t, translate, useLanguage } from '../../src/app/language';
+import { askConfirm, showAlert } from '../../src/ui/alert';
 import { platform } from '../../src/platform/platform';
-import { shownDate } from '../../src/common/dates';
+import { shownDate } from '../../src/lab/dates';
 
 const markup = (html: string) => {
   const block = document.createElement('div');

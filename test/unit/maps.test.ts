@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { listToMatrix, showPlace, showPlaces } from '../../src/common/maps';
+import { listToMatrix, showPlace, showPlaces } from '../../src/ui/maps';
 import { useMapService, type LatLng, type MapService } from '../../src/platform/maps/maps';
 import { usePlatform } from '../../src/platform/platform';
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { newsSummary } from '../../src/common/news';
-import { recordsOf } from '../../src/common/service';
-import { formatter } from '../../src/common/formatted';
+import { newsSummary } from '../../src/lab/news';
+import { recordsOf } from '../../src/lab/service';
+import { formatter } from '../../src/ui/formatted';
 import { usePlatform, browserPlatform } from '../../src/platform/platform';
 
 describe('newsSummary', () => {

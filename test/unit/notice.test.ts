@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest';
-import { placeNotice, watchConnection } from '../../src/common/notice';
-import { NoticeTexts, UNREACHABLE_MS } from '../../src/common/noticetexts';
-import { request } from '../../src/common/service';
-import { afterNextPaint } from '../../src/common/paint';
+import { placeNotice, watchConnection } from '../../src/ui/notice';
+import { NoticeTexts, UNREACHABLE_MS } from '../../src/ui/noticetexts';
+import { request } from '../../src/lab/service';
+import { afterNextPaint } from '../../src/ui/paint';
 import { usePlatform } from '../../src/platform/platform';
 import { sent } from './sent';
 

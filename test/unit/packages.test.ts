@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { appendToBasket, readBasket, removeFromBasket } from '../../src/common/basket';
-import { shownOrNothing, testNames } from '../../src/common/packages';
-import { session, Keys } from '../../src/common/session';
+import { appendToBasket, readBasket, removeFromBasket } from '../../src/lab/basket';
+import { shownOrNothing, testNames } from '../../src/lab/packages';
+import { session, Keys } from '../../src/app/session';
 
 describe('the booking basket', () => {
   beforeEach(() => session.clear());

@@ -1,6 +1,6 @@
 // Waiting for the frame in preparation to be painted, and idle work asked for after it.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { afterNextPaint, onIdle } from '../../src/common/paint';
+import { afterNextPaint, onIdle } from '../../src/ui/paint';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

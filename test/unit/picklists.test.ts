@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { cityOrder, loadCities, loadLocations } from '../../src/common/picklists';
-import type { Screen } from '../../src/common/screen';
+import { cityOrder, loadCities, loadLocations } from '../../src/ui/picklists';
+import type { Screen } from '../../src/ui/screen';
 import { screenOf } from './probe';
 import { usePlatform } from '../../src/platform/platform';
-import { session, Keys } from '../../src/common/session';
+import { session, Keys } from '../../src/app/session';
 import { sent } from './sent';
 
 const alerts: string[] = [];

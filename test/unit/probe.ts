@@ -1,5 +1,5 @@
-import { Screen } from '../../src/common/screen';
-import { parseTemplate } from '../../src/common/frame';
+import { Screen } from '../../src/ui/screen';
+import { parseTemplate } from '../../src/ui/frame';
 
 /** A screen of the given markup, rendered and on the page, whose requests are its own. */
 export function screenOf(html: string): Screen {

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { parseAnswer, buildAddress, isSuccess, request, TIMEOUT_MESSAGE } from '../../src/common/service';
-import type { Screen } from '../../src/common/screen';
+import { parseAnswer, buildAddress, isSuccess, request, TIMEOUT_MESSAGE } from '../../src/lab/service';
+import type { Screen } from '../../src/ui/screen';
 import { screenOf } from './probe';
 import { usePlatform } from '../../src/platform/platform';
-import { LONGEST_PAINT_WAIT_MS } from '../../src/common/paint';
+import { LONGEST_PAINT_WAIT_MS } from '../../src/ui/paint';
 import { sent } from './sent';
 
 describe('parseAnswer', () => {

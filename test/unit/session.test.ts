@@ -1,5 +1,5 @@
 import { it, expect } from 'vitest';
-import { session, Keys } from '../../src/common/session';
+import { session, Keys } from '../../src/app/session';
 
 it('keeps texts by key; only a non-empty text counts as set', () => {
   session.clear();

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { app, type RouteTable } from '../../src/view/main';
-import { Screen } from '../../src/common/screen';
-import { parseTemplate } from '../../src/common/frame';
+import { Screen } from '../../src/ui/screen';
+import { parseTemplate } from '../../src/ui/frame';
 import { usePlatform } from '../../src/platform/platform';
-import { session, Keys } from '../../src/common/session';
+import { session, Keys } from '../../src/app/session';
 
 const built: string[] = [];
 

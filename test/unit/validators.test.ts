@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { isValidDate, isValidEmail, isValidMobileNumber, numbersOnly, firstFailure } from '../../src/common/validators';
+import { isValidDate, isValidEmail, isValidMobileNumber, numbersOnly, firstFailure } from '../../src/lab/validators';
 
 describe.each([
   [

@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { mayInstallWorker } from '../../src/common/webapp';
+import { mayInstallWorker } from '../../src/ui/webapp';
 import { writeServiceWorker } from '../../webapp.config.js';
 
 it.each([

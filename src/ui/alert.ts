@@ -1,8 +1,8 @@
 // The alert dialog, as every screen and the common code raise it: a title and a message with one "OK"; and the
 // OK / Cancel question. The app's own texts show in the language chosen; what the lab web service sent, as it came.
 import { platform } from '../platform/platform';
-import { t } from './language';
-import { messageOf, type Envelope } from './service';
+import { t } from '../app/language';
+import { messageOf, type Envelope } from '../lab/service';
 
 /** A text the lab web service sent (its `message`), shown exactly as received whatever the language. */
 export interface Received {

@@ -1,9 +1,9 @@
 // The two screens only a member may see, appointment and sample collection: both open behind the login gate
 // and fill their city and location pick lists the same way.
 import { Screen } from './screen';
-import { loginGate } from './account';
+import { loginGate } from '../lab/account';
 import { loadCities, loadLocations } from './picklists';
-import type { Key } from './session';
+import type { Key } from '../app/session';
 import { armDecorations } from './decorations';
 
 export abstract class MemberScreen extends Screen {

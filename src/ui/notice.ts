@@ -1,9 +1,9 @@
 // The notice bar, the last row of every screen's header bar: whether the phone is offline or the laboratory could
 // not be reached, and the offer of a new version of the web app. It changes nothing else of the screen.
 import { platform } from '../platform/platform';
-import { onRequestEnd } from './service';
+import { onRequestEnd } from '../lab/service';
 import { NoticeTexts, UNREACHABLE_MS } from './noticetexts';
-import { t } from './language';
+import { t } from '../app/language';
 
 let online = true;
 let unreachable = false;

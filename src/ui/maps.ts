@@ -2,7 +2,7 @@
 // into (latitude, longitude, name) triples.
 import { mapService, type LatLng, type MapService } from '../platform/maps/maps';
 import { showAlert } from './alert';
-import { asText } from './service';
+import { asText } from '../lab/service';
 import { afterNextPaint } from './paint';
 
 /** A coordinate as the lab web service or the session store gives it: a number or a text holding one. */

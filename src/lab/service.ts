@@ -1,7 +1,7 @@
 // The lab web service convention: a GET of siteurl + path with the parameters in the query and a callback
 // name, answered with `callback({...envelope...})`. The answer is read as text and parsed, never run. This is the
 // transport alone: it knows nothing of the page, its screens, overlays or alerts.
-import { settings } from './settings';
+import { settings } from '../app/settings';
 
 export interface Envelope {
   status?: unknown;

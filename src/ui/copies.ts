@@ -1,7 +1,7 @@
 // A screen's markup is copied from its template while the phone is idle, one copy ahead per template, so that a
 // tap pays only for putting the copy in place. A copy is made in the language shown; one made before the language
 // changed is not used.
-import { currentLanguage, translate, type Language } from './language';
+import { currentLanguage, translate, type Language } from '../app/language';
 import { onIdle } from './paint';
 
 const ready = new WeakMap<HTMLTemplateElement, { language: Language; copy: DocumentFragment }>();

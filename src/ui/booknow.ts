@@ -1,9 +1,9 @@
 // Book Now, shared by the package list and the package details: the package joins the basket, then a member
 // goes on to the booking screen and a visitor to the login screen, which leads there after logging in.
-import { session, Keys } from './session';
-import { navigate } from './navigation';
+import { session, Keys } from '../app/session';
+import { navigate } from '../app/navigation';
 import { scrollToTop } from './scroll';
-import { appendToBasket, type BasketEntry } from './basket';
+import { appendToBasket, type BasketEntry } from '../lab/basket';
 
 export function bookNow(record: BasketEntry, { scroll = true } = {}): void {
   if (scroll) scrollToTop();

@@ -1,9 +1,9 @@
 // The city and location pick lists of a screen, filled from the lab web service's answers to that screen.
-import { isSuccess, recordsOf, membersOf, type Outcome } from './service';
+import { isSuccess, recordsOf, membersOf, type Outcome } from '../lab/service';
 import type { Screen } from './screen';
-import { session, Keys } from './session';
+import { session, Keys } from '../app/session';
 import { showAlert } from './alert';
-import { t } from './language';
+import { t } from '../app/language';
 
 const PICK_LIST_TIMEOUT = 'Failed from timeout';
 

@@ -1,6 +1,6 @@
 // The decorations pass: the behaviours every screen shares, attached to what the screen holds when the pass runs,
 // 80 ms after its render. Each behaviour is attached once per element, whichever pass meets the element first.
-import { historyBack, openReportPage } from './navigation';
+import { historyBack, openReportPage } from '../app/navigation';
 import { scrollToTop } from './scroll';
 import { jtabs } from './jtabs';
 import { onActivationKey } from './keyboard';

@@ -1,6 +1,6 @@
 // The booking basket: the packages chosen with Book Now, kept in the session store as the JSON text of an
 // array of { id, title, amount, offer_price }. An absent key is an empty basket; the key never holds [].
-import { session, Keys } from './session';
+import { session, Keys } from '../app/session';
 
 export interface BasketEntry {
   id: unknown;

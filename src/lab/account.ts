@@ -1,6 +1,6 @@
 // Membership: the login gate of the screens that need a member, and where a new member goes next.
-import { session, Keys, type Key } from './session';
-import { navigate } from './navigation';
+import { session, Keys, type Key } from '../app/session';
+import { navigate } from '../app/navigation';
 import { asText } from './service';
 
 /** After a login or registration; the first rule that matches wins, and no key changes. */

@@ -1,7 +1,7 @@
 // What the package screens share: the package record of the lab web service and how its values show.
 // Every value is set as text, so markup in a package's texts shows as written.
 import type { BasketEntry } from './basket';
-import { t } from './language';
+import { t } from '../app/language';
 import { asText } from './service';
 
 export interface PackageRecord extends BasketEntry {

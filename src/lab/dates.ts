@@ -1,6 +1,6 @@
 // Dates the user chooses travel as "YYYY-MM-DD" field values; the appointment request shows them as "Mar 05, 2015".
 // "Today" is always the date in UTC, read from the page's clock.
-import { t } from './language';
+import { t } from '../app/language';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 

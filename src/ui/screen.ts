@@ -3,10 +3,18 @@
 // in the language shown.
 import { armDecorations } from './decorations';
 import { Entries, menuItem, type MenuEntry } from './frame';
-import { session, Keys } from './session';
-import { translate, useLanguage, type Language } from './language';
+import { session, Keys } from '../app/session';
+import { translate, useLanguage, type Language } from '../app/language';
 import { copyOf } from './copies';
-import { request, isSuccess, messageOf, TIMEOUT_MESSAGE, type Envelope, type Outcome, type Params } from './service';
+import {
+  request,
+  isSuccess,
+  messageOf,
+  TIMEOUT_MESSAGE,
+  type Envelope,
+  type Outcome,
+  type Params,
+} from '../lab/service';
 import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
 
