@@ -9,6 +9,14 @@ import type { Locator, Page } from '@playwright/test';
 
 test.beforeEach(({ page }) => page.route(TILES, (route) => route.abort()));
 
+test('the list of screens covers every route of the route table', async ({ page, open }) => {
+  await open();
+  const routes = await page.evaluate(() => (window as any).qelmarRoutes as string[]);
+  // The report page opens outside the app, so it has no screen of its own.
+  const listed = new Set(['lab-report', ...SCREENS.map((visit) => visit.route)]);
+  expect(routes.filter((route) => !listed.has(route))).toEqual([]);
+});
+
 // Every screen in English, and in Hindi as chosen on an earlier visit (the page then says lang="hi").
 for (const language of ['en', 'hi']) {
   for (const visit of SCREENS) {

@@ -1,4 +1,4 @@
-import { test, expect, ok, fail, session, settle, backKey, type Lab } from './fixtures';
+import { test, expect, ok, fail, session, settle, backKey, go, routeOf, type Lab } from './fixtures';
 import type { Page } from '@playwright/test';
 import { SERVICES } from '../../demo/lab.js';
 
@@ -9,9 +9,7 @@ const CHANGE = '/member/services_account/change-password';
 const PUBLIC = ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help'];
 const BASKET = '[{"id":"4","title":"Fit India Checkup","amount":"2400","offer_price":"1999"}]';
 
-const route = (page: Page) => page.evaluate(() => location.hash.replace(/^#/, ''));
-const expectRoute = (page: Page, expected: string) => expect.poll(() => route(page)).toBe(expected);
-const go = (page: Page, to: string) => page.evaluate((r) => (location.hash = r), to);
+const expectRoute = (page: Page, expected: string) => expect.poll(() => routeOf(page)).toBe(expected);
 
 async function fillLogin(page: Page, email: string, password: string): Promise<void> {
   await page.fill('#login-email-id', email);

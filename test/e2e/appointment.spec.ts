@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, ok, fail, session, settle } from './fixtures';
+import { test, expect, ok, fail, session, settle, go } from './fixtures';
 import { openAsMember, answerPickLists, MEMBER_ID, LOCATION } from './member';
 import { APPOINTMENT_CHOICE } from './answers';
 
@@ -192,7 +192,7 @@ for (const [route, own, other] of [
   test(`a visitor on ${route} is sent to the login screen, leaving only ${own}`, async ({ page, open, lab }) => {
     await open();
     await session.set(page, other, '1');
-    await page.evaluate((r) => (location.hash = r), route);
+    await go(page, route);
     await expect(page.locator('#login-email-id')).toBeVisible();
     await settle(page);
     expect(await session.dump(page)).toEqual({ [own]: '1' });

@@ -185,6 +185,12 @@ export const session = {
     ) as Promise<Record<string, string>>,
 };
 
+/** Sets the route as a link would. */
+export const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = r), route);
+
+/** The current route: the address's fragment without "#". */
+export const routeOf = (page: Page) => page.evaluate(() => location.hash.replace(/^#/, ''));
+
 /** Presses the phone's back key. */
 export const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 

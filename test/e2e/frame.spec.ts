@@ -1,7 +1,7 @@
 // The frame every screen shares, as a patient on a small phone sees it: whole header titles, and a busy overlay
 // that leaves nothing looking tappable while a page loads.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, session, settle } from './fixtures';
+import { test, expect, ok, session, settle, go } from './fixtures';
 import { CORPORATE_OFFICE, LOCATION_CITIES, TILES, newsItem, BASIC } from './answers';
 
 const TITLED_ROUTES = [
@@ -40,7 +40,7 @@ test.describe('at 360 px', () => {
     // The phone's text size set a step larger, as many older patients have it (the title's size is in rem).
     await page.evaluate(() => (document.documentElement.style.fontSize = '125%'));
     for (const route of TITLED_ROUTES) {
-      await page.evaluate((r) => (location.hash = r), route);
+      await go(page, route);
       await page.locator('.header-title').waitFor();
       const fit = await page.locator('.header-title').evaluate((title) => {
         const text = document.createRange();

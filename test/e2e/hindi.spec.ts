@@ -1,7 +1,7 @@
 // The app in Hindi: chosen by the phone's language at the first start or on the Settings screen, kept on the
 // device across a reload, and English again, exactly as before, once English is chosen.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, fail, settle } from './fixtures';
+import { test, expect, ok, fail, settle, go } from './fixtures';
 import { answerPickLists, openAsMember, CITY } from './member';
 import { BASIC, THYROID, LOCATION_CITIES } from './answers';
 import { hindi } from '../../src/i18n/hi';
@@ -131,7 +131,7 @@ const MEMBER_SCREENS = ['make-an-appointment', 'sample-collection', 'thank-you',
 async function visitAll(page: Page): Promise<string[][]> {
   const seen: string[][] = [];
   for (const route of [...SCREENS, ...MEMBER_SCREENS]) {
-    await page.evaluate((r) => (location.hash = r), route);
+    await go(page, route);
     await settle(page);
     seen.push(await textsOnScreen(page));
   }
@@ -231,7 +231,7 @@ test.describe('at 360 px in Hindi', () => {
     await openAsMember(page, open, 'settings', NOW);
     const found: string[] = [];
     for (const route of [...SCREENS, ...MEMBER_SCREENS, 'appointment-details', 'news', 'location']) {
-      await page.evaluate((r) => (location.hash = r), route);
+      await go(page, route);
       await settle(page);
       found.push(...(await clipped(page)).map((text) => `${route || 'dashboard'}: ${text}`));
     }

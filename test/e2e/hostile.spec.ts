@@ -2,7 +2,7 @@
 // person types into. Nothing may run, every screen keeps working, and what was typed is sent exactly as typed.
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
-import { test as base, expect, ok, fail, session, settle, backKey, type Lab, type Dialogs } from './fixtures';
+import { test as base, expect, ok, fail, session, settle, backKey, type Lab, type Dialogs, go } from './fixtures';
 import { openAsMember, answerPickLists, MEMBER_ID, CITY, LOCATION } from './member';
 import { recordWindowOpen, opened } from './opened';
 import { HOSTILE, VECTORS } from './hostile-data';
@@ -56,8 +56,6 @@ const parts = (count: number): Part[] => {
 /** The exact text content of each element, without the whitespace folding of `toHaveText`. */
 const textsOf = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((elements) => elements.map((e) => e.textContent));
-
-const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = r), route);
 
 /** Elements and attributes inside the formatted texts through which markup could run script or leave the app. */
 const runnable = (page: Page) =>

@@ -2,7 +2,7 @@
 // the answer changes nothing: no markup, no session key, no route, no alert, and the busy overlay stays as long as
 // a request of the screen is still out.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, settle, session, type Dialogs, type Lab } from './fixtures';
+import { test, expect, go, ok, settle, session, type Dialogs, type Lab } from './fixtures';
 import { CITY, MEMBER_ID } from './member';
 import {
   BASIC,
@@ -25,7 +25,6 @@ const OFFICE_PATH = '/city/services_city/corporate-office';
 const COORDINATES = '/city/services_city/cordinate';
 const LOGIN = '/member/services_account/login';
 
-const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = r), route);
 const popup = (page: Page) => page.locator('.leaflet-popup-content');
 
 interface Late {
@@ -87,7 +86,7 @@ const CASES: Late[] = [
     member: true,
     answers: (lab) => lab.later(CITY, ok({ 12: 'Prayagraj', 7: 'Lucknow' })),
     slow: CITY,
-    act: async (page) => void (await go(page, 'sample-collection')),
+    act: (page) => go(page, 'sample-collection'),
     releases: [0, 0],
     after: async (page) => {
       for (const list of ['#sample_myself_city', '#sample_others_city']) {

@@ -1,6 +1,6 @@
 // Opening a gated screen as a member: the app starts on the dashboard, the member id is stored, then the route set.
 import type { Page } from '@playwright/test';
-import { ok, session, settle, type Lab } from './fixtures';
+import { ok, session, settle, type Lab, go } from './fixtures';
 
 export const MEMBER_ID = '42';
 export const CITY = '/city/services_city';
@@ -28,7 +28,7 @@ export async function openAsMember(
   await open();
   await page.clock.setSystemTime(new Date(now));
   for (const [key, value] of Object.entries({ login_id: MEMBER_ID, ...keys })) await session.set(page, key, value);
-  await page.evaluate((r) => (location.hash = r), route);
+  await go(page, route);
   await page.locator(`.mainContent .header-title`).waitFor();
   await settle(page);
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from '@playwright/test';
-import { test, expect, ok, session, SITE_URL } from './fixtures';
+import { test, expect, ok, session, SITE_URL, go } from './fixtures';
 import { newsItem } from './answers';
 import { chromiumPath } from './chromium';
 import { createDemoServer } from '../../demo/server.js';
@@ -137,7 +137,7 @@ test.describe('the web app', () => {
       ['about-us', 'About Qelmar Pathology & Diagnostic Laboratory'],
       ['help', 'A. How to view test Report'],
     ]) {
-      await page.evaluate((r) => (location.hash = r), route);
+      await go(page, route);
       await expect(page.locator('main h2').first()).toHaveText(heading);
       const pictures = await page
         .locator('main img')

@@ -1,4 +1,4 @@
-import { test, expect, ok, fail, session, settle, backKey, type Lab } from './fixtures';
+import { test, expect, ok, fail, session, settle, backKey, type Lab, go } from './fixtures';
 import type { Page } from '@playwright/test';
 import { BASIC, THYROID, basketEntry as entry } from './answers';
 
@@ -7,9 +7,9 @@ const CITIES = { 12: 'Prayagraj', 7: 'Lucknow' };
 const BOOKING = '/dignosticpackages/services_booking';
 const PAGED = '/checkup/services_package/get-paged-data';
 
-/** Sets the route as a link would, then waits past the 50 ms rows and the 80 ms decorations pass. */
-async function go(page: Page, route: string) {
-  await page.evaluate((r) => (location.hash = r), route);
+/** Sets the route as a link would, then waits past the header menu and the 80 ms decorations pass. */
+async function goAndSettle(page: Page, route: string) {
+  await go(page, route);
   await settle(page);
 }
 
@@ -25,7 +25,7 @@ async function choosePackages(page: Page, lab: Lab, packages: unknown[] = [BASIC
 async function asMemberWithBasket(page: Page, entries: unknown[]) {
   await session.set(page, 'login_id', '42');
   await session.set(page, 'bookingPackages', JSON.stringify(entries));
-  await go(page, 'health-package4');
+  await goAndSettle(page, 'health-package4');
 }
 
 const basket = async (page: Page) => {
@@ -237,7 +237,7 @@ test('without a basket the booking screen shows "No Package found" and books not
 }) => {
   await open();
   await session.set(page, 'login_id', '42');
-  await go(page, 'health-package4');
+  await goAndSettle(page, 'health-package4');
   await expect(page.locator('#selected-packages .no-records')).toHaveText('No Package found');
   await page.getByRole('button', { name: 'Confirm Booking' }).click();
   expect(dialogs.texts).toEqual(['Error:Please select atleast one package']);
@@ -260,7 +260,7 @@ test('details show the last record; the pager starts from it and keeps it after 
   lab.on('/checkup/services_package/detail', ok([{ ...BASIC, test: 'CBC' }, heart]));
   await open();
   await session.set(page, 'packageId', '101');
-  await go(page, 'health-package3');
+  await goAndSettle(page, 'health-package3');
   const detail = page.locator('#health-packages-individual .package-detail');
   await expect(detail.locator('.package-title')).toHaveText('Healthy Heart Package');
   expect(lab.sent('/checkup/services_package/detail')[0]?.params).toEqual([['id', '101']]);
@@ -312,7 +312,7 @@ test('Book Now on a paged-in package books that package', async ({ page, open, l
   lab.on('/checkup/services_package/detail', ok([BASIC])).on(PAGED, ok([THYROID]));
   await open();
   await session.set(page, 'packageId', '101');
-  await go(page, 'health-package3');
+  await goAndSettle(page, 'health-package3');
   await page.getByRole('link', { name: 'next' }).click();
   await expect(page.locator('.package-title')).toHaveText('Thyroid Profile');
   await page.getByRole('button', { name: 'Book Now' }).click();
@@ -327,4 +327,30 @@ test('"More details" stores the package id before the details load', async ({ pa
   await page.locator('.package-card').nth(1).getByRole('link', { name: 'More details' }).click();
   await expect(page.locator('.package-title')).toHaveText('Thyroid Profile');
   expect(lab.sent('/checkup/services_package/detail')[0]?.params).toEqual([['id', '104']]);
+});
+
+test('city pick lists list whole-number ids in order, then the others as received, and preselect the stored city', async ({
+  page,
+  open,
+  lab,
+}) => {
+  lab.on('/city/services_city', {
+    raw: '{"status":true,"message":"","data":{"10":"Varanasi","x9":"Mirzapur","2":"Kanpur","07":"Unnao","7":"Lucknow"}}',
+  });
+  await open();
+  await page.evaluate(() => (location.hash = 'dashboard'));
+  await session.set(page, 'login_id', '42');
+  await session.set(page, 'city', '7');
+  await page.evaluate(() => (location.hash = 'health-package1'));
+  const cities = page.locator('#health-packages');
+  await expect(cities).toBeEnabled();
+  await expect(cities.locator('option')).toHaveText([
+    'Select City',
+    'Kanpur',
+    'Lucknow',
+    'Varanasi',
+    'Mirzapur',
+    'Unnao',
+  ]);
+  await expect(cities).toHaveValue('7');
 });

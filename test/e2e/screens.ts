@@ -1,6 +1,6 @@
 // Every screen of the route table with representative data, and the states worth a look: the accessibility checks
 // and the shell's safe-area checks walk the same list.
-import { expect, ok, settle, session, type Lab } from './fixtures';
+import { expect, ok, settle, session, type Lab, go } from './fixtures';
 import { answerPickLists, CITY, LOCATION } from './member';
 import {
   APPOINTMENT_CHOICE,
@@ -193,7 +193,7 @@ export async function show(page: Page, open: (route?: string) => Promise<void>, 
     // The keys are set on another screen, since a visitor's session is emptied on the dashboard.
     await open('login');
     for (const [key, value] of Object.entries(keys)) await session.set(page, key, value);
-    await page.evaluate((route) => (location.hash = route), visit.route);
+    await go(page, visit.route);
   } else {
     await open(visit.route);
   }

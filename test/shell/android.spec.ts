@@ -1,7 +1,7 @@
 // Every native path of the app, run in the Android shell with its policy enforced; Rate Us, on both shells, has a
 // file of its own.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, settle } from './shell';
+import { test, expect, ok, settle, go } from './shell';
 import { session } from '../e2e/fixtures';
 import { BASIC, THYROID, basketEntry, newsItem } from '../e2e/answers';
 import { buildSettings } from '../../settings.config.js';
@@ -11,8 +11,8 @@ const NEWS = '/news/services_news';
 const LOGIN = '/member/services_account/login';
 
 /** Sets the route as a link would, then waits past the header menu and the decorations pass. */
-async function go(page: Page, route: string) {
-  await page.evaluate((r) => (location.hash = r), route);
+async function goAndSettle(page: Page, route: string) {
+  await go(page, route);
   await settle(page);
 }
 
@@ -71,13 +71,13 @@ test.describe('lab web service requests', () => {
     await shell.open('news');
     await expect(page.locator('.news-title')).toHaveText(['Free thyroid camp', 'New branch at Naini']);
 
-    await go(page, 'login');
+    await goAndSettle(page, 'login');
     await page.locator('#login-email-id').fill('asha@example.in');
     await page.locator('#login-password').fill('secret1');
     await page.locator('#btnlogin').click();
     await expect.poll(() => session.get(page, 'login_id')).toBe('42');
 
-    await go(page, 'health-package1');
+    await goAndSettle(page, 'health-package1');
     await page.locator('#health-packages').selectOption('7');
     await expect(page.locator('.package-card')).toHaveCount(2);
     await page.getByRole('button', { name: 'Book Now' }).first().click();
@@ -122,7 +122,7 @@ for (const [answer, rows] of [
     await shell.open();
     await session.set(page, 'login_id', '42');
     await session.set(page, 'bookingPackages', JSON.stringify([basketEntry(BASIC), basketEntry(THYROID)]));
-    await go(page, 'health-package4');
+    await goAndSettle(page, 'health-package4');
     await page
       .locator('.booking-row')
       .first()
@@ -138,7 +138,7 @@ for (const [answer, rows] of [
 test.describe('the back key, as the native backButton event', () => {
   test('on the dashboard leaves the app through App.exitApp', async ({ page, shell, native }) => {
     await shell.open('login');
-    await go(page, '');
+    await goAndSettle(page, '');
     await native.backKey();
     await expect.poll(() => native.callsOf('App.exitApp')).toHaveLength(1);
     await expect(page.locator('.tiles')).toBeVisible();
@@ -146,13 +146,13 @@ test.describe('the back key, as the native backButton event', () => {
 
   test('on the login screen goes two entries back, on any other screen one', async ({ page, shell, native }) => {
     await shell.open();
-    await go(page, 'news');
-    await go(page, 'login');
+    await goAndSettle(page, 'news');
+    await goAndSettle(page, 'login');
     await native.backKey();
     await expect.poll(() => hash(page)).toBe('');
 
-    await go(page, 'about-us');
-    await go(page, 'help');
+    await goAndSettle(page, 'about-us');
+    await goAndSettle(page, 'help');
     await native.backKey();
     await expect.poll(() => hash(page)).toBe('#about-us');
     await settle(page);
@@ -191,7 +191,7 @@ test('a news article: its picture from another https host shows, its link opens 
   lab.on(`${NEWS}/news-details`, ok(newsItem('3', 'Camp', article)));
   await shell.open();
   await session.set(page, 'newsId', '3');
-  await go(page, 'news-details');
+  await goAndSettle(page, 'news-details');
   await expect
     .poll(() => page.getByRole('img', { name: 'The camp' }).evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBe(40);

@@ -219,4 +219,4 @@ async function serve(
 /** Waits past the header menu (50 ms) and the decorations pass (80 ms). */
 export const settle = (page: import('@playwright/test').Page) => page.clock.runFor(100);
 
-export { expect, ok, fail } from '../e2e/fixtures';
+export { expect, ok, fail, go } from '../e2e/fixtures';

@@ -1,0 +1,62 @@
+// The dashboard: its tiles, its header menu, the report tile and the session a visitor starts with.
+import { test, expect, session, settle } from './fixtures';
+import { recordWindowOpen, opened } from './opened';
+
+const PUBLIC = ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help'];
+
+test('launch shows the dashboard with its six tiles', async ({ page, open }) => {
+  await open();
+  await expect(page.locator('.tile-label')).toHaveText([
+    'My Lab Reports',
+    'Sample Collection',
+    'Make An Appoinment',
+    'News & Updates',
+    'HealthPackages',
+    'Locationand Maps',
+  ]);
+  expect(page.url()).not.toContain('#');
+});
+
+test('the header menu gains the member entries for a member only', async ({ page, open }) => {
+  await open();
+  await settle(page);
+  await expect(page.locator('.header-link a')).toHaveText(PUBLIC);
+  await session.set(page, 'login_id', '42');
+  await page.evaluate(() => (location.hash = 'dashboard'));
+  await page.evaluate(() => history.back());
+  await settle(page);
+  await expect(page.locator('.header-link a')).toHaveText([...PUBLIC, 'Settings', 'Logout']);
+});
+
+test('the whole report tile opens the report page in the system browser and keeps the dashboard', async ({
+  page,
+  open,
+}) => {
+  await recordWindowOpen(page);
+  await open();
+  await settle(page);
+  const tile = page.locator('.tile', { hasText: 'My Lab Reports' });
+  await tile.locator('img').click();
+  await tile.locator('.tile-label').click();
+  await tile.click({ position: { x: 6, y: 6 } });
+  expect(page.url()).not.toContain('#');
+  await page.evaluate(() => (location.hash = 'lab-report'));
+  await expect.poll(async () => (await opened(page)).length).toBe(4);
+  expect(await opened(page)).toEqual(Array(4).fill(['http://127.0.0.1:8080/QELMAR_LAB/lab-report.html', '_blank']));
+  await expect(page.locator('.tiles')).toBeVisible();
+});
+
+test('a visitor reaching the dashboard starts with an empty session; a member keeps it', async ({ page, open }) => {
+  await open('login');
+  await session.set(page, 'bookingPackages', '[{"id":1}]');
+  await page.evaluate(() => (location.hash = ''));
+  await expect(page.locator('.tiles')).toBeVisible();
+  expect(await session.dump(page)).toEqual({});
+
+  await session.set(page, 'login_id', '42');
+  await session.set(page, 'bookingPackages', '[{"id":1}]');
+  await page.evaluate(() => (location.hash = 'login'));
+  await page.evaluate(() => (location.hash = ''));
+  await expect(page.locator('.tiles')).toBeVisible();
+  expect(await session.dump(page)).toEqual({ login_id: '42', bookingPackages: '[{"id":1}]' });
+});

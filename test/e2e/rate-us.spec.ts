@@ -1,0 +1,114 @@
+import { test, expect } from './fixtures';
+import { recordWindowOpen, opened } from './opened';
+import type { Page } from '@playwright/test';
+
+test.describe('rate us', () => {
+  const selected = (page: Page) =>
+    page
+      .locator('.star')
+      .evaluateAll((stars) => stars.map((s) => (s.classList.contains('starSelect') ? '*' : '.')).join(''));
+
+  test('stars: a tap on star k selects stars 1 to k and sets the rating to k', async ({ page, open }) => {
+    const cases = [
+      [[], '*....', '1'],
+      [[4], '****.', '4'],
+      [[4, 2], '**...', '2'],
+      [[4, 2, 1], '*....', '1'],
+      [[5, 5], '*****', '5'],
+      [[3, 1, 3], '***..', '3'],
+    ] as const;
+    await open();
+    for (const [taps, stars, rating] of cases) {
+      await page.evaluate(() => (location.hash = 'rate-us'));
+      await page.locator('#star1').waitFor();
+      for (const k of taps) await page.click(`#star${k}`);
+      expect(await selected(page)).toBe(stars);
+      await expect(page.locator('.star.starUnSelect')).toHaveCount(stars.replaceAll('*', '').length);
+      await expect(page.locator('#rating')).toHaveValue(rating);
+      await page.evaluate(() => (location.hash = ''));
+    }
+  });
+
+  test('stars: Enter and Space on a focused star select as a tap does; each star says whether it is pressed', async ({
+    page,
+    open,
+  }) => {
+    const pressed = () =>
+      page.locator('.star').evaluateAll((stars) => stars.map((s) => (s.ariaPressed === 'true' ? '*' : '.')).join(''));
+    await open('rate-us');
+    expect(await pressed()).toBe('*....');
+    await expect(page.getByRole('button', { name: '1 star', pressed: true })).toHaveId('star1');
+    await page.locator('#star1').focus();
+    const cases = [
+      [['Tab', 'Tab', 'Enter'], '***..', '3 stars'],
+      [['Shift+Tab', 'Space'], '**...', '2 stars'],
+    ] as const;
+    for (const [keys, stars, name] of cases) {
+      for (const key of keys) await page.keyboard.press(key);
+      await expect(page.getByRole('button', { name })).toBeFocused();
+      expect(await selected(page)).toBe(stars);
+      expect(await pressed()).toBe(stars);
+      await expect(page.locator('#rating')).toHaveValue(String(stars.replaceAll('.', '').length));
+    }
+  });
+
+  test('Submit asks the rating plug-in for its prompt at once, the store page opening in the app', async ({
+    page,
+    open,
+  }) => {
+    await recordWindowOpen(page);
+    await page.addInitScript(() => {
+      const calls: unknown[] = [];
+      let openUrl: (address: string) => void = () => {};
+      Object.assign(window, {
+        rateCalls: calls,
+        AppRate: {
+          setPreferences(p: { openUrl: (a: string) => void }) {
+            openUrl = p.openUrl;
+            calls.push(['setPreferences', { ...p, openUrl: typeof p.openUrl }]);
+          },
+          promptForRating(immediately: boolean) {
+            calls.push(['promptForRating', immediately]);
+            openUrl('market://details?id=com.pathology.qelmar');
+          },
+        },
+      });
+    });
+    await open('rate-us');
+    await page.click('#btnRateUs');
+    await page.click('#btnRateUs');
+    const prompt = [
+      [
+        'setPreferences',
+        {
+          reviewType: { android: 'InAppBrowser', ios: 'InAppReview' },
+          storeAppURL: { android: 'market://details?id=com.pathology.qelmar', ios: null },
+          openUrl: 'function',
+        },
+      ],
+      ['promptForRating', true],
+    ];
+    expect(await page.evaluate(() => (window as any).rateCalls)).toEqual([...prompt, ...prompt]);
+    expect(await opened(page)).toEqual([
+      ['market://details?id=com.pathology.qelmar', '_blank'],
+      ['market://details?id=com.pathology.qelmar', '_blank'],
+    ]);
+  });
+
+  test('without the plug-in, Submit opens the store web page of the app; no field is checked', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    await recordWindowOpen(page);
+    await open('rate-us');
+    await page.click('#star3');
+    await page.click('#btnRateUs');
+    expect(await opened(page)).toEqual([
+      ['https://play.google.com/store/apps/details?id=com.pathology.qelmar', '_blank'],
+    ]);
+    expect(dialogs.texts).toEqual([]);
+    expect(lab.requests).toEqual([]);
+  });
+});
