@@ -100,15 +100,15 @@ function buildApp(env) {
   );
 }
 
-/** The routes of the route table, read from its source: each entry's key and whether it opens the report page. */
-function routeTable() {
-  const source = readFileSync(`${ROOT}src/view/routes.ts`, 'utf8');
-  const body = /export const routes\b[^=]*=\s*\{([\s\S]*?)\n\};/.exec(source)?.[1];
-  if (!body) throw new Error('the route table was not found in src/view/routes.ts');
-  return [...body.matchAll(/^\s*(?:'([^']*)'|"([^"]*)"|([\w$]+))\s*:\s*(.+?),?\s*$/gm)].map((m) => ({
-    route: m[1] ?? m[2] ?? m[3],
-    reportPage: /labReport/.test(m[4]),
-  }));
+/** The routes of the built app's route table: those that show a screen, and those that open the report page. */
+async function routeTable(browser, base) {
+  const page = await browser.newPage();
+  await page.goto(base);
+  await page.waitForFunction(() => window.qelmarRoutes);
+  const table = await page.evaluate(() => window.qelmarRoutes);
+  await page.close();
+  const routes = (screen) => table.filter((r) => r.screen === screen).map((r) => r.route);
+  return { screens: routes(true), reportPage: routes(false) };
 }
 
 // In the page: calls `done` with the time once the frame whose callbacks are running has been painted. A task of
@@ -782,8 +782,8 @@ async function main() {
   try {
     log(`building for ${base}api/`);
     buildApp({ SITE_URL: `${base}api/`, REPORT_URL: `${base}QELMAR_LAB/lab-report.html` });
-    const table = routeTable();
-    const routes = table.filter((r) => !r.reportPage).map((r) => r.route);
+    const table = await routeTable(browser, base);
+    const routes = table.screens;
 
     log('bytes');
     const size = await bytes(browser, base);
@@ -824,7 +824,7 @@ async function main() {
       start,
       load,
       screens,
-      reportPageRoutes: table.filter((r) => r.reportPage).map((r) => r.route),
+      reportPageRoutes: table.reportPage,
       memory,
       emailValidator: email,
       lighthouse: scores,

@@ -22,9 +22,10 @@ async function start(): Promise<void> {
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
   // The first screen is filled in the language chosen, so Hindi waits for its catalogue before the first route.
   await useLanguage(startLanguage());
-  // The session store, the app and its routes, reachable for inspection from the browser's console and tests; the
-  // store holds no secret.
-  Object.assign(window, { qelmarSession: session, qelmarApp: app, qelmarRoutes: Object.keys(routes) });
+  // The session store, the app and its routes (whether each shows a screen of the app), reachable for inspection
+  // from the browser's console, the tests and the bench; the store holds no secret.
+  const routeList = Object.entries(routes).map(([route, action]) => ({ route, screen: !('labReport' in action) }));
+  Object.assign(window, { qelmarSession: session, qelmarApp: app, qelmarRoutes: routeList });
   watchConnection();
   app.initialize(routes);
   if (import.meta.env.PROD) afterLoad(() => void registerWorker());

@@ -11,10 +11,12 @@ test.beforeEach(({ page }) => page.route(TILES, (route) => route.abort()));
 
 test('the list of screens covers every route of the route table', async ({ page, open }) => {
   await open();
-  const routes = await page.evaluate(() => (window as any).qelmarRoutes as string[]);
   // The report page opens outside the app, so it has no screen of its own.
-  const listed = new Set(['lab-report', ...SCREENS.map((visit) => visit.route)]);
-  expect(routes.filter((route) => !listed.has(route))).toEqual([]);
+  const shown = await page.evaluate(() =>
+    ((window as any).qelmarRoutes as Array<{ route: string; screen: boolean }>).filter((r) => r.screen),
+  );
+  const listed = new Set(SCREENS.map((visit) => visit.route));
+  expect(shown.map((r) => r.route).filter((route) => !listed.has(route))).toEqual([]);
 });
 
 // Every screen in English, and in Hindi as chosen on an earlier visit (the page then says lang="hi").

@@ -23,8 +23,9 @@ async function reached(box: Locator): Promise<string[]> {
   });
 }
 
-/** Taps the centre of each drawn box twice, checking that the input and the drawing follow every tap. */
-async function tapEach(page: Page, boxes: Locator, startsTicked: boolean): Promise<void> {
+/** Taps the centre of each of the `count` drawn boxes twice, checking that the input and the drawing follow. */
+async function tapEach(page: Page, boxes: Locator, count: number, startsTicked: boolean): Promise<void> {
+  await expect(boxes).toHaveCount(count);
   for (const box of await boxes.all()) {
     let ticked = startsTicked;
     for (let tap = 0; tap < 2; tap++) {
@@ -44,7 +45,7 @@ test('the booking row check box unticks and ticks again from a tap on its tick',
   await session.set(page, 'bookingPackages', JSON.stringify([basketEntry(BASIC)]));
   await page.evaluate(() => (location.hash = 'health-package4'));
   await settle(page);
-  await tapEach(page, page.locator('.booking-row .custom-checkbox'), true);
+  await tapEach(page, page.locator('.booking-row .custom-checkbox'), 1, true);
 });
 
 test('the three check boxes of the appointment details tick and untick from a tap on their centre', async ({
@@ -52,7 +53,5 @@ test('the three check boxes of the appointment details tick and untick from a ta
   open,
 }) => {
   await openAsMember(page, open, 'appointment-details', '2026-12-23T10:00:00Z', { city: '7', cityText: 'Lucknow' });
-  const boxes = page.locator('.check-row .custom-checkbox');
-  await expect(boxes).toHaveCount(3);
-  await tapEach(page, boxes, false);
+  await tapEach(page, page.locator('.check-row .custom-checkbox'), 3, false);
 });
