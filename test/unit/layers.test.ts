@@ -31,8 +31,8 @@ describe('the layers of src/', () => {
     const upward: string[] = [];
     for (const file of files) {
       const text = readFileSync(file, 'utf8');
-      for (const [, spec] of text.matchAll(/(?:from|import)\s*\(?\s*'(\.{1,2}\/[^'?]+)/g)) {
-        const target = normalize(join(dirname(file), spec));
+      for (const [, specifier] of text.matchAll(/(?:from|import)\s*\(?\s*'(\.{1,2}\/[^'?]+)/g)) {
+        const target = normalize(join(dirname(file), specifier));
         if (ASSETS.includes(relative(SRC, target).split('/')[0])) continue;
         if (rankOf(target) < rankOf(file)) upward.push(`${relative(SRC, file)} -> ${relative(SRC, target)}`);
       }
