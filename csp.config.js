@@ -1,5 +1,6 @@
 // The page's Content-Security-Policy, built from the same settings as the app (settings.config.js), so a build
 // for another lab web service address or map tile host allows exactly those and nothing else.
+import { createHash } from 'node:crypto';
 
 /** The origin of an address or of a tile address template; a `{s}` sub-domain placeholder becomes `*`. */
 export function originOf(address) {
@@ -17,17 +18,23 @@ const GOOGLE = {
   style: ['https://fonts.googleapis.com', "'unsafe-inline'"],
 };
 
+/** The inline scripts of a built page, each allowed by its hash and nothing else. */
+export const inlineScripts = (html) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+
+const hashSource = (script) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
 /**
  * @param {{ siteurl: string, mapTileUrl: string, googleMapsApiKey: string }} settings
+ * @param {string[]} [scripts] the page's inline scripts
  * @returns {string}
  */
-export function contentSecurityPolicy(settings) {
+export function contentSecurityPolicy(settings, scripts = []) {
   const lab = originOf(settings.siteurl);
   const google = settings.googleMapsApiKey !== '';
   const extra = (kind) => (google ? GOOGLE[kind] : []);
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...extra('script')],
+    'script-src': ["'self'", ...scripts.map(hashSource), ...extra('script')],
     // Leaflet and the app set styles only through element.style, which the policy does not govern.
     'style-src': ["'self'", ...extra('style')],
     // News articles are the lab's own markup and often show pictures kept on another https host (the lab's web

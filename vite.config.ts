@@ -1,21 +1,51 @@
 import { defineConfig, type Plugin } from 'vite';
 import { buildSettings } from './settings.config.js';
-import { contentSecurityPolicy } from './csp.config.js';
+import { contentSecurityPolicy, inlineScripts } from './csp.config.js';
 import { writeServiceWorker } from './webapp.config.js';
 import { resolve } from 'node:path';
 
 const settings = buildSettings(process.env);
 
-/** Writes the Content-Security-Policy for these settings into the built index.html, right after its charset. */
+/**
+ * A page whose first screen is in Hindi needs the Hindi catalogue before that screen: the page asks for it while it
+ * fetches the app's script, not once that script has run. The same rule as `startLanguage` (src/app/language.ts):
+ * the stored choice, else the phone's language.
+ */
+const catalogueFirst = (href: string) =>
+  `(function () {
+      var chosen = null;
+      try { chosen = localStorage.getItem('language'); } catch (e) {}
+      if (chosen !== 'hi' && (chosen === 'en' || !/^hi/i.test(navigator.language))) return;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = ${JSON.stringify(href)};
+      document.head.appendChild(link);
+    })();`;
+
+/**
+ * Writes the Content-Security-Policy for these settings into the built index.html right after its charset, and
+ * after it the catalogue's early fetch, allowed by its hash; ahead of the style sheet, which an inline script
+ * would otherwise wait for.
+ */
 function securityPolicy(): Plugin {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}">`;
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml(html) {
-      const charset = /<meta charset="[^"]*">/;
-      if (!charset.test(html)) throw new Error('index.html needs its <meta charset> first in <head>');
-      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const hindi = Object.values(bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/i18n/hi.ts'),
+        );
+        if (!hindi) throw new Error('the build has no chunk of its own for the Hindi catalogue');
+        const script = `<script>${catalogueFirst(`./${hindi.fileName}`)}</script>`;
+        const policy = contentSecurityPolicy(settings, inlineScripts(script));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+        const charset = /<meta charset="[^"]*">/;
+        if (!charset.test(html)) throw new Error('index.html needs its <meta charset> first in <head>');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}\n    ${script}`);
+      },
     },
   };
 }

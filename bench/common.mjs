@@ -12,7 +12,7 @@ export const DIST = `${ROOT}dist/`;
 
 export const SLOWDOWN = 4;
 
-export const COLD_LOADS = 20;
+export const COLD_LOADS = 40;
 
 export const SWITCHES_PER_ROUTE = 60;
 
@@ -54,7 +54,8 @@ export const started = Date.now();
 export const TARGETS = {
   dashboardJsKb: 15,
   dashboardCssKb: 6,
-  startRatio: 1.3,
+  startRatio: 0.9,
+  hindiRatio: 1.05,
   switchMs: 16,
   // A screen whose plain page alone takes longer than a frame is held to this multiple of its plain page.
   switchPlainRatio: 1.2,
@@ -145,17 +146,22 @@ export const PROBES = `
     const watch = new MutationObserver(() => {
       if (!seen()) return;
       watch.disconnect();
-      window.__afterPaint().then(resolve);
+      window.__afterPaint().then((t) => {
+        performance.mark('qelmar first frame');
+        resolve(t);
+      });
     });
     watch.observe(document, { childList: true, subtree: true });
   });
 `;
 
-/** A fresh page; `language` is the language chosen on an earlier visit, as the app keeps it on the device. */
-export async function newPage(browser, slowdown = SLOWDOWN, language = '') {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+/**
+ * A fresh page on a phone set to `locale`: its language is the app's at a first start (nothing chosen yet), as a
+ * phone set to Hindi shows the app in Hindi.
+ */
+export async function newPage(browser, slowdown = SLOWDOWN, locale = 'en-IN') {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale });
   await context.addInitScript({ content: PROBES });
-  if (language) await context.addInitScript({ content: `localStorage.setItem('language', '${language}')` });
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
   const cdp = await context.newCDPSession(page);

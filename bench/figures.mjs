@@ -5,7 +5,6 @@ import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import {
-  COLD_LOADS,
   DECORATIONS_AT_MS,
   DIST,
   FRAME_MS,
@@ -31,8 +30,8 @@ import {
 import { startTrace, stopTrace, traceFindings } from './trace.mjs';
 
 /** The files the dashboard loads, and every other part of the build that some screen may load later. */
-export async function bytes(browser, base, language = '') {
-  const { context, page } = await newPage(browser, SLOWDOWN, language);
+export async function bytes(browser, base, locale) {
+  const { context, page } = await newPage(browser, SLOWDOWN, locale);
   const loaded = new Set();
   page.on('response', (r) => {
     const path = new URL(r.url()).pathname;
@@ -75,43 +74,6 @@ export async function bytes(browser, base, language = '') {
     idle: { js: sum(idleFiles, '.js'), css: sum(idleFiles, '.css'), files: idleFiles },
     lazy,
   };
-}
-
-/** A copy of the dashboard as plain HTML: the same markup and style sheet, no script. */
-export async function writePlainPage(browser, base) {
-  const { context, page } = await newPage(browser, 1);
-  await page.goto(base);
-  await page.evaluate(() => window.__tilesPainted);
-  await page.waitForTimeout(SETTLE_MS);
-  const html = await page.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true);
-    copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]').forEach((e) => e.remove());
-    return `<!doctype html>\n${copy.outerHTML}`;
-  });
-  await context.close();
-  writeFileSync(`${DIST}bench-plain.html`, html);
-  return `${base}bench-plain.html`;
-}
-
-/**
- * Navigation start to the tiles painted, each load in a fresh context (empty cache), the pages taken in turn;
- * each page is an address and the language chosen before.
- */
-export async function coldStarts(browser, pages) {
-  const times = pages.map(() => []);
-  for (let i = 0; i < COLD_LOADS; i++) {
-    for (const [n, [url, language]] of pages.entries()) {
-      const { context, page } = await newPage(browser, SLOWDOWN, language);
-      await page.goto(url, { waitUntil: 'commit' });
-      times[n].push(await page.evaluate(() => window.__tilesPainted));
-      await context.close();
-    }
-  }
-  return times.map((t) => ({
-    median: round(median(t)),
-    worst: round(Math.max(...t)),
-    samples: t.map((x) => round(x)),
-  }));
 }
 
 /**

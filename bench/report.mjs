@@ -18,6 +18,21 @@ export function switchVerdict(s, T) {
   return `missed by ${round(s.medianMs - limit, 2)} ms`;
 }
 
+/** Per page of the traced loads: its requests and its main thread's tasks before the first frame. */
+export function printFirstFrame(found) {
+  for (const f of found) {
+    console.log(
+      `\nBefore the first frame, ${f.page} (one traced load, first frame at ${f.firstFrameMs} ms, main thread busy ${f.busyMs} ms)`,
+    );
+    const requests = f.requests.map((q) => `${q.path} @${q.atMs}`).join(', ');
+    console.log(`  requests: ${requests || 'none beyond the document'}`);
+    printTable([
+      ['at ms', 'ms', 'own time by kind, ms', 'longest, ms'],
+      ...f.tasks.map((t) => [t.atMs, t.ms, t.groups.join(', '), t.longest.join(', ')]),
+    ]);
+  }
+}
+
 export function printTrace(findings) {
   const groups = [...TRACE_GROUPS.map(([g]) => g), 'other'];
   const rows = [['Screen (trace, mean of rounds)', 'switch', 'main thread', 'wait for frame', ...groups]];
@@ -80,22 +95,33 @@ export function report(r) {
     rows.push([`Lazy part ${part.part}${after}`, `${kb(part.js)} KB JS + ${kb(part.css)} KB CSS`, '', '']);
   }
   if (r.start) {
-    rows.push(['Start, app (median / worst of 20)', `${r.start.app.median} / ${r.start.app.worst} ms`, '', '']);
-    rows.push(['Start, plain page (median / worst)', `${r.start.plain.median} / ${r.start.plain.worst} ms`, '', '']);
-    rows.push([
-      'Start, app in Hindi (median / worst of 20)',
-      `${r.start.hindi.median} / ${r.start.hindi.worst} ms`,
-      '',
-      '',
-    ]);
+    const { app, plain, hindi } = r.start;
+    const loads = app.samples.length;
+    rows.push([`Start, app (median / worst of ${loads})`, `${app.median} / ${app.worst} ms`, '', '']);
+    rows.push(['Start, plain page (median / worst)', `${plain.median} / ${plain.worst} ms`, '', '']);
+    rows.push(['Start, app in Hindi (median / worst)', `${hindi.median} / ${hindi.worst} ms`, '', '']);
     rows.push([
       'Start ratio app / plain (medians)',
       `${r.start.ratio}`,
       `<= ${T.startRatio}`,
       verdict(r.start.ratio, T.startRatio, ''),
     ]);
+    rows.push([
+      'Start ratio Hindi / English (medians)',
+      `${r.start.hindiRatio}`,
+      `<= ${T.hindiRatio}`,
+      verdict(r.start.hindiRatio, T.hindiRatio, ''),
+    ]);
+    for (const f of r.start.firstFrame.filter((f) => f.page.startsWith('app'))) {
+      rows.push([
+        `Requests before the first frame, ${f.page}, beyond page, script, styles, words`,
+        f.notNeeded.join(', ') || 'none',
+        'none',
+        f.notNeeded.length ? `missed by ${f.notNeeded.length}` : 'met',
+      ]);
+    }
   }
-  for (const s of r.screens) {
+  for (const s of r.screens ?? []) {
     const label = s.route === '' ? '(empty: dashboard)' : s.route;
     const extra = `plain page ${s.plainMs} ms (× ${s.ratio}); script ${s.medianScriptMs} ms (plain ${s.plainScriptMs} ms); next frame ${s.inNextFrame}/${s.switches}; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
     rows.push([
@@ -105,7 +131,8 @@ export function report(r) {
       switchVerdict(s, T),
     ]);
   }
-  for (const route of r.reportPageRoutes) rows.push([`Switch to ${route}`, 'n/a (opens the report page)', '', '']);
+  for (const route of r.screens ? r.reportPageRoutes : [])
+    rows.push([`Switch to ${route}`, 'n/a (opens the report page)', '', '']);
   if (r.memory) {
     const growthMb = round(r.memory.growthBytes / 1048576, 3);
     rows.push([
@@ -141,6 +168,7 @@ export function report(r) {
   }
   console.log(`\nQelmar Pathology benchmark, CPU slowed ${r.cpuSlowdown}×, ${r.date} (${r.seconds} s)\n`);
   printTable(rows);
+  if (r.start) printFirstFrame(r.start.firstFrame);
   if (r.trace) printTrace(r.trace);
   console.log(`\nWritten to bench/results.json`);
 }

@@ -3,6 +3,7 @@
 // bench/results.json. Targets are reported against, never enforced.
 //   npm run bench                         every figure
 //   npm run bench -- --screens            only the bytes and the screen switches, for quick rounds
+//   npm run bench -- --start              only the bytes and start-up, for quick rounds
 //   npm run bench -- --trace              also records a few switches of every screen in a Chromium trace
 //                                         (bench/trace.json, for the browser's Performance panel) and
 //                                         tells where each switch's time went
@@ -11,6 +12,7 @@ import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { createDemoServer } from '../demo/server.js';
 import {
+  COLD_LOADS,
   OPTIONS,
   ROOT,
   SLOWDOWN,
@@ -23,7 +25,8 @@ import {
   routeTable,
   started,
 } from './common.mjs';
-import { bytes, coldStarts, lighthouseScores, screensAndMemory, validators, writePlainPage } from './figures.mjs';
+import { bytes, lighthouseScores, screensAndMemory, validators } from './figures.mjs';
+import { beforeFirstFrame, coldStarts, writePlainPage } from './start.mjs';
 import { report } from './report.mjs';
 
 async function main() {
@@ -42,27 +45,47 @@ async function main() {
 
     log('bytes');
     const size = await bytes(browser, base);
-    const quick = OPTIONS.has('--screens');
+    const onlyScreens = OPTIONS.has('--screens');
+    const onlyStart = OPTIONS.has('--start');
     let start;
     let hindiSize;
-    if (!quick) {
-      hindiSize = await bytes(browser, base, 'hi');
+    if (!onlyScreens) {
+      hindiSize = await bytes(browser, base, 'hi-IN');
       const plainUrl = await writePlainPage(browser, base);
-      log('cold starts of the app, of the plain page and of the app in Hindi');
-      const [app, plain, hindi] = await coldStarts(browser, [[base], [plainUrl], [base, 'hi']]);
-      start = { app, plain, ratio: round(app.median / plain.median, 2), hindi };
+      log(`cold starts of the app, of the plain page and of the app in Hindi, ${COLD_LOADS} each`);
+      const [app, plain, hindi] = await coldStarts(browser, [[base], [plainUrl], [base, 'hi-IN']]);
+      log('what runs before the first frame');
+      const firstFrame = await beforeFirstFrame(browser, [
+        ['app', base],
+        ['app in Hindi', base, 'hi-IN'],
+        ['plain page', plainUrl],
+      ]);
+      start = {
+        app,
+        plain,
+        ratio: round(app.median / plain.median, 2),
+        hindi,
+        hindiRatio: round(hindi.median / app.median, 2),
+        firstFrame,
+      };
     }
-    log(`screens: ${routes.length} routes × ${SWITCHES_PER_ROUTE}, each beside its plain page`);
-    const loadBefore = loadavg();
-    const { screens, memory, trace } = await screensAndMemory(browser, base, routes, {
-      heap: !quick,
-      trace: OPTIONS.has('--trace'),
-    });
-    // The machine's load while the screens were timed: the app-over-plain ratio holds up under load better.
-    const load = { before: loadBefore.map((x) => round(x, 2)), after: loadavg().map((x) => round(x, 2)) };
+    let screens;
+    let memory;
+    let trace;
+    let load;
+    if (!onlyStart) {
+      log(`screens: ${routes.length} routes × ${SWITCHES_PER_ROUTE}, each beside its plain page`);
+      const loadBefore = loadavg();
+      ({ screens, memory, trace } = await screensAndMemory(browser, base, routes, {
+        heap: !onlyScreens,
+        trace: OPTIONS.has('--trace'),
+      }));
+      // The machine's load while the screens were timed: the app-over-plain ratio holds up under load better.
+      load = { before: loadBefore.map((x) => round(x, 2)), after: loadavg().map((x) => round(x, 2)) };
+    }
     let email;
     let scores;
-    if (!quick) {
+    if (!onlyScreens && !onlyStart) {
       log('validators');
       email = await validators(browser, base);
       await browser.close();

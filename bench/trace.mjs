@@ -65,13 +65,17 @@ export async function stopTrace(cdp, file) {
   return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
-/** Each timed event's own time (its length less that of the events inside it), thread by thread. */
-export function selfTimes(events) {
+/**
+ * Each timed event's own time (its length less that of the events inside it), thread by thread, of the events
+ * `keep` takes; a span keeps the address its event names (the script evaluated, the picture decoded).
+ */
+export function selfTimes(events, keep = () => true) {
   const threads = new Map();
   const open = new Map();
   for (const e of events) {
+    if (!keep(e)) continue;
     let span;
-    if (e.ph === 'X' && e.dur !== undefined) span = { name: e.name, ts: e.ts, dur: e.dur };
+    if (e.ph === 'X' && e.dur !== undefined) span = { name: e.name, ts: e.ts, dur: e.dur, url: e.args?.data?.url };
     else if (e.ph === 'B') {
       const key = `${e.pid}:${e.tid}`;
       open.set(key, [...(open.get(key) ?? []), e]);

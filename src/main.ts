@@ -11,24 +11,21 @@ import { startLanguage, useLanguage } from './app/language';
 import { watchConnection } from './ui/notice';
 import { registerWorker } from './ui/webapp';
 
-/** After the page's own load, so keeping the app's files never competes with the first screen. */
-function afterLoad(task: () => void): void {
-  if (document.readyState === 'complete') task();
-  else window.addEventListener('load', task, { once: true });
-}
-
 async function start(): Promise<void> {
   configurePlatform(settings);
+  // The first screen is filled in the language chosen, so Hindi waits for its catalogue before the first route;
+  // the page began fetching it beside this script, and the shell's services load meanwhile.
+  const language = useLanguage(startLanguage());
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
-  // The first screen is filled in the language chosen, so Hindi waits for its catalogue before the first route.
-  await useLanguage(startLanguage());
+  await language;
   // The session store, the app and its routes (whether each shows a screen of the app), reachable for inspection
   // from the browser's console, the tests and the bench; the store holds no secret.
   const routeList = Object.entries(routes).map(([route, action]) => ({ route, screen: !('labReport' in action) }));
   Object.assign(window, { qelmarSession: session, qelmarApp: app, qelmarRoutes: routeList });
   watchConnection();
   app.initialize(routes);
-  if (import.meta.env.PROD) afterLoad(() => void registerWorker());
+  // The worker keeps the app's files once every screen is ready, so it never competes with the first screen.
+  if (import.meta.env.PROD) void app.prefetched?.then(registerWorker);
 }
 
 void start();

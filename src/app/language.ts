@@ -48,26 +48,28 @@ function isSentence(element: Element): boolean {
  */
 export function unitsOf(root: Node): Unit[] {
   const units: Unit[] = [];
+  // Most text nodes are the blanks between tags, so the test for words comes before any other work.
   const visit = (node: Node): void => {
     if (node.nodeType === Node.TEXT_NODE) {
-      const key = collapse(node.textContent!);
-      if (HAS_WORDS.test(key)) units.push({ kind: 'text', key, node: node as Text });
+      const text = (node as Text).data;
+      if (HAS_WORDS.test(text)) units.push({ kind: 'text', key: collapse(text), node: node as Text });
       return;
     }
     if (node.nodeType === Node.ELEMENT_NODE) {
       const element = node as Element;
       if (element.getAttribute('translate') === 'no') return;
       for (const name of WORD_ATTRIBUTES) {
-        const key = collapse(element.getAttribute(name) ?? '');
-        if (HAS_WORDS.test(key)) units.push({ kind: 'attribute', key, element, name });
+        const value = element.getAttribute(name);
+        if (value && HAS_WORDS.test(value)) units.push({ kind: 'attribute', key: collapse(value), element, name });
       }
-      if (isSentence(element)) {
-        const key = collapse(element.innerHTML);
-        if (HAS_WORDS.test(element.textContent ?? '')) units.push({ kind: 'markup', key, element });
+      if (element.firstElementChild && isSentence(element)) {
+        if (HAS_WORDS.test(element.textContent ?? '')) {
+          units.push({ kind: 'markup', key: collapse(element.innerHTML), element });
+        }
         return;
       }
     }
-    node.childNodes.forEach(visit);
+    for (let child = node.firstChild; child; child = child.nextSibling) visit(child);
   };
   visit(root);
   return units;

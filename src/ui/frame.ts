@@ -5,8 +5,6 @@
 //   <app-busy ids="news-msg2 appointment-msg"></app-busy>
 //   <app-footer-logo></app-footer-logo>
 
-import { holdPictures } from './pictures';
-
 export interface MenuEntry {
   label: string;
   route: string;
@@ -122,6 +120,5 @@ export function parseTemplate(html: string): HTMLTemplateElement {
     .forEach((e) => e.replaceWith(headerMenuBlock(e.getAttribute('menu') ?? 'public')));
   content.querySelectorAll('app-busy').forEach((e) => e.replaceWith(busyOverlays(e)));
   content.querySelectorAll('app-footer-logo').forEach((e) => e.replaceWith(footerLogo()));
-  holdPictures(content);
   return template;
 }

@@ -1,6 +1,8 @@
 // Every picture of the app's own stays loaded for the whole run. The page forgets a picture that no element
 // shows once memory is collected, so the next screen that shows it would fetch it again and rebuild its drawing
 // on its first frame; one hidden image per address keeps it ready.
+import { afterNextPaint } from './paint';
+
 const held = new Map<string, HTMLImageElement>();
 
 export function holdPicture(src: string): void {
@@ -14,4 +16,17 @@ export function holdPicture(src: string): void {
 /** Holds every picture under `root`. */
 export function holdPictures(root: ParentNode): void {
   root.querySelectorAll('img[src]').forEach((img) => holdPicture(img.getAttribute('src')!));
+}
+
+/**
+ * The pictures under `root` are fetched once the frame now in preparation is painted. Each is a small document
+ * that the page parses, styles and lays out on its own thread, and those arriving before that frame run ahead of
+ * it. A picture waiting has no address, and stays invisible meanwhile (base.css) rather than showing its text.
+ */
+export function picturesAfterNextPaint(root: ParentNode): void {
+  root.querySelectorAll('img[src]').forEach((img) => {
+    const src = img.getAttribute('src')!;
+    img.removeAttribute('src');
+    void afterNextPaint().then(() => img.hasAttribute('src') || img.setAttribute('src', src));
+  });
 }

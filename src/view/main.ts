@@ -6,6 +6,7 @@ import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
 import { copyAhead } from '../ui/copies';
 import { onIdle } from '../ui/paint';
+import { holdPictures, picturesAfterNextPaint } from '../ui/pictures';
 import type { ScreenClass } from '../ui/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
@@ -19,6 +20,7 @@ export type RouteTable = Record<string, RouteAction>;
 
 let routes: RouteTable = {};
 let lastRoute: string | undefined;
+let shownOne = false;
 /** Counts changes of route, so that a screen still loading is not shown once the route has moved on. */
 let routings = 0;
 const loaded = new WeakMap<LaterScreen, ScreenClass>();
@@ -38,13 +40,18 @@ async function screenOf(action: RouteAction): Promise<ScreenClass | undefined> {
 }
 
 /**
- * Once the first screen is shown, the others' code is fetched and their markup copied while the phone is idle,
- * so every switch is instant.
+ * Once the first screen is shown, the others' code is fetched, their pictures loaded and their markup copied while
+ * the phone is idle, so every switch is instant. Nothing of this comes before the first screen's frame: each
+ * picture is a small document of its own that the page parses and lays out on its own thread.
  */
 function prefetch(): Promise<void> {
   return new Promise<void>((resolve) => onIdle(() => resolve())).then(async () => {
     const screens = await Promise.all(Object.values(routes).map(screenOf));
-    for (const ScreenType of screens) if (ScreenType) copyAhead(ScreenType.template);
+    for (const ScreenType of screens) {
+      if (!ScreenType) continue;
+      holdPictures(ScreenType.template.content);
+      copyAhead(ScreenType.template);
+    }
   });
 }
 
@@ -57,10 +64,12 @@ export const app = {
     platform.onBackButton(() => app.onBackKeyDown());
     app.bindEvents();
     // The first routing waits for a zero-delay timer, once the page's own start-up has run to its end.
-    setTimeout(() => {
-      app.route();
-      app.prefetched = prefetch();
-    }, 0);
+    app.prefetched = new Promise((resolve) =>
+      setTimeout(() => {
+        app.route();
+        resolve(prefetch());
+      }, 0),
+    );
   },
 
   bindEvents(): void {
@@ -96,6 +105,9 @@ export const app = {
 
   show(ScreenType: ScreenClass): void {
     const screen = new ScreenType().render();
+    // The first screen's frame comes before its pictures' work: the page is then busiest.
+    if (!shownOne) picturesAfterNextPaint(screen.el);
+    shownOne = true;
     placeNotice(screen.el);
     document.body.replaceChildren(screen.el);
   },

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, settle, fail, SITE_URL } from './fixtures';
-import { contentSecurityPolicy } from '../../csp.config.js';
+import { contentSecurityPolicy, inlineScripts } from '../../csp.config.js';
 import { buildSettings } from '../../settings.config.js';
 
 const violations = (page: import('@playwright/test').Page) =>
@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the built page carries the policy of its settings before anything loads', () => {
   const html = readFileSync(new URL('../../dist/index.html', import.meta.url), 'utf8');
-  const policy = contentSecurityPolicy(buildSettings(process.env));
+  const policy = contentSecurityPolicy(buildSettings(process.env), inlineScripts(html));
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
   expect(html).toContain(meta);
   expect(html.indexOf(meta)).toBeLessThan(html.indexOf('<script'));

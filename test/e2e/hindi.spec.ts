@@ -1,9 +1,10 @@
 // The app in Hindi: chosen by the phone's language at the first start or on the Settings screen, kept on the
 // device across a reload, and English again, exactly as before, once English is chosen.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, fail, settle, go } from './fixtures';
+import { test, expect, ok, fail, settle, type Lab } from './fixtures';
 import { answerPickLists, openAsMember, CITY } from './member';
 import { BASIC, THYROID, LOCATION_CITIES } from './answers';
+import { SCREENS, show, visitName, type Visit } from './screens';
 import { hindi } from '../../src/i18n/hi';
 
 const LOGIN = '/member/services_account/login';
@@ -125,31 +126,14 @@ const textsOnScreen = (page: Page) =>
     return texts.filter((t) => t.trim() !== '');
   });
 
-const SCREENS = ['', 'login', 'signup', 'forgotpassword', 'about-us', 'help', 'enquiry', 'rate-us', 'settings'];
-const MEMBER_SCREENS = ['make-an-appointment', 'sample-collection', 'thank-you', 'health-package5', 'change-password'];
-
-async function visitAll(page: Page): Promise<string[][]> {
-  const seen: string[][] = [];
-  for (const route of [...SCREENS, ...MEMBER_SCREENS]) {
-    await go(page, route);
-    await settle(page);
-    seen.push(await textsOnScreen(page));
-  }
-  return seen;
-}
-
 test('the language chosen in Settings shows at once, survives a reload, and English comes back exactly', async ({
   page,
   open,
-  lab,
 }) => {
-  // The pick lists stay unanswered, so each visit shows the same.
-  lab.hold(CITY);
   await openAsMember(page, open, 'settings', NOW);
-  const english = await visitAll(page);
-
-  await page.evaluate(() => (location.hash = 'settings'));
   await settle(page);
+  const english = await textsOnScreen(page);
+
   await page.locator('#language').selectOption('hi');
   await expect(page.locator('.header-title')).toHaveText('सेटिंग्स');
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
@@ -168,16 +152,17 @@ test('the language chosen in Settings shows at once, survives a reload, and Engl
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('hi');
   expect(await page.evaluate(() => JSON.stringify((window as any).qelmarSession))).not.toContain('hi');
 
+  await page.locator('#language').selectOption('en');
+  await expect(page.locator('.header-title')).toHaveText('Settings');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await settle(page);
+  expect(await textsOnScreen(page)).toEqual(english);
+
+  await page.locator('#language').selectOption('hi');
   await page.reload();
   await page.locator('.mainContent').waitFor();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   await expect(page.locator('.header-title')).toHaveText('सेटिंग्स');
-  await page.locator('#language').selectOption('en');
-  await expect(page.locator('.header-title')).toHaveText('Settings');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-
-  await openAsMember(page, open, 'settings', NOW);
-  expect(await visitAll(page)).toEqual(english);
 });
 
 test.describe('on a touch phone', () => {
@@ -221,20 +206,71 @@ const clipped = (page: Page) =>
       .concat(document.documentElement.scrollWidth > innerWidth ? ['the page scrolls sideways'] : []);
   });
 
-test.describe('at 360 px in Hindi', () => {
+/**
+ * The app's own texts left in English: texts and word-carrying attributes that the catalogue gives another Hindi
+ * for. A word in <strong> or a link inside a sentence is the sentence's: a sentence may keep a name in English on
+ * purpose (the report page's own "Submit" button, which that page shows in English).
+ */
+const untranslated = (page: Page) =>
+  page.evaluate((catalogue) => {
+    const inSentence = (node: Node) => {
+      const inline = node.parentElement;
+      const around = inline?.parentElement;
+      if (!inline || !around || !['STRONG', 'B', 'EM', 'I', 'A'].includes(inline.tagName)) return false;
+      return [...around.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+    };
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeType === Node.TEXT_NODE) {
+        if (!inSentence(node)) texts.push(node.textContent!);
+      } else {
+        for (const name of ['alt', 'aria-label', 'placeholder', 'title'])
+          texts.push((node as Element).getAttribute(name) ?? '');
+      }
+    }
+    return texts
+      .map((text) => text.replace(/\s+/g, ' ').trim())
+      .filter((text) => catalogue[text] !== undefined && catalogue[text] !== text);
+  }, hindi);
+
+/** Shows the visit's screen in `language`, as chosen on an earlier visit, in the state it names. */
+async function showIn(
+  language: 'en' | 'hi',
+  page: Page,
+  open: (route?: string) => Promise<void>,
+  lab: Lab,
+  visit: Visit,
+) {
+  await page.evaluate((chosen) => localStorage.setItem('language', chosen), language);
+  // A fresh start, since going to the address shown would only change its fragment.
+  await page.goto('about:blank');
+  await show(page, open, lab, visit);
+  await visit.then?.(page);
+  await settle(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+}
+
+// Every screen of the route table, in the state worth a look, on a small phone.
+test.describe('every screen at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test('no screen clips a text or runs past the edge', async ({ page, open, lab }) => {
-    // Every screen asks only what is answered here or held, so no alert covers it (or comes after the test).
-    lab.hold(CITY).on('/news/services_news', ok([])).on('/city/services_city/corporate-office', ok([]));
-    await page.addInitScript(() => localStorage.setItem('language', 'hi'));
-    await openAsMember(page, open, 'settings', NOW);
-    const found: string[] = [];
-    for (const route of [...SCREENS, ...MEMBER_SCREENS, 'appointment-details', 'news', 'location']) {
-      await go(page, route);
-      await settle(page);
-      found.push(...(await clipped(page)).map((text) => `${route || 'dashboard'}: ${text}`));
-    }
-    expect(found).toEqual([]);
-  });
+  for (const visit of SCREENS) {
+    test(`${visitName(visit)}: in Hindi no app text is left in English and none is clipped; English comes back exactly`, async ({
+      page,
+      open,
+      lab,
+    }) => {
+      await open();
+      await showIn('en', page, open, lab, visit);
+      const english = await textsOnScreen(page);
+
+      await showIn('hi', page, open, lab, visit);
+      expect(await untranslated(page)).toEqual([]);
+      expect(await clipped(page)).toEqual([]);
+
+      await showIn('en', page, open, lab, visit);
+      expect(await textsOnScreen(page)).toEqual(english);
+    });
+  }
 });

@@ -201,7 +201,7 @@ test('hostile markup in a title and a content runs nothing; formatting and links
   await article.locator('#site').click();
   await settle(page);
   expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
-  await expect(page.locator('script:not([src]), style, [onerror], [onclick]')).toHaveCount(0);
+  await expect(page.locator('body').locator('script:not([src]), style, [onerror], [onclick]')).toHaveCount(0);
   await expect(page.locator('body')).toBeVisible();
   expect(page.url()).toMatch(/#news-details$/);
   expect(await opened(page)).toEqual([

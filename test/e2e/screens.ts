@@ -161,7 +161,10 @@ export const SCREENS: Visit[] = [
     route: 'contact-branches',
     keys: BRANCH_CITY,
     answers: places,
-    then: (page) => expect(page.locator('.branch-list')).toHaveCount(3),
+    then: async (page) => {
+      await expect(page.locator('.branch-list')).toHaveCount(3);
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    },
   },
   {
     route: 'contact-branches',

@@ -13,7 +13,7 @@ import { test as base, expect, type Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { Lab, REFUSED, SITE_URL } from '../e2e/fixtures';
-import { contentSecurityPolicy } from '../../csp.config.js';
+import { contentSecurityPolicy, inlineScripts } from '../../csp.config.js';
 import { buildSettings } from '../../settings.config.js';
 import { NoticeTexts } from '../../src/ui/noticetexts';
 import { injectedScripts, syncedConfig, SYNCED, SERVER_URL, type ShellPlatform } from './injection';
@@ -161,7 +161,10 @@ export const test = base.extend<Fixtures>({
         // Every test runs under the policy the build must carry: a page without it would break nothing here.
         await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
           'content',
-          contentSecurityPolicy(buildSettings(process.env)),
+          contentSecurityPolicy(
+            buildSettings(process.env),
+            inlineScripts(await readFile(join(SYNCED[platform].public, 'index.html'), 'utf8')),
+          ),
         );
         await page.locator('.mainContent').first().waitFor();
         await page.waitForFunction(() => (window as any).qelmarApp?.prefetched);

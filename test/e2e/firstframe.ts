@@ -1,0 +1,54 @@
+// What a page had asked for when the dashboard's tiles were first painted, recorded from before it loads.
+import type { Page } from '@playwright/test';
+
+/**
+ * Notes the frame that first paints a tile: its time, on the document's own timeline (a test's installed clock
+ * stands in for the page's timers and `performance.now`, never for that), and how many pictures had an address.
+ */
+export async function recordFirstFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as any).firstFrame = new Promise<{ at: number; pictures: number }>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('.tiles .tile')) return;
+        watch.disconnect();
+        requestAnimationFrame(() =>
+          resolve({
+            at: Number(document.timeline.currentTime),
+            pictures: document.querySelectorAll('img[src]').length,
+          }),
+        );
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+  });
+}
+
+type FirstFrame = { at: number; pictures: number };
+
+/** How many pictures of the page had an address (and so were being fetched) in that frame. */
+export const picturesInFirstFrame = (page: Page) =>
+  page.evaluate(async () => (await ((window as any).firstFrame as Promise<FirstFrame>)).pictures);
+
+/** A file's address as a path without its build hash: /assets/hi.js. */
+export const unhashed = (address: string) => new URL(address).pathname.replace(/^(\/assets\/\w+)-[\w-]{8}\./, '$1.');
+
+/**
+ * Every file asked for before that frame. A file is listed once it has arrived, so this is read once the page has
+ * everything it asked for.
+ */
+export const filesBeforeFirstFrame = (page: Page) =>
+  page
+    .evaluate(async () => {
+      const { at } = await ((window as any).firstFrame as Promise<FirstFrame>);
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at)
+        .map((entry) => entry.name);
+    })
+    .then((addresses) =>
+      addresses
+        .map(unhashed)
+        // The browser's own request for the tab icon, once the page has loaded.
+        .filter((path) => path !== '/favicon.png')
+        .sort(),
+    );

@@ -1,0 +1,30 @@
+// Start-up in both shells, under their policy: a phone set to Hindi shows its first screen in Hindi, the catalogue
+// asked for by the page's one inline script before the app's script has run, and the pictures after the first frame.
+import { test, expect } from './shell';
+import { recordFirstFrame, picturesInFirstFrame, unhashed } from '../e2e/firstframe';
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`${platform}, on a phone set to Hindi`, () => {
+    test.use({ platform, locale: 'hi-IN' });
+
+    test('the first screen is in Hindi, its catalogue asked for at once, its pictures after its frame', async ({
+      page,
+      shell,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(unhashed(request.url())));
+      await recordFirstFrame(page);
+      await shell.open();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+      await expect(page.locator('.tile-label').first()).toHaveText('मेरी लैब रिपोर्ट');
+      expect(await picturesInFirstFrame(page)).toBe(0);
+      const pictures = page.locator('.dashboard-header img, .tile img');
+      await expect
+        .poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+        .toBe(true);
+      // Asked for by the page's inline script, allowed by the policy, and once: the app's own import found it.
+      await expect(page.locator('link[rel="modulepreload"][href*="/hi-"]')).toHaveCount(1);
+      expect(asked.filter((file) => file === '/assets/hi.js')).toHaveLength(1);
+    });
+  });
+}
