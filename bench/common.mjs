@@ -61,6 +61,9 @@ export const TARGETS = {
   switchPlainRatio: 1.2,
   heapGrowthMb: 1,
   emailMs: 5,
+  // A normal request of the demo service while 20 logins run.
+  demoMedianMs: 20,
+  demoP99Ms: 100,
 };
 
 // ---- helpers ---------------------------------------------------------------------------------------------------

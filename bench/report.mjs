@@ -157,6 +157,21 @@ export function report(r) {
       e.worstNodeMs < T.emailMs ? 'met' : 'missed',
     ]);
   }
+  if (r.demo) {
+    const { idle, underLogins: busy, loggingIn } = r.demo;
+    rows.push([
+      'Demo service, a city list on an idle server (median / p99)',
+      `${idle.medianMs} / ${idle.p99Ms} ms`,
+      '',
+      '',
+    ]);
+    rows.push([
+      `Demo service, a city list while ${loggingIn} log in (median / p99; ${busy.loginsPerSecond} logins/s)`,
+      `${busy.medianMs} / ${busy.p99Ms} ms`,
+      `< ${T.demoMedianMs} / < ${T.demoP99Ms} ms`,
+      busy.medianMs < T.demoMedianMs && busy.p99Ms < T.demoP99Ms ? 'met' : 'missed',
+    ]);
+  }
   for (const [name, scores] of Object.entries(r.lighthouse ?? {})) {
     const text =
       typeof scores === 'string'

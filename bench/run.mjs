@@ -27,6 +27,7 @@ import {
 } from './common.mjs';
 import { bytes, lighthouseScores, screensAndMemory, validators } from './figures.mjs';
 import { beforeFirstFrame, coldStarts, writePlainPage } from './start.mjs';
+import { demoUnderLogins } from './demo.mjs';
 import { report } from './report.mjs';
 
 async function main() {
@@ -85,9 +86,12 @@ async function main() {
     }
     let email;
     let scores;
+    let demo;
     if (!onlyScreens && !onlyStart) {
       log('validators');
       email = await validators(browser, base);
+      log('the demo service under logins');
+      demo = await demoUnderLogins();
       await browser.close();
       log('lighthouse');
       scores = await lighthouseScores(executablePath, base, routes);
@@ -105,6 +109,7 @@ async function main() {
       reportPageRoutes: table.reportPage,
       memory,
       emailValidator: email,
+      demo,
       lighthouse: scores,
       trace,
       seconds: round((Date.now() - started) / 1000, 0),

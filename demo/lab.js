@@ -10,9 +10,9 @@ import { services as locations } from './services/locations.js';
 import { fail, toJson } from './envelope.js';
 
 /**
- * A service takes the query parameters and answers an envelope.
+ * A service takes the query parameters and answers an envelope, at once or (the password checks) later.
  * @typedef {{ status: boolean, message: string, data?: unknown }} Envelope
- * @typedef {(params: URLSearchParams) => Envelope} Service
+ * @typedef {(params: URLSearchParams) => Envelope | Promise<Envelope>} Service
  */
 
 // locations answers the branches of a city in full, so it comes after city.
@@ -24,9 +24,9 @@ const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 /**
  * Answers one request; `path` is what follows the base path, without the base path's closing slash,
  * so the app's doubled slash shows as a leading "/".
- * @returns {{ status: number, headers: Record<string, string>, body: string }}
+ * @returns {Promise<{ status: number, headers: Record<string, string>, body: string }>}
  */
-export function answer(path, params) {
+export async function answer(path, params) {
   const callback = params.get('mycallback') ?? '';
   const headers = {
     'Access-Control-Allow-Origin': '*',
@@ -40,7 +40,7 @@ export function answer(path, params) {
   const service = Object.hasOwn(SERVICES, path) ? SERVICES[path] : undefined;
   let envelope;
   try {
-    envelope = service ? service(params) : fail(`Unknown service ${path}.`);
+    envelope = service ? await service(params) : fail(`Unknown service ${path}.`);
   } catch (error) {
     envelope = fail('The service could not handle this request.');
     console.error(`demo lab: ${path} failed:`, error);

@@ -70,7 +70,7 @@ async function handle(req, res, { delayMs, gzip, lab, root }) {
   if (lab && url.pathname.startsWith(API)) {
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     // The app joins its base address and the path with two slashes; the service sees the path after the first.
-    const reply = answer(url.pathname.slice(API.length), url.searchParams);
+    const reply = await answer(url.pathname.slice(API.length), url.searchParams);
     res.writeHead(reply.status, reply.headers).end(reply.body);
     return;
   }

@@ -154,6 +154,7 @@ export const hindi: Catalogue = {
   'Branches in {city}': '{city} की शाखाएँ',
   'Our Branches: {city}': 'हमारी शाखाएँ: {city}',
   'Close {branch}': '{branch} बंद करें',
+  'This place cannot be shown on the map.': 'यह जगह नक्शे पर नहीं दिखाई जा सकती।',
 
   // Enquiry
   'Please fill in the fields below.': 'कृपया नीचे दी गई जानकारी भरें।',

@@ -11,10 +11,18 @@ export function postLoginDestination(): string {
   return '';
 }
 
-/** Stores the member id of a successful answer and sends the member on. */
-export function logIn(memberId: unknown): void {
+/**
+ * Stores the member id of a successful answer and sends the member on. An id that is neither a text nor a number
+ * names no member: false, and nothing changes.
+ */
+export function logIn(memberId: unknown): boolean {
+  const valid =
+    (typeof memberId === 'string' && memberId.trim() !== '') ||
+    (typeof memberId === 'number' && Number.isFinite(memberId));
+  if (!valid) return false;
   session.set(Keys.loginId, asText(memberId));
   navigate(postLoginDestination());
+  return true;
 }
 
 /**

@@ -24,18 +24,23 @@ export function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The records of an answer's `data`, or none when it is not a list. */
-export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The members of an answer's `data` by name (a city list, a member's record), or none when it is absent. */
-export const membersOf = (data: unknown): Record<string, unknown> => (data ?? {}) as Record<string, unknown>;
+/** The records of an answer's `data`, or none when it is not a list; an entry that is no record is left out. */
+export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
+
+/** The members of an answer's `data` by name (a city list, a member's record), or none when it is no record. */
+export const membersOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
 
 /** The service's text for the user, shown as it came. */
 export const messageOf = (envelope: Envelope): string => asText(envelope.message);
 
+/** Statuses that refuse: false, 0, nothing, and the same written as text ("false", "0"), as services often send. */
 export function isSuccess(envelope: Envelope): boolean {
   const s = envelope.status;
-  return !(s === undefined || s === false || s === 0 || s === null || s === '');
+  if (typeof s === 'string') return !['', 'false', '0'].includes(s.trim().toLowerCase());
+  return !(s === undefined || s === false || s === 0 || s === null);
 }
 
 export function buildAddress(path: string, params: Params, callback: string): string {
@@ -78,6 +83,9 @@ export async function request(
   notBefore?: Promise<unknown>,
 ): Promise<Outcome> {
   const outcome = await exchange(path, params, timeoutMs, notBefore);
+  // The service takes passwords in the address, and the page keeps every address it fetched in its resource
+  // timings, readable by any script and in the developer tools of a shared phone: those are dropped at once.
+  if (params.some(([name]) => /password/i.test(name))) performance.clearResourceTimings();
   requestEnded(outcome);
   return outcome;
 }

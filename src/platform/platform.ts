@@ -21,6 +21,15 @@ interface CordovaNavigator {
   app?: { exitApp(): void };
 }
 
+/**
+ * Opens the address in a tab of its own that cannot reach back: without `noopener` the opened page gets this
+ * tab as `window.opener` and can send it to a look-alike page. Such a tab gives nothing back to tell whether it
+ * opened, so the hand-over counts as done.
+ */
+export function openApart(address: string): void {
+  window.open(address, '_blank', 'noopener');
+}
+
 export const browserPlatform: Platform = {
   alert(message, title) {
     window.alert(title ? `${title}:${message}` : message);
@@ -30,7 +39,8 @@ export const browserPlatform: Platform = {
   },
   showSplash() {},
   openSystemBrowser(address) {
-    return Promise.resolve(window.open(address, '_blank') !== null);
+    openApart(address);
+    return Promise.resolve(true);
   },
   exitApp() {
     const nav = navigator as Navigator & CordovaNavigator;

@@ -1,7 +1,7 @@
 // The app-store rating prompt. Where the rating plug-in is present (its global `AppRate`), it shows its own
 // prompt for this app at once; a plain browser opens the store's web page for the app instead.
 import { platformSettings, type PlatformSettings } from './config';
-import { platform } from './platform';
+import { platform, openApart } from './platform';
 import { isNativeShell } from './detect';
 
 /** The prompt's words for a language the app shows, where the plug-in's own would follow the phone's. */
@@ -83,8 +83,7 @@ async function openStore(address: string): Promise<void> {
 
 export const browserRating: Rating = {
   promptForRating(locale) {
-    const open = (address: string) => void window.open(address, '_blank');
-    if (!promptWithPlugin(open, locale)) open(storeWebPage(platformSettings.storeurl));
+    if (!promptWithPlugin(openApart, locale)) openApart(storeWebPage(platformSettings.storeurl));
   },
 };
 

@@ -3,6 +3,8 @@
 // asks for it, so screens without formatted text do not pay for it.
 import type { Config, DOMPurify } from 'dompurify';
 import { platform } from '../platform/platform';
+import { TIMEOUT_MESSAGE } from '../lab/service';
+import { showAlert } from './alert';
 
 /** Builds one element of the given tag holding the sanitised markup. */
 export type Format = (markup: unknown, tag?: string) => HTMLElement;
@@ -10,17 +12,44 @@ export type Format = (markup: unknown, tag?: string) => HTMLElement;
 const FORMATTED = 'formatted';
 
 // A style element would restyle the whole app, and a form would send the web view away from it.
-const OPTIONS: Config & { RETURN_DOM_FRAGMENT: true } = { FORBID_TAGS: ['style', 'form'], RETURN_DOM_FRAGMENT: true };
+// The app's own classes and ids stay the app's: an article's `class="auth-msg"` would draw the busy overlay over
+// the screen, and its `id` could stand in for one of the app's elements.
+const OPTIONS: Config & { RETURN_DOM_FRAGMENT: true } = {
+  FORBID_TAGS: ['style', 'form'],
+  FORBID_ATTR: ['class', 'id'],
+  RETURN_DOM_FRAGMENT: true,
+};
 
-let loading: Promise<Format> | undefined;
+let loading: Promise<Format | undefined> | undefined;
+let linksHandled = false;
 
-/** The formatter, once DOMPurify has loaded; every call after the first shares the one load. */
-export function formatter(): Promise<Format> {
-  loading ??= import('dompurify').then(({ default: purify }) => {
-    document.addEventListener('click', openInSystemBrowser, true);
-    return (markup, tag = 'div') => formatInto(purify, markup, tag);
-  });
+/**
+ * The formatter, once DOMPurify has loaded; calls share one load. A load that failed (no network at that moment)
+ * gives nothing and is forgotten, so the next call tries again.
+ */
+export function formatter(): Promise<Format | undefined> {
+  loading ??= import('dompurify').then(
+    ({ default: purify }) => {
+      if (!linksHandled) document.addEventListener('click', openInSystemBrowser, true);
+      linksHandled = true;
+      return (markup: unknown, tag = 'div') => formatInto(purify, markup, tag);
+    },
+    () => {
+      loading = undefined;
+      return undefined;
+    },
+  );
   return loading;
+}
+
+/**
+ * The formatter for an answer that has come, from the load begun with the request (`ready`); when that load
+ * failed it is tried once more now, and when that fails too the patient is told, as for a request.
+ */
+export async function formatterFor(ready: Promise<Format | undefined>): Promise<Format | undefined> {
+  const format = (await ready) ?? (await formatter());
+  if (!format) showAlert(TIMEOUT_MESSAGE, 'Error');
+  return format;
 }
 
 function formatInto(purify: DOMPurify, markup: unknown, tag: string): HTMLElement {

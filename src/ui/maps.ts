@@ -12,6 +12,7 @@ const SINGLE_MARKER_ZOOM = 15;
 
 /** Where all branches show at once; also the city branches map's centre when no branch has been stored. */
 export const ALL_BRANCHES = { latitude: 26.225616, longitude: 81.297412, zoom: 7 };
+const ALL_BRANCHES_CENTRE = { lat: ALL_BRANCHES.latitude, lng: ALL_BRANCHES.longitude };
 
 export function listToMatrix<T>(list: readonly T[], n: number): T[][] {
   const groups: T[][] = [];
@@ -23,6 +24,11 @@ export function listToMatrix<T>(list: readonly T[], n: number): T[][] {
 }
 
 const position = (latitude: unknown, longitude: unknown): LatLng => ({ lat: Number(latitude), lng: Number(longitude) });
+
+/** A place on the earth: a latitude and a longitude that are numbers within their range. */
+const onEarth = ({ lat, lng }: LatLng) => Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+
+export const NOT_ON_MAP = 'This place cannot be shown on the map.';
 
 let watching: MutationObserver | undefined;
 
@@ -58,19 +64,20 @@ export async function showPlace(
   name: unknown,
   target: HTMLElement,
 ): Promise<void> {
+  const centre = position(latitude, longitude);
   try {
-    const centre = position(latitude, longitude);
+    if (!onEarth(centre)) throw new RangeError('not a place');
     const map = await drawMap(target, centre, SINGLE_MARKER_ZOOM);
     map.addMarker(centre).openInfo(asText(name));
-  } catch (error) {
-    // The map library's own words, in English whatever the language.
-    showAlert({ received: `Error:${error instanceof Error ? error.message : String(error)}` }, 'Error');
+  } catch {
+    // A place the lab web service gave wrong, or a map that could not load: the patient is told in plain words.
+    showAlert(NOT_ON_MAP, 'Error');
   }
 }
 
 /**
- * Many places, unnamed, on a map centred and zoomed as asked. Every caller draws this map as its last step, so a
- * failure simply ends the drawing, unreported.
+ * Many places, unnamed, on a map centred and zoomed as asked; a place given wrong is left out. Every caller draws
+ * this map as its last step, so a failure simply ends the drawing, unreported.
  */
 export async function showPlaces(
   latitude: Coordinate,
@@ -80,8 +87,12 @@ export async function showPlaces(
   zoom: number,
 ): Promise<void> {
   try {
-    const map = await drawMap(target, position(latitude, longitude), zoom);
-    for (const [lat, lng] of listToMatrix(places, 3)) map.addMarker(position(lat, lng));
+    const centre = position(latitude, longitude);
+    const map = await drawMap(target, onEarth(centre) ? centre : ALL_BRANCHES_CENTRE, zoom);
+    for (const [lat, lng] of listToMatrix(places, 3)) {
+      const at = position(lat, lng);
+      if (onEarth(at)) map.addMarker(at);
+    }
   } catch {
     return;
   }

@@ -19,6 +19,21 @@ const update = document.createElement('p');
 update.className = 'update-notice';
 update.setAttribute('role', 'status');
 bar.append(connection, update);
+const offerText = document.createElement('span');
+const offerButton = document.createElement('button');
+offerButton.type = 'button';
+offerButton.className = 'update-reload';
+/** What the offer's button does; none until a new version is offered. */
+let takeUp: (() => void) | undefined;
+offerButton.addEventListener('click', () => takeUp?.());
+
+/** The offer in the language now chosen. */
+function showOffer(): void {
+  if (!takeUp) return;
+  offerText.textContent = t(NoticeTexts.newVersion);
+  offerButton.textContent = t(NoticeTexts.reload);
+  if (!update.firstChild) update.append(offerText, offerButton);
+}
 
 function showConnection(): void {
   const text = !online ? t(NoticeTexts.offline) : unreachable ? t(NoticeTexts.unreachable) : '';
@@ -37,6 +52,7 @@ export function placeNotice(root: HTMLElement): void {
   else root.prepend(bar);
   // In the language now chosen, which the dashboard can change.
   showConnection();
+  showOffer();
 }
 
 /**
@@ -66,14 +82,8 @@ function noteRequestEnd(answered: boolean): void {
   showConnection();
 }
 
-/** Offers the new version: its button calls `reload`. */
+/** Offers the new version: its button calls `reload`, that of the newest offer. */
 export function offerNewVersion(reload: () => void): void {
-  const text = document.createElement('span');
-  text.textContent = t(NoticeTexts.newVersion);
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'update-reload';
-  button.textContent = t(NoticeTexts.reload);
-  button.addEventListener('click', reload, { once: true });
-  update.replaceChildren(text, button);
+  takeUp = reload;
+  showOffer();
 }

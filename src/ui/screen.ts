@@ -17,6 +17,7 @@ import {
 } from '../lab/service';
 import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
+import { placeNotice } from './notice';
 
 export interface LoadOptions {
   /** The busy overlays of this screen held up while the request is out. */
@@ -104,6 +105,8 @@ export abstract class Screen {
     await useLanguage(chosen);
     if (!this.el.isConnected) return false;
     this.render();
+    // Filling the screen again took the notice bar with it.
+    placeNotice(this.el);
     return true;
   }
 

@@ -12,9 +12,13 @@ export function mayInstallWorker(address: URL | Location, nativeShell: boolean):
   return address.protocol === 'https:' || (address.protocol === 'http:' && LOCAL_HOSTS.has(address.hostname));
 }
 
-/** Offers the waiting worker; taking it up reloads the page once the new version is in control. */
+/**
+ * Offers the waiting worker; taking it up reloads the page once the new version is in control. Another tab may
+ * have taken it up already: this one then only needs to start again.
+ */
 function offer(worker: ServiceWorker): void {
   offerNewVersion(() => {
+    if (worker.state !== 'installed') return location.reload();
     navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
     worker.postMessage('take-up');
   });

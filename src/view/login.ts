@@ -1,7 +1,7 @@
 import { Screen, onEnter } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert } from '../ui/alert';
-import { membersOf } from '../lab/service';
+import { membersOf, TIMEOUT_MESSAGE } from '../lab/service';
 import { navigate } from '../app/navigation';
 import { logIn } from '../lab/account';
 import html from '../templates/login.html?raw';
@@ -27,7 +27,8 @@ export class Login extends Screen {
       ['email_id', f['login-email-id']],
       ['password', f['login-password']],
     ]);
-    if (answer) logIn(membersOf(answer.data).id);
+    // An answer that names no member is no login, whatever its status says.
+    if (answer && !logIn(membersOf(answer.data).id)) showAlert(TIMEOUT_MESSAGE, 'Error');
   }
 
   signup(): void {

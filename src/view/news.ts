@@ -3,7 +3,7 @@ import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
-import { formatter, type Format } from '../ui/formatted';
+import { formatter, formatterFor, type Format } from '../ui/formatted';
 import { newsSummary, type NewsRecord } from '../lab/news';
 import { asText, recordsOf } from '../lab/service';
 import html from '../templates/news.html?raw';
@@ -23,7 +23,8 @@ export class News extends Screen {
     const ready = formatter();
     const answer = await this.submit('news-msg', '/news/services_news', [], { deferOverlay: true });
     if (!answer) return;
-    const format = await ready;
+    const format = await formatterFor(ready);
+    if (!format) return;
     this.find('#news-listing')?.append(...recordsOf<NewsRecord>(answer.data).map((r) => newsItem(r, format)));
   }
 

@@ -2,7 +2,7 @@ import '../styles/news.css';
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { session, Keys } from '../app/session';
-import { formatter, type Format } from '../ui/formatted';
+import { formatter, formatterFor, type Format } from '../ui/formatted';
 import type { NewsRecord } from '../lab/news';
 import { asText, recordsOf } from '../lab/service';
 import html from '../templates/news-details.html?raw';
@@ -33,7 +33,7 @@ export class NewsDetails extends Screen {
       [['news_id', session.get(Keys.newsId)]],
       { kind: ARTICLE, timeoutMs: DETAILS_TIMEOUT_MS, deferOverlay: true },
     );
-    if (answer) this.showArticles([answer.data ?? {}], await ready);
+    if (answer) this.showArticles(recordsOf<NewsRecord>([answer.data ?? {}]), await formatterFor(ready));
   }
 
   /** Which article is previous or next is the lab web service's decision; an empty list changes nothing. */
@@ -49,13 +49,13 @@ export class NewsDetails extends Screen {
       ],
       { kind: ARTICLE, deferOverlay: true },
     );
-    if (answer) this.showArticles(recordsOf<NewsRecord>(answer.data), await ready);
+    if (answer) this.showArticles(recordsOf<NewsRecord>(answer.data), await formatterFor(ready));
   }
 
   /** Each article replaces the one before it; `PaginationId` follows the one on show. */
-  private showArticles(records: NewsRecord[], format: Format): void {
+  private showArticles(records: NewsRecord[], format: Format | undefined): void {
     // The sanitiser may still have been loading when the answer came, and the patient may have left meanwhile.
-    if (!this.el.isConnected) return;
+    if (!format || !this.el.isConnected) return;
     for (const record of records) {
       session.set(Keys.paginationId, asText(record.id));
       const content = format(record.content);

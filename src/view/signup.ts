@@ -2,6 +2,7 @@ import { Screen, onEnter } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { membersOf } from '../lab/service';
+import { navigate } from '../app/navigation';
 import { firstFailure } from '../lab/validators';
 import { logIn } from '../lab/account';
 import html from '../templates/sign-up.html?raw';
@@ -37,6 +38,7 @@ export class SignUp extends Screen {
     );
     if (!answer) return;
     showSuccess(answer);
-    logIn(membersOf(answer.data).id);
+    // Registered, but the answer names no member: the new member logs in with what was just chosen.
+    if (!logIn(membersOf(answer.data).id)) navigate('login');
   }
 }

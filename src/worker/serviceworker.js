@@ -7,6 +7,7 @@ const CACHE_PREFIX = `qelmar-app ${scope} `;
 const CACHE = `${CACHE_PREFIX}${BUILD.version}`;
 const APP_FILES = new Set(BUILD.files.map((file) => new URL(file, scope).href));
 const START_PAGE = new URL('index.html', scope).href;
+const ASSETS = new URL('assets/', scope).href;
 
 /** The kept file that answers a request, or undefined when the network must answer it. */
 function keptFileFor(request) {
@@ -24,10 +25,23 @@ self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(requests)));
 });
 
+// A tab opened before an update runs the version before until it reloads, and still asks for that version's
+// files (a screen or the Hindi words it had not needed yet), which the site no longer has: the version before this
+// one keeps its files, and older ones go. The cache names come in the order the caches were made.
 self.addEventListener('activate', (event) => {
-  const old = (names) => names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE);
+  const old = (names) => names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE).slice(0, -1);
   event.waitUntil(caches.keys().then((names) => Promise.all(old(names).map((name) => caches.delete(name)))));
 });
+
+/** A file of an earlier version, from the caches of this app's earlier versions, or from the network. */
+async function earlierFile(request) {
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(CACHE_PREFIX) || name === CACHE) continue;
+    const answer = await (await caches.open(name)).match(request.url);
+    if (answer) return answer;
+  }
+  return fetch(request);
+}
 
 // The page asks for this when the patient taps to take up the new version.
 self.addEventListener('message', (event) => {
@@ -36,6 +50,10 @@ self.addEventListener('message', (event) => {
 
 self.addEventListener('fetch', (event) => {
   const kept = keptFileFor(event.request);
+  if (!kept && event.request.method === 'GET' && event.request.url.startsWith(ASSETS)) {
+    event.respondWith(earlierFile(event.request));
+    return;
+  }
   if (!kept) return;
   event.respondWith(
     caches

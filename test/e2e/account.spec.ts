@@ -92,6 +92,39 @@ test.describe('login', () => {
     expect(dialogs.texts).toEqual([]);
   });
 
+  // Services written in PHP often send their status as text; a refusal stays a refusal, and an answer that names
+  // no member logs nobody in.
+  const REFUSALS = [
+    {
+      what: 'status "false"',
+      answer: { status: 'false', message: 'Wrong password', data: [] },
+      says: 'Wrong password',
+    },
+    { what: 'status "0"', answer: { status: '0', message: 'Blocked', data: { id: 5 } }, says: 'Blocked' },
+    { what: 'status " FALSE "', answer: { status: ' FALSE ', message: 'No', data: { id: 5 } }, says: 'No' },
+    {
+      what: 'a member id that is a record',
+      answer: { status: true, message: 'Login successful.', data: { id: { id: 5 } } },
+      says: 'Server not responding. Please try again later..',
+    },
+    {
+      what: 'no member id',
+      answer: { status: 'true', message: 'Login successful.', data: {} },
+      says: 'Server not responding. Please try again later..',
+    },
+  ];
+  for (const { what, answer, says } of REFUSALS) {
+    test(`an answer with ${what} logs nobody in`, async ({ page, open, lab, dialogs }) => {
+      lab.on(LOGIN, answer);
+      await open('login');
+      await fillLogin(page, 'demo@qelmar.in', 'Qelmar@123');
+      await page.click('#btnlogin');
+      await expect.poll(() => dialogs.texts).toEqual([`Error:${says}`]);
+      await expectRoute(page, 'login');
+      expect(await session.get(page, 'login_id')).toBeUndefined();
+    });
+  }
+
   const destinations: Array<[string, Record<string, string>, string]> = [
     [
       'the sample collection flag first',
@@ -403,3 +436,49 @@ test('a newcomer registers, logs out, logs in again and changes the password wit
     'Success:Your password has been changed successfully. Please login with your new password.',
   ]);
 });
+
+// The service takes passwords in the address; the page forgets those addresses as soon as each request ends.
+const CREDENTIALS = [
+  {
+    what: 'a login',
+    route: 'login',
+    path: LOGIN,
+    fill: (page: Page) => fillLogin(page, 'demo@qelmar.in', 'Secret-Lotus-77'),
+    send: '#btnlogin',
+  },
+  {
+    what: 'a registration',
+    route: 'signup',
+    path: REGISTER,
+    fill: async (page: Page) => {
+      for (const input of await page.locator('#signup-form input').all()) await input.fill('Secret-Lotus-77');
+      await page.locator('#gender').selectOption('1');
+    },
+    send: '#btnregister',
+  },
+  {
+    what: 'a password change',
+    route: 'change-password',
+    path: CHANGE,
+    fill: async (page: Page) => {
+      for (const id of ['#current-password', '#new-password', '#confirm-new-password'])
+        await page.fill(id, 'Secret-Lotus-77');
+    },
+    send: '#btnchangepassword',
+  },
+];
+
+for (const { what, route, path, fill, send } of CREDENTIALS) {
+  test(`${what} leaves no address with the password in the page’s resource timings`, async ({ page, baseUrl, lab }) => {
+    lab.on(path, fail('Not this time.'));
+    // Opened without the test clock, which stands in for the page's own `performance`.
+    await page.goto(`${baseUrl}#${route}`);
+    await page.locator(send).waitFor();
+    await fill(page);
+    await page.click(send);
+    await expect.poll(() => lab.sent(path).length).toBe(1);
+    await expect(page.locator('.auth-msg:not([hidden])')).toHaveCount(0);
+    const addresses = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(addresses.filter((address) => address.includes('Secret-Lotus'))).toEqual([]);
+  });
+}

@@ -27,8 +27,9 @@ export interface RawEnvelope {
   raw: string;
 }
 
-type Reply =
-  Envelope | RawEnvelope | 'hold' | 'refuse' | ((request: LabRequest) => Envelope | RawEnvelope | 'hold' | 'refuse');
+type Answer = Envelope | RawEnvelope | 'hold' | 'refuse';
+/** An answer, or a function of the request that gives one, at once or later (the demo's password checks). */
+type Reply = Answer | ((request: LabRequest) => Answer | Promise<Answer>);
 
 /** What `Lab.reply` gives for a connection the lab refuses. */
 export const REFUSED = Symbol('refused');
@@ -43,6 +44,15 @@ export class Lab {
   on(path: string, reply: Reply): this {
     this.replies.set(path, reply);
     return this;
+  }
+
+  /** From now on answers `path` with what it answered before, changed by `change` (envelopes only). */
+  amend(path: string, change: (envelope: Envelope) => Envelope): this {
+    const before = this.replies.get(path);
+    return this.on(path, async (request) => {
+      const answer = typeof before === 'function' ? await before(request) : before;
+      return answer && typeof answer === 'object' && !('raw' in answer) ? change(answer) : (answer ?? 'hold');
+    });
   }
 
   /** Answers nothing for `path`, so the app's time-out decides. */
@@ -74,7 +84,7 @@ export class Lab {
   }
 
   /** Records a request for `address` and gives the body of its answer, nothing for a request held, or REFUSED. */
-  reply(address: string): string | typeof REFUSED | undefined {
+  async reply(address: string): Promise<string | typeof REFUSED | undefined> {
     const url = new URL(address);
     const path = address.slice(SITE_URL.length).split('?')[0] ?? '';
     const all = [...url.searchParams.entries()];
@@ -82,7 +92,7 @@ export class Lab {
     const request: LabRequest = { path, params, query: Object.fromEntries(params) };
     this.requests.push(request);
     let reply = this.replies.get(path) ?? { status: false, message: `No answer set for ${path}` };
-    if (typeof reply === 'function') reply = reply(request);
+    if (typeof reply === 'function') reply = await reply(request);
     if (reply === 'hold') return undefined;
     if (reply === 'refuse') return REFUSED;
     const callback = url.searchParams.get('mycallback');
@@ -91,7 +101,7 @@ export class Lab {
 
   async handle(route: Route): Promise<void> {
     const address = route.request().url();
-    const body = this.reply(address);
+    const body = await this.reply(address);
     if (body === undefined) return; // never answered
     if (body === REFUSED) return route.abort('connectionrefused');
     const queue = this.waiting.get(address.slice(SITE_URL.length).split('?')[0] ?? '');

@@ -7,6 +7,7 @@ import { openAsMember, answerPickLists, MEMBER_ID, CITY, LOCATION } from './memb
 import { recordWindowOpen, opened } from './opened';
 import { HOSTILE, VECTORS } from './hostile-data';
 import { APPOINTMENT_CHOICE } from './answers';
+import { SCREENS, show } from './screens';
 
 // The page's Content-Security-Policy would block a vector that got through; these tests check that none gets
 // through the app itself, so they run without it.
@@ -851,6 +852,29 @@ test.describe('the appointment journey', () => {
         differences.check('refilled reason', await page.locator('#appointment-reason').inputValue(), reason);
       }
       expect(differences.found).toEqual([]);
+    });
+  }
+});
+
+// A list whose answer holds entries that are no records: the records beside them show as ever.
+const NOT_RECORDS = [null, 'text', 7, ['a list']];
+const LISTS = [
+  { what: 'the news', route: 'news', path: '/news/services_news' },
+  { what: 'the packages of a city', route: 'health-package1', path: '/checkup/services_package' },
+  { what: 'a package’s details', route: 'health-package3', path: '/checkup/services_package/detail' },
+  { what: 'the branches of a city', route: 'contact-branches', path: LOCATION },
+  { what: 'the corporate office', route: 'location', path: '/city/services_city/corporate-office' },
+];
+
+test.describe('entries that are no records', () => {
+  for (const { what, route, path } of LISTS) {
+    test(`in ${what} leave the other records shown`, async ({ page, open, lab, dialogs }) => {
+      const visit = SCREENS.find((v) => v.route === route)!;
+      visit.answers?.(lab);
+      lab.amend(path, (envelope) => ({ ...envelope, data: [...NOT_RECORDS, ...(envelope.data as unknown[])] }));
+      await show(page, open, lab, { ...visit, answers: undefined });
+      await visit.then?.(page);
+      expect(dialogs.texts).toEqual([]);
     });
   }
 });

@@ -241,3 +241,23 @@ test('markup in a place name is shown as text and runs nothing', async ({ page, 
   await expect(page.locator('.leaflet-popup-content img, .location-list b, .branch-heading b')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
 });
+
+test('a place given wrong is said so in plain words, and the next map in its place draws', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
+  const answers: Envelope[] = [
+    ok([{ ...CORPORATE_OFFICE, latitude: '999', longitude: 'north' }]),
+    ok([CORPORATE_OFFICE]),
+  ];
+  lab.on('/city/services_city/corporate-office', () => answers.shift() ?? fail('No more answers'));
+  await open('location');
+  await expect.poll(() => dialogs.texts).toEqual(['Error:This place cannot be shown on the map.']);
+  await settle(page);
+  await page.locator('.first').click();
+  await expect(popup(page)).toHaveText(OFFICE);
+  await expect(markers(page)).toHaveCount(1);
+  expect(dialogs.texts).toHaveLength(1);
+});

@@ -184,21 +184,21 @@ test('hostile markup in a title and a content runs nothing; formatting and links
   await recordWindowOpen(page);
   const title = 'Camp <b>news</b><img src="x" onerror="window.ran=\'title\'">';
   const content =
-    '<a id="site" href="https://www.who.int/diabetes">WHO</a><script>window.ran="script"</script>' +
-    '<p onclick="window.ran=\'click\'">Come <em>fasting</em>.</p><a id="js" href="javascript:window.ran=\'link\'">Go</a>' +
+    '<a href="https://www.who.int/diabetes">WHO</a><script>window.ran="script"</script>' +
+    '<p onclick="window.ran=\'click\'">Come <em>fasting</em>.</p><a href="javascript:window.ran=\'link\'">Go</a>' +
     '<svg><a href="javascript:window.ran=\'svg\'"><text>x</text></a></svg><style>body{display:none}</style>';
   lab.on(LIST, ok([item('1', title, content)]));
   lab.on(DETAILS, ok(item('1', title, content)));
   await open('news');
   await expect(page.locator('.news-title b')).toHaveText('news');
-  await page.locator('.news-summary #site').click();
+  await page.locator('.news-summary a', { hasText: 'WHO' }).click();
   await page.locator('.news-more').click();
   const article = page.locator('#news-details-individual');
   await expect(article.locator('h2 b')).toHaveText('news');
   await expect(article.locator('.news-content em')).toHaveText('fasting');
   await article.locator('p').click();
-  await article.locator('#js').click();
-  await article.locator('#site').click();
+  await article.locator('a', { hasText: 'Go' }).click();
+  await article.locator('a', { hasText: 'WHO' }).click();
   await settle(page);
   expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
   await expect(page.locator('body').locator('script:not([src]), style, [onerror], [onclick]')).toHaveCount(0);
@@ -208,4 +208,37 @@ test('hostile markup in a title and a content runs nothing; formatting and links
     ['https://www.who.int/diabetes', '_blank'],
     ['https://www.who.int/diabetes', '_blank'],
   ]);
+});
+
+test('an article keeps to its own markup: the app’s classes and ids stay the app’s', async ({ page, lab, open }) => {
+  const content =
+    '<div class="auth-msg layer">Over everything</div><p id="news-listing" class="news-more">Come early.</p>';
+  lab.on(LIST, ok([item('7', 'Camp', content), item('5', 'Sunday timings')]));
+  lab.on(DETAILS, ok(item('7', 'Camp', content)));
+  await open('news');
+  await expect(page.locator('.news-title')).toHaveText(['Camp', 'Sunday timings']);
+  await expect(page.locator('.formatted [class], .formatted [id]')).toHaveCount(0);
+  await expect(page.locator('.auth-msg:visible, .layer:visible')).toHaveCount(0);
+  await expect(page.locator('#news-listing')).toHaveCount(1);
+  await page.locator('.news-more').first().click();
+  await expect(page.locator('#news-details-individual h2')).toHaveText('Camp');
+  await expect(page.locator('.news-content')).toContainText('Come early.');
+  await expect(page.locator('.news-content [class], .news-content [id]')).toHaveCount(0);
+});
+
+test('a sanitiser that could not load at first is loaded again once the list has come', async ({
+  page,
+  lab,
+  open,
+  dialogs,
+}) => {
+  let asked = 0;
+  await page.route('**/assets/purify*.js', (route) =>
+    asked++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  lab.on(LIST, ok([item('7', 'Free thyroid camp')]));
+  await open('news');
+  await expect(page.locator('.news-title')).toHaveText(['Free thyroid camp']);
+  expect(asked).toBe(2);
+  expect(dialogs.texts).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from '@playwright/test';
 import { test, expect, ok, session, SITE_URL, go } from './fixtures';
@@ -115,6 +115,30 @@ function buildOf(dir: string): { version: string; files: string[] } {
   return JSON.parse(first.replace(/^const BUILD = /, '').replace(/;$/, ''));
 }
 
+/** A site of its own on a free port, where a copy of the build is deployed again and again. */
+async function openSite() {
+  const root = mkdtempSync(join(tmpdir(), 'qelmar-site-'));
+  const server = createDemoServer({ lab: false, root: `${root}/` });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    address: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    /** Deploys a copy of the build whose page carries the given mark, without the files named `without`. */
+    deploy(mark: string, { without }: { without?: RegExp } = {}) {
+      rmSync(root, { recursive: true, force: true });
+      cpSync(DIST, root, { recursive: true, filter: (file) => !without?.test(relative(DIST, file)) });
+      const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+      writeFileSync(join(root, 'index.html'), page.replace('<title>', `<meta name="build" content="${mark}"><title>`));
+      return writeServiceWorker(root).version;
+    },
+    async close() {
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+const markOf = (page: Page) => page.locator('meta[name="build"]').getAttribute('content');
+
 test.describe('the web app', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -186,26 +210,15 @@ test.describe('the web app', () => {
   });
 
   test('a second build served in its place is offered, and taken up at the next start', async ({ browser }) => {
-    const root = mkdtempSync(join(tmpdir(), 'qelmar-site-'));
-    const server = createDemoServer({ lab: false, root: `${root}/` });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    /** Deploys a copy of the build whose page carries the given mark. */
-    const deploy = (mark: string) => {
-      cpSync(DIST, root, { recursive: true });
-      const page = readFileSync(join(DIST, 'index.html'), 'utf8');
-      writeFileSync(join(root, 'index.html'), page.replace('<title>', `<meta name="build" content="${mark}"><title>`));
-      return writeServiceWorker(root).version;
-    };
-    const markOf = (page: Page) => page.locator('meta[name="build"]').getAttribute('content');
+    const site = await openSite();
     const context = await browser.newContext({ serviceWorkers: 'allow' });
     try {
-      const versions = [deploy('one')];
+      const versions = [site.deploy('one')];
       let page = await context.newPage();
-      await page.goto(address);
+      await page.goto(site.address);
       await workerReady(page);
 
-      versions.push(deploy('two'));
+      versions.push(site.deploy('two'));
       await page.reload();
       const offer = notice(page, NoticeTexts.newVersion);
       await expect(offer).toBeVisible();
@@ -213,20 +226,57 @@ test.describe('the web app', () => {
       await offer.getByRole('button', { name: NoticeTexts.reload }).click();
       await expect.poll(() => markOf(page)).toBe('two');
 
-      versions.push(deploy('three'));
+      versions.push(site.deploy('three'));
       await page.reload();
       await expect(notice(page, NoticeTexts.newVersion)).toBeVisible();
       await page.close();
       page = await context.newPage();
-      await page.goto(address);
+      await page.goto(site.address);
       expect(await markOf(page)).toBe('three');
       await expect(page.locator('.update-notice')).toBeEmpty();
       expect(new Set(versions).size).toBe(3);
-      expect(await page.evaluate(() => caches.keys())).toEqual([`qelmar-app ${address} ${versions[2]}`]);
+      // The version before stays for a tab that may still run it; the one before that is gone.
+      expect(await page.evaluate(() => caches.keys())).toEqual(
+        versions.slice(1).map((version) => `qelmar-app ${site.address} ${version}`),
+      );
     } finally {
       await context.close();
-      await new Promise((resolve) => server.close(resolve));
-      rmSync(root, { recursive: true, force: true });
+      await site.close();
+    }
+  });
+
+  test('with two tabs open, one takes the new version up; the other works on until its own reload', async ({
+    browser,
+  }) => {
+    const site = await openSite();
+    const context = await browser.newContext({ serviceWorkers: 'allow' });
+    try {
+      site.deploy('one');
+      const first = await context.newPage();
+      await first.goto(site.address);
+      await workerReady(first);
+      const second = await context.newPage();
+      await second.goto(site.address);
+
+      // The new build no longer has the first one's Hindi words, which the second tab has not needed yet.
+      site.deploy('two', { without: /^assets\/hi-/ });
+      for (const tab of [first, second]) {
+        await tab.reload();
+        await expect(notice(tab, NoticeTexts.newVersion)).toBeVisible();
+      }
+      await notice(first, NoticeTexts.newVersion).getByRole('button', { name: NoticeTexts.reload }).click();
+      await expect.poll(() => markOf(first)).toBe('two');
+
+      expect(await markOf(second)).toBe('one');
+      await second.getByRole('button', { name: 'हिन्दी', exact: true }).click();
+      await expect(second.locator('.tile-label').first()).toHaveText(hindi['My Lab Reports']);
+      await notice(second, hindi[NoticeTexts.newVersion])
+        .getByRole('button', { name: hindi[NoticeTexts.reload] })
+        .click();
+      await expect.poll(() => markOf(second)).toBe('two');
+    } finally {
+      await context.close();
+      await site.close();
     }
   });
 

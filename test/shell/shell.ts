@@ -198,7 +198,7 @@ async function serve(
     const address = url.searchParams.get('u') ?? '';
     // Plain http to a host the native projects do not allow fails on the phone itself, never reaching the lab.
     if (!cleartext(address)) return route.abort('connectionrefused');
-    const body = lab.reply(address);
+    const body = await lab.reply(address);
     if (body === undefined) return; // held: the app's own time-out decides
     // Refused: the native HTTP plug-in reports the failure, so the app's request fails.
     if (body === REFUSED) return route.abort('connectionrefused');

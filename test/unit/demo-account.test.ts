@@ -1,9 +1,10 @@
 import { describe, it, expect, vi } from 'vitest';
 import { answer } from '../../demo/lab.js';
+import { LIMITS } from '../../demo/services/account.js';
 
 /** Sends one request to the demo lab web service and reads its envelope. */
-function ask(path: string, params: Record<string, string>) {
-  const reply = answer(`/member/services_account/${path}`, new URLSearchParams({ ...params, mycallback: 'cb' }));
+async function ask(path: string, params: Record<string, string>) {
+  const reply = await answer(`/member/services_account/${path}`, new URLSearchParams({ ...params, mycallback: 'cb' }));
   return JSON.parse(reply.body.replace(/^cb\(/, '').replace(/\)$/, ''));
 }
 
@@ -18,8 +19,8 @@ const newcomer = (email: string, password = 'Monsoon#Rain2026') => ({
 });
 
 describe('the demo lab web service: member accounts', () => {
-  it('knows the demo member', () => {
-    expect(ask('login', { email_id: 'demo@qelmar.in', password: 'Qelmar@123' })).toMatchObject({
+  it('knows the demo member', async () => {
+    expect(await ask('login', { email_id: 'demo@qelmar.in', password: 'Qelmar@123' })).toMatchObject({
       status: true,
       data: { id: 1001 },
     });
@@ -37,14 +38,14 @@ describe('the demo lab web service: member accounts', () => {
       'This Email Id is not registered with us.',
     ],
     ['a missing password', { email_id: 'demo@qelmar.in', password: '' }, 'Missing required information: password.'],
-  ])('refuses a login with %s', (_, params, message) => {
-    expect(ask('login', params)).toMatchObject({ status: false, message });
+  ])('refuses a login with %s', async (_, params, message) => {
+    expect(await ask('login', params)).toMatchObject({ status: false, message });
   });
 
-  it('registers a newcomer who can then log in, with the address in any case', () => {
-    const registered = ask('register', newcomer('rohan.mishra@example.in'));
+  it('registers a newcomer who can then log in, with the address in any case', async () => {
+    const registered = await ask('register', newcomer('rohan.mishra@example.in'));
     expect(registered).toMatchObject({ status: true, data: { id: expect.any(Number) } });
-    expect(ask('login', { email_id: 'Rohan.Mishra@example.in', password: 'Monsoon#Rain2026' })).toMatchObject({
+    expect(await ask('login', { email_id: 'Rohan.Mishra@example.in', password: 'Monsoon#Rain2026' })).toMatchObject({
       status: true,
       data: { id: registered.data.id },
     });
@@ -63,47 +64,95 @@ describe('the demo lab web service: member accounts', () => {
       { email_id: 'r2@example.in', phone1: '94150' },
       'Please enter a valid 10 digit mobile number.',
     ],
-  ])('refuses a registration with %s', (_, change, message) => {
-    expect(ask('register', { ...newcomer('x@example.in'), ...change })).toMatchObject({ status: false, message });
+  ])('refuses a registration with %s', async (_, change, message) => {
+    expect(await ask('register', { ...newcomer('x@example.in'), ...change })).toMatchObject({ status: false, message });
   });
 
-  it('changes a password only with the current one and a matching confirmation', () => {
-    const { data } = ask('register', newcomer('kavya.rao@example.in', 'first-pass'));
+  it('changes a password only with the current one and a matching confirmation', async () => {
+    const { data } = await ask('register', newcomer('kavya.rao@example.in', 'first-pass'));
     const id = String(data.id);
     const change = (current: string, next: string, confirm: string) =>
       ask('change-password', { id, new_password: next, change_password: confirm, current_password: current });
-    expect(change('wrong', 'second-pass', 'second-pass')).toMatchObject({
+    expect(await change('wrong', 'second-pass', 'second-pass')).toMatchObject({
       status: false,
       message: 'Your current password is incorrect.',
     });
-    expect(change('first-pass', 'second-pass', 'second-pas')).toMatchObject({
+    expect(await change('first-pass', 'second-pass', 'second-pas')).toMatchObject({
       status: false,
       message: 'New password and confirm password do not match.',
     });
     expect(
-      ask('change-password', { id: '', new_password: 'a', change_password: 'a', current_password: 'first-pass' }),
+      await ask('change-password', { id: '', new_password: 'a', change_password: 'a', current_password: 'first-pass' }),
     ).toMatchObject({ status: false });
-    expect(change('first-pass', 'second-pass', 'second-pass')).toMatchObject({ status: true });
-    expect(ask('login', { email_id: 'kavya.rao@example.in', password: 'first-pass' })).toMatchObject({ status: false });
-    expect(ask('login', { email_id: 'kavya.rao@example.in', password: 'second-pass' })).toMatchObject({ status: true });
+    expect(await change('first-pass', 'second-pass', 'second-pass')).toMatchObject({ status: true });
+    expect(await ask('login', { email_id: 'kavya.rao@example.in', password: 'first-pass' })).toMatchObject({
+      status: false,
+    });
+    expect(await ask('login', { email_id: 'kavya.rao@example.in', password: 'second-pass' })).toMatchObject({
+      status: true,
+    });
   });
 
   it.each([
     ['a known address', 'demo@qelmar.in', true],
     ['an unknown address', 'someone@example.in', false],
-  ])('answers a password recovery for %s', (_, email, status) => {
-    expect(ask('forgot-password', { email_id: email })).toMatchObject({ status });
+  ])('answers a password recovery for %s', async (_, email, status) => {
+    expect(await ask('forgot-password', { email_id: email })).toMatchObject({ status });
   });
 
-  it('never logs or answers a password', () => {
+  it('never logs or answers a password', async () => {
     const logged = vi.fn();
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
       vi.spyOn(console, method).mockImplementation(logged);
     const replies = [
-      ask('register', newcomer('meera.iyer@example.in', 'Secret-Lotus-77')),
-      ask('login', { email_id: 'meera.iyer@example.in', password: 'Secret-Lotus-77' }),
-      ask('login', { email_id: 'meera.iyer@example.in', password: 'Secret-Lotus-78' }),
+      await ask('register', newcomer('meera.iyer@example.in', 'Secret-Lotus-77')),
+      await ask('login', { email_id: 'meera.iyer@example.in', password: 'Secret-Lotus-77' }),
+      await ask('login', { email_id: 'meera.iyer@example.in', password: 'Secret-Lotus-78' }),
     ];
     expect(JSON.stringify([replies, logged.mock.calls])).not.toMatch(/Secret-Lotus/);
+  });
+
+  it('works out passwords off the event loop: other work goes on while logins are checked', async () => {
+    let turned = false;
+    const logins = Promise.all(
+      Array.from({ length: 4 }, () => ask('login', { email_id: 'demo@qelmar.in', password: 'wrong' })),
+    );
+    setImmediate(() => (turned = true));
+    expect((await logins).map((reply) => reply.status)).toEqual([false, false, false, false]);
+    expect(turned).toBe(true);
+  });
+
+  it('turns away the logins past those waiting their turn, with a clear message', async () => {
+    const { waiting } = LIMITS;
+    LIMITS.waiting = 2;
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: LIMITS.hashing + 4 }, () => ask('login', { email_id: 'demo@qelmar.in', password: 'no' })),
+      );
+      expect(replies.map((reply) => reply.message)).toEqual([
+        ...Array(LIMITS.hashing + 2).fill('The password you entered is incorrect.'),
+        'The service is busy. Please try again in a moment.',
+        'The service is busy. Please try again in a moment.',
+      ]);
+    } finally {
+      LIMITS.waiting = waiting;
+    }
+  });
+
+  it('keeps the newest registrations, and the demo member always', async () => {
+    const { members } = LIMITS;
+    LIMITS.members = 3;
+    try {
+      for (const name of ['a', 'b', 'c', 'd']) await ask('register', newcomer(`${name}.kept@example.in`, 'pass-1'));
+      const logs = await Promise.all(
+        ['a', 'b', 'c', 'd'].map((name) => ask('login', { email_id: `${name}.kept@example.in`, password: 'pass-1' })),
+      );
+      expect(logs.map((reply) => reply.status)).toEqual([false, false, true, true]);
+      expect(await ask('login', { email_id: 'demo@qelmar.in', password: 'Qelmar@123' })).toMatchObject({
+        status: true,
+      });
+    } finally {
+      LIMITS.members = members;
+    }
   });
 });

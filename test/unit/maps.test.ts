@@ -120,12 +120,9 @@ describe('map view operations', () => {
     expect(maps.removals.asked).toBe(1);
   });
 
+  // The library's own words stay out of sight: the patient reads what went wrong in the app's.
   it.each([
-    [
-      'the map service is absent',
-      () => useMapService(Promise.reject(new Error('Leaflet could not load.'))),
-      'Leaflet could not load.',
-    ],
+    ['the map service is absent', () => useMapService(Promise.reject(new Error('Leaflet could not load.'))), 26.2],
     [
       'the marker fails',
       () =>
@@ -137,15 +134,16 @@ describe('map view operations', () => {
             },
           }),
         }),
-      'Invalid LatLng object',
+      26.2,
     ],
-  ])('when %s, a single-marker map alerts and a many-marker map ends silently', async (_, breakIt, description) => {
+    ['the place is given wrong', () => undefined, 999],
+  ])('when %s, a single-marker map alerts and a many-marker map ends silently', async (_, breakIt, latitude) => {
     breakIt();
     const container = document.getElementById('googlemap')!;
-    await showPlaces(26.2, 81.3, [26.2, 81.3, 'Jail Road'], container, 10);
+    await showPlaces(latitude, 81.3, [latitude, 81.3, 'Jail Road'], container, 10);
     expect(alerts).toEqual([]);
-    await showPlace(26.2, 81.3, 'Jail Road', container);
-    expect(alerts).toEqual([`Error:Error:${description}`]);
+    await showPlace(latitude, 81.3, 'Jail Road', container);
+    expect(alerts).toEqual(['Error:This place cannot be shown on the map.']);
   });
 });
 

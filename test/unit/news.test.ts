@@ -33,7 +33,7 @@ describe('formatted text', () => {
   });
 
   it('drops scripts, handlers, javascript: addresses, style and form, and keeps the formatting', async () => {
-    const format = await formatter();
+    const format = (await formatter())!;
     const block = format(
       '<p onclick="x()">A <b>bold</b> <em>word</em></p><script>x()</script><img src="img/news/camp.svg" onerror="x()">' +
         '<a href="javascript:x()">bad</a><a href="https://www.who.int/">good</a><style>body{display:none}</style>' +
@@ -47,13 +47,13 @@ describe('formatted text', () => {
   });
 
   it('accepts a value that is not text, and builds the tag asked for', async () => {
-    const format = await formatter();
+    const format = (await formatter())!;
     expect(format(42, 'h2').outerHTML).toBe('<h2 class="formatted">42</h2>');
     expect(format(undefined, 'span').outerHTML).toBe('<span class="formatted"></span>');
   });
 
   it('keeps markup a cut leaves open inside its own element', async () => {
-    const format = await formatter();
+    const format = (await formatter())!;
     const list = document.createElement('div');
     list.append(format('<p><strong>open'), ' after', format('text <a href="https://www.qelm'), format('&am'));
     expect(list.innerHTML).toBe(
@@ -65,14 +65,14 @@ describe('formatted text', () => {
   it("opens links of formatted text in the system browser and leaves the app's own routes alone", async () => {
     const openSystemBrowser = vi.fn();
     usePlatform({ openSystemBrowser });
-    const format = await formatter();
+    const format = (await formatter())!;
     const outer = vi.fn();
-    const block = format('<a id="out" href="https://www.who.int/diabetes">WHO</a><a id="in" href="#news">News</a>');
+    const block = format('<a href="https://www.who.int/diabetes">WHO</a><a href="#news">News</a>');
     document.body.append(block);
     document.body.addEventListener('click', outer);
     const click = (id: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-      block.querySelector(`#${id}`)?.dispatchEvent(event);
+      block.querySelector(`a[href${id === 'out' ? '^="https:"' : '="#news"'}]`)?.dispatchEvent(event);
       return event.defaultPrevented;
     };
     expect(click('out')).toBe(true);

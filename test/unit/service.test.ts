@@ -33,6 +33,11 @@ describe('isSuccess', () => {
     [null, false],
     ['', false],
     [undefined, false],
+    // The same refusals written as text, as services written in PHP often send them.
+    ['false', false],
+    ['0', false],
+    [' FALSE ', false],
+    ['true', true],
   ])('status %j is success: %j', (status, expected) => {
     expect(isSuccess({ status })).toBe(expected);
   });

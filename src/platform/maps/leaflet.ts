@@ -41,8 +41,10 @@ export function createLeafletMaps(tileUrl: string): MapService {
     createMap(container, centre, zoom) {
       // Leaflet refuses a second map in one container.
       removeMaps(container);
-      const map = L.map(container).setView([centre.lat, centre.lng], zoom);
+      const map = L.map(container);
+      // Kept before anything else can fail, so the next map in this container takes this one down first.
       drawn.set(container, map);
+      map.setView([centre.lat, centre.lng], zoom);
       L.tileLayer(tileUrl, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(map);
       return {
         addMarker(at) {
