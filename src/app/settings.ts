@@ -2,6 +2,7 @@
 declare const __SETTINGS__: {
   siteurl: string;
   reporturl: string;
+  websiteurl: string;
   storeurl: string;
   appstoreId: string;
   mapTileUrl: string;

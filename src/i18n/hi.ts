@@ -21,17 +21,18 @@ export const hindi: Catalogue = {
   'Welcome to Qelmar Pathology': 'Qelmar Pathology में आपका स्वागत है',
   'My Lab Reports': 'मेरी लैब रिपोर्ट',
   'Sample Collection': 'सैंपल कलेक्शन',
-  'Make An Appoinment': 'अपॉइंटमेंट लें',
+  'Make An Appointment': 'अपॉइंटमेंट लें',
   'News & Updates': 'समाचार और अपडेट',
   'Health<br>Packages': 'हेल्थ<br>पैकेज',
-  'Location<br>and Maps': 'पता<br>और नक्शा',
+  'Location<br>and Maps': 'हमारे सेंटर<br>और नक्शा',
 
   // Login, sign-up, password, settings
   Login: 'लॉग इन',
   Email: 'ईमेल',
   Password: 'पासवर्ड',
+  'Up to 30 characters.': '30 अक्षरों तक।',
   'Forgot password?': 'पासवर्ड भूल गए?',
-  'New Member ?': 'नए सदस्य हैं?',
+  'New Member?': 'नए सदस्य हैं?',
   'Sign Up': 'साइन अप',
   'First Name': 'पहला नाम',
   'Last Name': 'सरनेम',
@@ -47,9 +48,9 @@ export const hindi: Catalogue = {
   'Enter Your Email Id': 'अपनी ईमेल आईडी डालें',
   Submit: 'भेजें',
   'Change Password': 'पासवर्ड बदलें',
-  'Current Passowrd': 'मौजूदा पासवर्ड',
-  'New Passowrd': 'नया पासवर्ड',
-  'Confirm New Passowrd': 'नया पासवर्ड दोबारा डालें',
+  'Current Password': 'मौजूदा पासवर्ड',
+  'New Password': 'नया पासवर्ड',
+  'Confirm New Password': 'नया पासवर्ड दोबारा डालें',
   Notification: 'सूचनाएँ',
   ON: 'चालू',
   OFF: 'बंद',
@@ -57,13 +58,12 @@ export const hindi: Catalogue = {
   'Change password?': 'पासवर्ड बदलें?',
 
   // Appointment
-  'Make An Appointment': 'अपॉइंटमेंट लें',
-  Location: 'इलाका',
+  Location: 'सेंटर',
   'Select City': 'शहर चुनें',
-  'Select Location': 'इलाका चुनें',
+  'Select Location': 'सेंटर चुनें',
   'Select Date': 'तारीख़ चुनें',
   'Select Time': 'समय चुनें',
-  'Reason For Appoinment': 'अपॉइंटमेंट का कारण',
+  'Reason For Appointment': 'अपॉइंटमेंट का कारण',
   Date: 'तारीख़',
   Time: 'समय',
   'Reason for Appointment': 'अपॉइंटमेंट का कारण',
@@ -71,14 +71,14 @@ export const hindi: Catalogue = {
   Name: 'नाम',
   'Mobile No.': 'मोबाइल नंबर',
   'Call to remind me this appointment': 'इस अपॉइंटमेंट की याद दिलाने के लिए मुझे कॉल करें',
-  'Receive a confirmation on mail': 'पुष्टि ईमेल पर पाएँ',
+  'Receive a confirmation on mail': 'मुझे पुष्टि ईमेल पर भेजें',
   'Please email me with special offers and health information from Qelmar Pathology':
     'Qelmar Pathology के ख़ास ऑफ़र और सेहत से जुड़ी जानकारी मुझे ईमेल पर भेजें',
   Continue: 'आगे बढ़ें',
   'Thank You': 'धन्यवाद',
   'Our Executive will contact you soon and confirm your Appointment with authority.':
     'हमारे प्रतिनिधि जल्द ही आपसे संपर्क करके आपका अपॉइंटमेंट पक्का करेंगे।',
-  'Be Healthy!!': 'स्वस्थ रहें!!',
+  'Be Healthy!': 'स्वस्थ रहें!',
   // The chosen date in the summary ("Dec 24, 2026" → "24 दिसंबर 2026")
   '{month} {day}, {year}': '{day} {month} {year}',
   Jan: 'जनवरी',
@@ -98,9 +98,9 @@ export const hindi: Catalogue = {
   'Myself Sample': 'अपना सैंपल',
   'Sample for Other': 'किसी और का सैंपल',
   Address: 'पता',
-  Description: 'विवरण',
+  Description: 'कौन-सी जाँच करानी है',
   'YYYY-MM-DD': 'वर्ष-माह-दिन (YYYY-MM-DD)',
-  'Please note that we are accepting online request during our operational hours that is 8:00 A.M to 7:00 P.M (Monday to Saturday) and 8:00 A.M to 2:00 P.M (Sunday).All Online request will be process after confirmation call from our executive':
+  'Please note that we are accepting online request during our operational hours that is 8:00 A.M to 7:00 P.M (Monday to Saturday) and 8:00 A.M to 2:00 P.M (Sunday). All Online request will be processed after confirmation call from our executive':
     'कृपया ध्यान दें: हम ऑनलाइन अनुरोध कामकाज के समय में ही लेते हैं, यानी सुबह 8:00 से शाम 7:00 बजे तक (सोमवार से शनिवार) और सुबह 8:00 से दोपहर 2:00 बजे तक (रविवार)। हर ऑनलाइन अनुरोध पर कार्रवाई हमारे प्रतिनिधि के पुष्टि कॉल के बाद होगी।',
 
   // Health checkup packages
@@ -130,8 +130,8 @@ export const hindi: Catalogue = {
   'Package type': 'पैकेज का प्रकार',
   'Confirm Booking': 'बुकिंग पक्की करें',
   'Add more Packages': 'और पैकेज जोड़ें',
-  'Booking Confirmed !!!': 'बुकिंग पक्की हो गई !!!',
-  '<strong>Thank You</strong> for selecting our services. Your booking is confirmed now, our exucutive will contact you shortly.':
+  'Booking Confirmed!': 'आपकी बुकिंग पक्की हो गई!',
+  '<strong>Thank You</strong> for selecting our services. Your booking is confirmed now, our executive will contact you shortly.':
     'हमारी सेवाएँ चुनने के लिए <strong>धन्यवाद</strong>। आपकी बुकिंग पक्की हो गई है, हमारे प्रतिनिधि जल्द ही आपसे संपर्क करेंगे।',
   'You can also call or email on': 'आप हमें यहाँ कॉल या ईमेल भी कर सकते हैं',
   'Phone:': 'फ़ोन:',
@@ -144,16 +144,16 @@ export const hindi: Catalogue = {
   More: 'और पढ़ें',
 
   // Locations and branches
-  'Location And Maps': 'पता और नक्शा',
+  'Location And Maps': 'हमारे सेंटर और नक्शा',
   Map: 'नक्शा',
-  'Corporate Office': 'कॉर्पोरेट ऑफ़िस',
+  'Corporate Office': 'मुख्य कार्यालय',
   'Our Branches': 'हमारी शाखाएँ',
   'E-mail': 'ईमेल',
   Telephone: 'टेलीफ़ोन',
   Phone: 'फ़ोन',
   'Branches in {city}': '{city} की शाखाएँ',
   'Our Branches: {city}': 'हमारी शाखाएँ: {city}',
-  'Close {branch}': '{branch} बंद करें',
+  'Close {branch}': '{branch} की जानकारी छिपाएँ',
   'This place cannot be shown on the map.': 'यह जगह नक्शे पर नहीं दिखाई जा सकती।',
 
   // Enquiry
@@ -197,8 +197,8 @@ export const hindi: Catalogue = {
     'जाँच का भुगतान अधूरा रहने तक रिपोर्ट रोकी जाती है; बिल चुकता होते ही रिपोर्ट जारी कर दी जाती है।',
   'Some tests, such as cultures and biopsies, take several days; their reports are put online when they are ready, later than the others of the same visit.':
     'कल्चर और बायोप्सी जैसी कुछ जाँचों में कई दिन लगते हैं; उनकी रिपोर्ट तैयार होने पर ऑनलाइन आती है, उसी दिन की बाकी रिपोर्टों के बाद।',
-  'If the report login fails, open our web site <a href="#">www.qelmarpathology.com</a> in <strong>Google Chrome</strong> only, and type the password in <strong>CAPITAL LETTERS</strong>.':
-    'अगर रिपोर्ट में लॉग इन न हो पाए, तो हमारी वेबसाइट <a href="#">www.qelmarpathology.com</a> केवल <strong>Google Chrome</strong> में खोलें और पासवर्ड <strong>CAPITAL LETTERS</strong> (अंग्रेज़ी के बड़े अक्षरों) में लिखें।',
+  'If the report login fails, open our web site <a class="website" href="#">www.qelmarpathology.com</a> in <strong>Google Chrome</strong> only, and type the password in <strong>CAPITAL LETTERS</strong>.':
+    'अगर रिपोर्ट में लॉग इन न हो पाए, तो हमारी वेबसाइट <a class="website" href="#">www.qelmarpathology.com</a> केवल <strong>Google Chrome</strong> में खोलें और पासवर्ड <strong>CAPITAL LETTERS</strong> (अंग्रेज़ी के बड़े अक्षरों) में लिखें।',
   'If the problem persists, please contact the laboratory: our staff will be glad to help you with your report.':
     'अगर फिर भी परेशानी बनी रहे, तो कृपया लैब से संपर्क करें: हमारा स्टाफ़ आपकी रिपोर्ट के लिए ख़ुशी से आपकी मदद करेगा।',
 
@@ -206,7 +206,7 @@ export const hindi: Catalogue = {
   'Rate us': 'रेटिंग दें',
   'If you are using my app would you mind taking a moment to rate it?':
     'अगर आप हमारा ऐप इस्तेमाल करते हैं, तो क्या आप एक पल निकालकर इसे रेटिंग देंगे?',
-  'Rate This': 'इसे रेटिंग दें',
+  'Rate This': 'अपनी रेटिंग चुनें',
   '1 star': '1 स्टार',
   '2 stars': '2 स्टार',
   '3 stars': '3 स्टार',
@@ -221,15 +221,15 @@ export const hindi: Catalogue = {
   'Remind Me Later': 'बाद में याद दिलाएँ',
   'Rate It Now': 'अभी रेटिंग दें',
   'Yes!': 'हाँ!',
-  'Not really': 'ज़्यादा नहीं',
+  'Not really': 'नहीं',
   'Do you like using %@': 'क्या आपको %@ इस्तेमाल करना अच्छा लगता है?',
   'Mind giving us some feedback?': 'क्या आप हमें अपनी राय बताएँगे?',
 
   // Alerts: titles, field checks, time-outs, the remove question
-  Error: 'त्रुटि',
-  Success: 'सफल',
-  'Server not responding. Please try again later..': 'सर्वर से जवाब नहीं मिल रहा है। कृपया थोड़ी देर बाद फिर कोशिश करें।',
-  'Failed from timeout': 'समय पूरा हो गया, सूची नहीं मिल पाई',
+  Error: 'ध्यान दें',
+  Success: 'हो गया',
+  'Server not responding. Please try again later.': 'सर्वर से जवाब नहीं मिल रहा है। कृपया थोड़ी देर बाद फिर कोशिश करें।',
+  'Failed from timeout': 'सूची लोड नहीं हो पाई। कृपया फिर कोशिश करें।',
   'Please fill all the fields': 'कृपया सभी जानकारी भरें',
   'Email Id or Password cannot be kept blank.': 'कृपया ईमेल आईडी और पासवर्ड भरें, इन्हें खाली नहीं छोड़ा जा सकता।',
   'Email Id cannot be kept blank.': 'कृपया ईमेल आईडी भरें, इसे खाली नहीं छोड़ा जा सकता।',
@@ -239,8 +239,8 @@ export const hindi: Catalogue = {
   'Please enter valid date format(Ex.YYYY-MM-DD).': 'कृपया तारीख़ सही रूप में डालें (उदाहरण: YYYY-MM-DD)।',
   'Please select present or future date': 'कृपया आज की या आगे की तारीख़ चुनें',
   'Please select tomorrow or future date': 'कृपया कल की या उसके बाद की तारीख़ चुनें',
-  'Please select atleast one package': 'कृपया कम से कम एक पैकेज चुनें',
-  'Do you want to delete this package??': 'क्या आप यह पैकेज हटाना चाहते हैं?',
+  'Please select at least one package': 'कृपया कम से कम एक पैकेज चुनें',
+  'Do you want to delete this package?': 'क्या आप यह पैकेज हटाना चाहते हैं?',
   // The buttons of the shell's dialogs
   OK: 'ठीक है',
   Cancel: 'रद्द करें',

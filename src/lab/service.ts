@@ -14,7 +14,7 @@ export type Outcome = { kind: 'answer'; envelope: Envelope } | { kind: 'timeout'
 /** Parameters in the order the screen gives them; an absent value is sent as the empty text. */
 export type Params = ReadonlyArray<readonly [string, string | null | undefined]>;
 
-export const TIMEOUT_MESSAGE = 'Server not responding. Please try again later..';
+export const TIMEOUT_MESSAGE = 'Server not responding. Please try again later.';
 const DEFAULT_TIMEOUT_MS = 30000;
 
 let callbackCount = 0;

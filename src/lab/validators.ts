@@ -8,6 +8,12 @@ export const isValidEmail = (text: string): boolean => EMAIL.test(text);
 export const isValidMobileNumber = (text: string): boolean => /^\d{10}$/.test(text);
 export const numbersOnly = (text: string): boolean => /^\d+$/.test(text);
 
+/**
+ * A phone number as its digits alone: the spaces and dashes people write between them go, and so does a leading
+ * +91 (India's code) or 0 (the trunk prefix). Anything else stays, for the check to refuse.
+ */
+export const phoneDigits = (text: string): string => text.replace(/[\s-]/g, '').replace(/^(\+91|0)/, '');
+
 /** The message of the first failing check, in the order given; undefined when every check passes. */
 export function firstFailure<M extends string>(
   checks: ReadonlyArray<readonly [failed: boolean, message: M]>,

@@ -89,6 +89,13 @@ export function decorate(root: ParentNode): void {
     });
     const icon = block.querySelector<HTMLElement>('.menu-icon');
     if (icon) onActivationKey(icon, () => toggleMenu(block, root));
+    // Escape closes the open menu from its button or any of its entries, and leaves the focus on its button.
+    block.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || block.querySelector<HTMLElement>('.header-link')?.hidden !== false) return;
+      event.preventDefault();
+      toggleMenu(block, root);
+      icon?.focus();
+    });
   });
   each(root, '.header-link a', (link) => onTap(link, (event) => event.stopPropagation()));
   each(root, '.branch-accord', (header) =>

@@ -35,6 +35,8 @@ export interface SubmitOptions extends Omit<LoadOptions, 'overlays'> {
   kind?: string;
   /** Called with every answer that still counts, whatever its status, before the standard handling. */
   onAnswer?: (envelope: Envelope) => void;
+  /** A false status is no error here (the end of a pager): its message shows without the "Error" title. */
+  plainRefusal?: boolean;
 }
 
 export type Handler = (event: Event, target: HTMLElement) => unknown;
@@ -147,7 +149,7 @@ export abstract class Screen {
     options: SubmitOptions = {},
   ): Promise<Envelope | undefined> {
     const outcome = await this.load(options.kind ?? path, path, params, { ...options, overlays: [overlayId] });
-    return outcome && acceptedAnswer(outcome, options.onAnswer);
+    return outcome && acceptedAnswer(outcome, options);
   }
 
   /** Holds (+1) or releases (-1) busy overlays of this screen; one shows while any request holds it. */
@@ -195,12 +197,12 @@ export interface ScreenClass {
 }
 
 /** The standard handling of a submission's outcome: the "Error" alerts for a false status and a time-out. */
-function acceptedAnswer(outcome: Outcome, onAnswer?: (envelope: Envelope) => void): Envelope | undefined {
+function acceptedAnswer(outcome: Outcome, options: SubmitOptions): Envelope | undefined {
   if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
   if (outcome.kind !== 'answer') return undefined;
-  onAnswer?.(outcome.envelope);
+  options.onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {
-    showAlert({ received: messageOf(outcome.envelope) }, 'Error');
+    showAlert({ received: messageOf(outcome.envelope) }, options.plainRefusal ? '' : 'Error');
     return undefined;
   }
   return outcome.envelope;

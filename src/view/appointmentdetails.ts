@@ -4,6 +4,7 @@ import { showAlert, showSuccess } from '../ui/alert';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { continueProblem } from '../lab/checks';
+import { phoneDigits } from '../lab/validators';
 import { shownDate } from '../lab/dates';
 import { askToEditChoice } from '../ui/appointment';
 import html from '../templates/appointment-details.html?raw';
@@ -44,7 +45,7 @@ export class AppointmentDetails extends Screen {
     const f = this.values(['appointment-details-name', 'appointment-details-mobile', 'appointment-details-email']);
     const contact = {
       name: f['appointment-details-name'],
-      mobile: f['appointment-details-mobile'],
+      mobile: phoneDigits(f['appointment-details-mobile']),
       email: f['appointment-details-email'],
     };
     const problem = continueProblem(stored, contact);

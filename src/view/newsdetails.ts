@@ -47,7 +47,8 @@ export class NewsDetails extends Screen {
         ['id', session.get(Keys.paginationId)],
         ['fl', link.classList.contains('prev') ? 'prev' : 'next'],
       ],
-      { kind: ARTICLE, deferOverlay: true },
+      // The service refuses a step past either end ("This is the latest news."): said plainly, as no error.
+      { kind: ARTICLE, deferOverlay: true, plainRefusal: true },
     );
     if (answer) this.showArticles(recordsOf<NewsRecord>(answer.data), await formatterFor(ready));
   }

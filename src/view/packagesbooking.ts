@@ -74,7 +74,7 @@ export class PackagesBooking extends Screen {
   /** The stored basket follows the rows: OK removes this row's entry with the row, Cancel changes nothing. */
   async removePackage(_event: Event, control: HTMLElement): Promise<void> {
     const row = control.closest('tr');
-    if (!row || !(await askConfirm('Do you want to delete this package??'))) return;
+    if (!row || !(await askConfirm('Do you want to delete this package?'))) return;
     const rows = [...this.el.querySelectorAll('#selected-packages .booking-row')];
     removeFromBasket(rows.indexOf(row));
     row.remove();
@@ -84,7 +84,7 @@ export class PackagesBooking extends Screen {
     const form = this.find<HTMLFormElement>('#booking-form')!;
     const fields = [...new FormData(form)].map(([name, value]) => [name, String(value)] as const);
     if (!fields.some(([name]) => name === 'package_id[]')) {
-      return showAlert('Please select atleast one package', 'Error');
+      return showAlert('Please select at least one package', 'Error');
     }
     const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields);
     if (!answer) return;

@@ -5,6 +5,7 @@ import { type Params } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { MYSELF, OTHERS, myselfProblem, otherProblem } from '../lab/checks';
+import { phoneDigits } from '../lab/validators';
 import { todayInUtc } from '../lab/dates';
 import html from '../templates/sample-collection.html?raw';
 import '../styles/appointment.css';
@@ -28,6 +29,7 @@ export class SampleCollection extends MemberScreen {
 
   async sampleMyself(): Promise<void> {
     const f = this.values(MYSELF);
+    f.sample_myself_mobile = phoneDigits(f.sample_myself_mobile);
     const problem = myselfProblem(f, todayInUtc());
     if (problem) return showAlert(problem, 'Error');
     await this.send([
@@ -42,6 +44,7 @@ export class SampleCollection extends MemberScreen {
 
   async sampleOther(): Promise<void> {
     const f = this.values(OTHERS);
+    f.sample_others_landline = phoneDigits(f.sample_others_landline);
     const problem = otherProblem(f, todayInUtc());
     if (problem) return showAlert(problem, 'Error');
     await this.send([

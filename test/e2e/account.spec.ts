@@ -105,12 +105,12 @@ test.describe('login', () => {
     {
       what: 'a member id that is a record',
       answer: { status: true, message: 'Login successful.', data: { id: { id: 5 } } },
-      says: 'Server not responding. Please try again later..',
+      says: 'Server not responding. Please try again later.',
     },
     {
       what: 'no member id',
       answer: { status: 'true', message: 'Login successful.', data: {} },
-      says: 'Server not responding. Please try again later..',
+      says: 'Server not responding. Please try again later.',
     },
   ];
   for (const { what, answer, says } of REFUSALS) {

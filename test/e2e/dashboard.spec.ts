@@ -9,7 +9,7 @@ test('launch shows the dashboard with its six tiles', async ({ page, open }) => 
   await expect(page.locator('.tile-label')).toHaveText([
     'My Lab Reports',
     'Sample Collection',
-    'Make An Appoinment',
+    'Make An Appointment',
     'News & Updates',
     'HealthPackages',
     'Locationand Maps',

@@ -27,9 +27,10 @@ test.describe('enquiry', () => {
     const cases = [
       [{ ...good, name: '' }, 'Please fill all the fields'],
       [{ ...good, message: '', email: 'not-an-address' }, 'Please fill all the fields'],
-      [{ ...good, contact: '98390 12345', email: 'bad' }, 'Please enter valid contact number'],
-      [{ ...good, contact: '+919839012345' }, 'Please enter valid contact number'],
-      [{ ...good, contact: '983-901' }, 'Please enter valid contact number'],
+      // Spaces, dashes and a leading +91 or 0 are how numbers are written; anything else is refused.
+      [{ ...good, contact: '98390 1234x', email: 'bad' }, 'Please enter valid contact number'],
+      [{ ...good, contact: '(98390) 12345' }, 'Please enter valid contact number'],
+      [{ ...good, contact: '983.901' }, 'Please enter valid contact number'],
       [{ ...good, email: 'anita@' }, 'Please enter valid Email.'],
     ] as const;
     await open('enquiry');

@@ -32,7 +32,7 @@ test.describe('on a phone set to Hindi', () => {
       'अपॉइंटमेंट लें',
       'समाचार और अपडेट',
       'हेल्थपैकेज',
-      'पताऔर नक्शा',
+      'हमारे सेंटरऔर नक्शा',
     ]);
     await expect(page.locator('.welcome img')).toHaveAttribute('alt', 'Qelmar Pathology में आपका स्वागत है');
 
@@ -66,7 +66,7 @@ test.describe('on a phone set to Hindi', () => {
     expect(dialogs.last()).toBe(error('Please fill all the fields'));
 
     await page.locator('#appointment-city').selectOption('7');
-    await expect(page.locator('#appointment-location option')).toHaveText(['इलाका चुनें', 'Hazratganj', 'Gomti Nagar']);
+    await expect(page.locator('#appointment-location option')).toHaveText(['सेंटर चुनें', 'Hazratganj', 'Gomti Nagar']);
     await page.locator('#appointment-location').selectOption('72');
     await page.locator('#datepicker').fill('2026-12-23');
     await page.locator('#timepicker').selectOption('10:30 AM');

@@ -8,6 +8,7 @@ import { recordWindowOpen, opened } from './opened';
 import { HOSTILE, VECTORS } from './hostile-data';
 import { APPOINTMENT_CHOICE } from './answers';
 import { SCREENS, show } from './screens';
+import { phoneDigits } from '../../src/lab/validators';
 
 // The page's Content-Security-Policy would block a vector that got through; these tests check that none gets
 // through the app itself, so they run without it.
@@ -446,6 +447,9 @@ interface FormCase {
 }
 
 const max30 = (id: string): Field => ({ id, max: 30 });
+/** An e-mail field takes a whole address, up to 254 characters. */
+const EMAIL_MAX = 254;
+const limited = (id: string): Field => ({ id, max: /email/.test(id) ? EMAIL_MAX : 30 });
 
 async function fillIn(page: Page, values: Record<string, string>): Promise<void> {
   for (const [id, value] of Object.entries(values)) await page.fill(`#${id}`, value);
@@ -478,7 +482,7 @@ const FORMS: FormCase[] = [
       ],
       refusals: ['Error:Email Id or Password cannot be kept blank.'],
     },
-    passes: [['login-email-id', 'login-password'].map(max30)],
+    passes: [['login-email-id', 'login-password'].map(limited)],
   },
   {
     name: 'sign-up',
@@ -501,7 +505,7 @@ const FORMS: FormCase[] = [
       ],
       refusals: ['Error:Please fill all the fields'],
     },
-    passes: [['first-name', 'last-name', 'email-id', 'password', 'city', 'mobile'].map(max30)],
+    passes: [['first-name', 'last-name', 'email-id', 'password', 'city', 'mobile'].map(limited)],
   },
   {
     name: 'password change',
@@ -538,7 +542,7 @@ const FORMS: FormCase[] = [
       params: (v) => [
         ['name', v.enquiry_name],
         ['email', v.enquiry_email],
-        ['contact_no', v.enquiry_contact],
+        ['contact_no', phoneDigits(v.enquiry_contact)],
         ['comment', v.enquiry_message],
       ],
       refusals: ['Please fill all the fields', 'Please enter valid contact number', 'Please enter valid Email.'].map(
@@ -574,7 +578,7 @@ const FORMS: FormCase[] = [
         ['address', v.sample_myself_address],
         ['testname', v.sample_myself_description],
         ['test_date', v.sample_myself_date],
-        ['mobile', v.sample_myself_mobile],
+        ['mobile', phoneDigits(v.sample_myself_mobile)],
         ['assigned_by', MEMBER_ID],
       ],
       refusals: [...SAMPLE_REFUSALS],
@@ -618,7 +622,7 @@ const FORMS: FormCase[] = [
       params: (v) => [
         ['name', v.sample_others_name],
         ['email', v.sample_others_email],
-        ['mobile', v.sample_others_landline],
+        ['mobile', phoneDigits(v.sample_others_landline)],
         ['address', v.sample_others_address],
         ['city_id', '7'],
         ['Location_id', '71'],
@@ -656,7 +660,7 @@ const FORMS: FormCase[] = [
         ['time_id', APPOINTMENT_CHOICE.time],
         ['reason', APPOINTMENT_CHOICE.reason],
         ['name', v['appointment-details-name']],
-        ['contact', v['appointment-details-mobile']],
+        ['contact', phoneDigits(v['appointment-details-mobile'])],
         ['email', v['appointment-details-email']],
         ['is_remind_call', ''],
         ['is_confirmation_mail', ''],
@@ -697,7 +701,7 @@ test.describe('typed into the forms, with refusals from the lab web service', ()
 
 test.describe('typed into the forms, with the success messages of the lab web service', () => {
   const FORGOT = '/member/services_account/forgot-password';
-  const field: Field = { id: 'forgot-password-email-id', max: 30 };
+  const field: Field = { id: 'forgot-password-email-id', max: EMAIL_MAX };
 
   for (const [from, to] of parts(4)) {
     test(`forgotten password, texts ${from} to ${to}`, async ({ page, lab, dialogs, open }) => {

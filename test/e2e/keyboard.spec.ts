@@ -107,6 +107,22 @@ test('the menu icon opens and closes the header menu with Space and Enter, once 
   await expect(icon).toHaveAttribute('aria-expanded', 'false');
 });
 
+for (const from of ['the menu button', 'an entry of the menu']) {
+  test(`Escape closes the open header menu from ${from} and leaves the focus on the button`, async ({ page }) => {
+    await fixture(page);
+    const icon = page.getByRole('button', { name: 'Menu' });
+    await icon.focus();
+    await page.keyboard.press('Enter');
+    const entry = page.getByRole('link', { name: 'About Us' });
+    await expect(entry).toBeVisible();
+    if (from !== 'the menu button') await entry.focus();
+    await page.keyboard.press('Escape');
+    await expect(icon).toHaveAttribute('aria-expanded', 'false');
+    await expect(entry).toBeHidden();
+    await expect(icon).toBeFocused();
+  });
+}
+
 test('the drawn controls pass axe-core', async ({ page }) => {
   await fixture(page);
   expect(await axeViolations(page)).toEqual([]);

@@ -147,7 +147,7 @@ test('a city list that times out is reported', async ({ page, open, lab, dialogs
   await open('location');
   await expect(popup(page)).toHaveText(OFFICE);
   await page.clock.fastForward(30000);
-  await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later..']);
+  await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later.']);
   await expect(page.locator('#location-city tr')).toHaveCount(0);
 });
 

@@ -89,7 +89,7 @@ test.describe('news list', () => {
     await page.clock.fastForward(29000);
     expect(dialogs.texts).toEqual([]);
     await page.clock.fastForward(1000);
-    await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later..']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later.']);
     await expect(page.locator('#news-msg')).toBeHidden();
   });
 
@@ -113,7 +113,7 @@ test.describe('news article', () => {
     await page.clock.fastForward(9500);
     expect(dialogs.texts).toEqual([]);
     await page.clock.fastForward(500);
-    await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later..']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later.']);
     await expect(page.locator('#news-msg')).toBeHidden();
     await expect(page.locator('#news-details-individual')).toBeEmpty();
   });
@@ -138,7 +138,7 @@ test.describe('news article', () => {
 
     await page.locator('.prev').click();
     await page.locator('.next').click();
-    await expect.poll(() => dialogs.texts).toEqual(['Error:There is no older news.']);
+    await expect.poll(() => dialogs.texts).toEqual(['There is no older news.']);
     await expect(page.locator('#news-details-individual h2')).toHaveText('Thirteen');
     await expect(page.locator('#news-details-individual h2')).toHaveCount(1);
     expect(await session.get(page, 'PaginationId')).toBe('13');

@@ -133,7 +133,7 @@ test('the stored basket follows the rows through remove, Cancel and "Add more Pa
     .getByRole('button', { name: /Remove/ })
     .click();
   await expect(rows).toHaveCount(1);
-  expect(dialogs.texts).toEqual(['Do you want to delete this package??', 'Do you want to delete this package??']);
+  expect(dialogs.texts).toEqual(['Do you want to delete this package?', 'Do you want to delete this package?']);
   expect(await basket(page)).toEqual([entry(THYROID)]);
   await expect(page).toHaveURL(/#health-package4$/);
 
@@ -178,7 +178,7 @@ test('an unticked row sends only its assigned_by; the accepted booking empties t
   expect(dialogs.texts).toEqual(['Success:Thank you. Your booking of 1 package has been received.']);
   expect(await basket(page)).toBeUndefined();
 
-  await expect(page.locator('.success-box')).toHaveText('Booking Confirmed !!!');
+  await expect(page.locator('.success-box')).toHaveText('Booking Confirmed!');
   await expect(page.locator('a[href^="mailto:"]')).toHaveCount(2);
   const calls = page.locator('.contact-entries a[href^="tel:"]');
   await expect(calls).toHaveText(['0532-2460011', '0532-2460012', '0522-4012345', '+91 94150 12345']);
@@ -199,7 +199,7 @@ for (const [name, arrange, expected] of [
     (lab: Lab) => lab.on(BOOKING, fail('The booking desk is closed today.')),
     'Error:The booking desk is closed today.',
   ],
-  ['timed out', (lab: Lab) => lab.hold(BOOKING), 'Error:Server not responding. Please try again later..'],
+  ['timed out', (lab: Lab) => lab.hold(BOOKING), 'Error:Server not responding. Please try again later.'],
 ] as const) {
   test(`a booking that is ${name} keeps the rows and the basket for another try`, async ({
     page,
@@ -223,7 +223,7 @@ for (const [name, arrange, expected] of [
 
     await page.locator('.booking-row input[type="checkbox"]').click();
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
-    expect(dialogs.texts.at(-1)).toBe('Error:Please select atleast one package');
+    expect(dialogs.texts.at(-1)).toBe('Error:Please select at least one package');
     expect(lab.sent(BOOKING)).toHaveLength(1);
     expect(await basket(page)).toEqual([entry(BASIC)]);
   });
@@ -240,7 +240,7 @@ test('without a basket the booking screen shows "No Package found" and books not
   await goAndSettle(page, 'health-package4');
   await expect(page.locator('#selected-packages .no-records')).toHaveText('No Package found');
   await page.getByRole('button', { name: 'Confirm Booking' }).click();
-  expect(dialogs.texts).toEqual(['Error:Please select atleast one package']);
+  expect(dialogs.texts).toEqual(['Error:Please select at least one package']);
   expect(lab.sent(BOOKING)).toHaveLength(0);
 });
 

@@ -104,7 +104,7 @@ test.describe('lab web service requests', () => {
     await page.clock.runFor(30_000);
     await expect(page.locator('#news-msg')).toBeHidden();
     expect(native.callsOf('Dialog.alert').map((c) => c.options)).toEqual([
-      { title: 'Error', message: 'Server not responding. Please try again later..', buttonTitle: 'OK' },
+      { title: 'Error', message: 'Server not responding. Please try again later.', buttonTitle: 'OK' },
     ]);
   });
 });
@@ -130,7 +130,7 @@ for (const [answer, rows] of [
       .click();
     await expect(page.locator('.booking-row')).toHaveCount(rows);
     expect(native.callsOf('Dialog.confirm').map((c) => c.options)).toEqual([
-      { message: 'Do you want to delete this package??', okButtonTitle: 'OK', cancelButtonTitle: 'Cancel' },
+      { message: 'Do you want to delete this package?', okButtonTitle: 'OK', cancelButtonTitle: 'Cancel' },
     ]);
   });
 }

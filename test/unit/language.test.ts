@@ -75,18 +75,18 @@ describe('alerts', () => {
     showAlert('Please fill all the fields', 'Error');
     showAlert({ received: 'Please fill all the fields' }, 'Success');
     expect(alert.mock.calls).toEqual([
-      ['कृपया सभी जानकारी भरें', 'त्रुटि', 'ठीक है'],
-      ['Please fill all the fields', 'सफल', 'ठीक है'],
+      ['कृपया सभी जानकारी भरें', 'ध्यान दें', 'ठीक है'],
+      ['Please fill all the fields', 'हो गया', 'ठीक है'],
     ]);
   });
 
   it('ask the remove question with the buttons in the language shown', async () => {
     const confirm = vi.spyOn(platform, 'confirm').mockResolvedValue(true);
-    await askConfirm('Do you want to delete this package??');
+    await askConfirm('Do you want to delete this package?');
     await useLanguage('hi');
-    await askConfirm('Do you want to delete this package??');
+    await askConfirm('Do you want to delete this package?');
     expect(confirm.mock.calls).toEqual([
-      ['Do you want to delete this package??', { ok: 'OK', cancel: 'Cancel' }],
+      ['Do you want to delete this package?', { ok: 'OK', cancel: 'Cancel' }],
       ['क्या आप यह पैकेज हटाना चाहते हैं?', { ok: 'ठीक है', cancel: 'रद्द करें' }],
     ]);
   });
