@@ -1,8 +1,8 @@
 // What the forms take as patients write it: a whole e-mail address, a phone number with spaces, dashes, +91 or a
 // leading 0 (sent as its ten digits), and a password whose limit is said under its field.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, session, settle } from './fixtures';
-import { answerPickLists } from './member';
+import { test, expect, ok } from './fixtures';
+import { answerPickLists, openAsMember } from './member';
 import { APPOINTMENT_CHOICE } from './answers';
 
 const LONG_EMAIL = 'rameshchandra.tiwari1958@gmail.com';
@@ -38,67 +38,76 @@ test.describe('a password field says its limit', () => {
 
 interface PhoneForm {
   form: string;
+  route: string;
+  /** The session of a member, with these keys too; none for a visitor's form. */
+  member?: Record<string, string>;
+  /** Every field but the phone number, as the form accepts it: a text typed, or a choice made. */
+  values: Record<string, string>;
   path: string;
-  /** Opens the form with every field but the phone number filled as the form accepts it. */
-  start: (page: Page, open: (route?: string) => Promise<void>) => Promise<void>;
   field: string;
   submit: string;
   /** The parameter the number goes out under. */
   param: string;
 }
 
+const NOW = '2026-12-23T10:00:00Z';
+
 const FORMS: PhoneForm[] = [
   {
     form: 'the enquiry',
-    path: '/generalenquiry/services_enquiry/',
-    start: async (page, open) => {
-      await open('enquiry');
-      await page.fill('#enquiry_name', 'Ravi Kumar');
-      await page.fill('#enquiry_email', 'ravi.k@example.in');
-      await page.fill('#enquiry_message', 'Home collection?');
+    route: 'enquiry',
+    values: {
+      '#enquiry_name': 'Ravi Kumar',
+      '#enquiry_email': 'ravi.k@example.in',
+      '#enquiry_message': 'Home collection?',
     },
+    path: '/generalenquiry/services_enquiry/',
     field: '#enquiry_contact',
     submit: '#btnenquiry',
     param: 'contact_no',
   },
   {
     form: 'a sample collection for myself',
-    path: '/appointment/services_samplecollection/',
-    start: async (page, open) => {
-      await open('login');
-      await session.set(page, 'login_id', '42');
-      await page.evaluate(() => (location.hash = 'sample-collection'));
-      await settle(page);
-      await page.locator('#sample_myself_city').selectOption('7');
-      await page.fill('#sample_myself_address', '12 Hazratganj');
-      await page.fill('#sample_myself_description', 'Thyroid');
-      await page.fill('#sample_myself_date', '2099-01-05');
+    route: 'sample-collection',
+    member: {},
+    values: {
+      '#sample_myself_city': '7',
+      '#sample_myself_address': '12 Hazratganj',
+      '#sample_myself_description': 'Thyroid',
+      '#sample_myself_date': '2026-12-24',
     },
+    path: '/appointment/services_samplecollection/',
     field: '#sample_myself_mobile',
     submit: '#myself-sample',
     param: 'mobile',
   },
   {
     form: 'the appointment details',
+    route: 'appointment-details',
+    member: APPOINTMENT_CHOICE,
+    values: { '#appointment-details-name': 'Ravi Kumar', '#appointment-details-email': 'ravi.k@example.in' },
     path: '/appointment/services_appointment/create-appointment',
-    start: async (page, open) => {
-      await open('login');
-      await session.set(page, 'login_id', '42');
-      for (const [key, value] of Object.entries(APPOINTMENT_CHOICE)) await session.set(page, key, value);
-      await page.evaluate(() => (location.hash = 'appointment-details'));
-      await settle(page);
-      await page.fill('#appointment-details-name', 'Ravi Kumar');
-      await page.fill('#appointment-details-email', 'ravi.k@example.in');
-    },
     field: '#appointment-details-mobile',
     submit: '#btnappointmentdetails',
     param: 'contact',
   },
 ];
 
+/** Opens the form and fills it but for its phone number. */
+async function start(page: Page, open: (route?: string) => Promise<void>, { route, member, values }: PhoneForm) {
+  if (member) await openAsMember(page, open, route, NOW, member);
+  else await open(route);
+  for (const [selector, value] of Object.entries(values)) {
+    const field = page.locator(selector);
+    if (await field.evaluate((e) => e.tagName === 'SELECT')) await field.selectOption(value);
+    else await field.fill(value);
+  }
+}
+
 const WRITTEN = ['+91 98390 12345', '098390 12345', '98390-12345', ' 9839012345 '];
 
-for (const { form, path, start, field, submit, param } of FORMS) {
+for (const phoneForm of FORMS) {
+  const { form, path, field, submit, param } = phoneForm;
   test(`${form} takes a phone number as patients write it and sends its ten digits`, async ({
     page,
     open,
@@ -110,7 +119,7 @@ for (const { form, path, start, field, submit, param } of FORMS) {
     const sent: string[] = [];
     // Each number on a fresh form, since a sent form leads away.
     for (const written of WRITTEN) {
-      await start(page, open);
+      await start(page, open, phoneForm);
       const before = dialogs.texts.length;
       await page.locator(field).fill(written);
       await page.locator(submit).click();
