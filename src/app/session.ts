@@ -19,6 +19,8 @@ export const Keys = {
   date: 'date',
   time: 'time',
   reason: 'reason',
+  rateName: 'rateName',
+  rateReview: 'rateReview',
 } as const;
 
 export type Key = (typeof Keys)[keyof typeof Keys];

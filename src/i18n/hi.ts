@@ -207,6 +207,9 @@ export const hindi: Catalogue = {
   'If you are using my app would you mind taking a moment to rate it?':
     'अगर आप हमारा ऐप इस्तेमाल करते हैं, तो क्या आप एक पल निकालकर इसे रेटिंग देंगे?',
   'Rate This': 'अपनी रेटिंग चुनें',
+  'Thank you! Your stars go to the store page that opens now.': 'धन्यवाद! आपकी रेटिंग अभी खुलने वाले स्टोर पेज पर दी जाएगी।',
+  'Thank you! Your review is copied: paste it on the store page that opens now, where other patients can read it.':
+    'धन्यवाद! आपका रिव्यू कॉपी हो गया है: उसे अभी खुलने वाले स्टोर पेज पर पेस्ट करें, जहाँ दूसरे मरीज़ उसे पढ़ सकेंगे।',
   '1 star': '1 स्टार',
   '2 stars': '2 स्टार',
   '3 stars': '3 स्टार',

@@ -3,9 +3,20 @@ import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { rating } from '../platform/rating';
 import { currentLanguage, t } from '../app/language';
+import { session, Keys } from '../app/session';
 import html from '../templates/rate-us.html?raw';
 
 const STARS = 5;
+
+/** The typed fields and the session keys that keep them. */
+const FIELDS = [
+  ['custName', Keys.rateName],
+  ['custReview', Keys.rateReview],
+] as const;
+
+const RATING_THANKS = 'Thank you! Your stars go to the store page that opens now.';
+const REVIEW_COPIED =
+  'Thank you! Your review is copied: paste it on the store page that opens now, where other patients can read it.';
 
 /** The rating plug-in's own English words for its prompt ("%@" is the app's name), in the language shown. */
 const promptTexts = () => ({
@@ -59,11 +70,29 @@ export class RateUs extends Screen {
     if (value) value.value = String(k);
   }
 
+  /** What the patient typed is kept in the session store, so a trip to the store and back loses none of it. */
+  render(): this {
+    super.render();
+    for (const [id, key] of FIELDS) {
+      const field = this.find<HTMLInputElement>(`#${id}`);
+      if (field) field.value = session.get(key) ?? '';
+    }
+    return this;
+  }
+
   /**
-   * The name, stars and review stay on the phone: the store's own prompt collects the rating. In English the
-   * prompt speaks the plug-in's words as it always has; in Hindi it is given the app's own.
+   * The name, stars and review stay on the phone: the store's own prompt collects the rating, so the patient is
+   * thanked and told where the review goes, and the review is copied to paste there. In English the prompt speaks
+   * the plug-in's words as it always has; in Hindi it is given the app's own.
    */
   rateus(): void {
+    const typed = this.values(FIELDS.map(([id]) => id));
+    for (const [id, key] of FIELDS) session.set(key, typed[id]);
+    const review = typed.custReview.trim();
+    // Best effort: a web view may refuse the clipboard, and the review then stays here to copy by hand.
+    if (review) void navigator.clipboard?.writeText(review).catch(() => undefined);
+    const thanks = this.find('.rate-thanks');
+    if (thanks) thanks.textContent = t(review ? REVIEW_COPIED : RATING_THANKS);
     const language = currentLanguage();
     rating.promptForRating(language === 'en' ? undefined : { language, texts: promptTexts() });
   }

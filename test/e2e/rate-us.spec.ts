@@ -112,3 +112,37 @@ test.describe('rate us', () => {
     expect(lab.requests).toEqual([]);
   });
 });
+
+test.describe('what a patient typed on Rate Us', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  for (const [what, review, thanks] of [
+    [
+      'a review',
+      'Quick home collection, kind staff.',
+      'Thank you! Your review is copied: paste it on the store page that opens now, where other patients can read it.',
+    ],
+    ['no review', '', 'Thank you! Your stars go to the store page that opens now.'],
+  ]) {
+    test(`with ${what}: Submit thanks the patient, says where it goes, and keeps what was typed`, async ({
+      page,
+      open,
+    }) => {
+      await recordWindowOpen(page);
+      await open('rate-us');
+      await page.click('#star5');
+      await page.fill('#custName', 'Ravi Kumar');
+      await page.fill('#custReview', review);
+      await page.click('#btnRateUs');
+      await expect(page.getByRole('status').filter({ hasText: 'Thank you!' })).toHaveText(thanks);
+      expect(await opened(page)).toHaveLength(1);
+      if (review) expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(review);
+
+      await page.evaluate(() => (location.hash = 'help'));
+      await page.locator('.help-notes').waitFor();
+      await page.evaluate(() => history.back());
+      await expect(page.locator('#custName')).toHaveValue('Ravi Kumar');
+      await expect(page.locator('#custReview')).toHaveValue(review);
+    });
+  }
+});

@@ -16,7 +16,7 @@ it('keeps texts by key; only a non-empty text counts as set', () => {
   expect(session.get(Keys.paginationId)).toBeUndefined();
 });
 
-it('names all eighteen keys as the app writes them', () => {
+it('names all its keys as the app writes them: the eighteen of old, and the two Rate Us keeps', () => {
   expect(Object.values(Keys)).toEqual([
     'login_id',
     'makeAnAppointment',
@@ -36,5 +36,7 @@ it('names all eighteen keys as the app writes them', () => {
     'date',
     'time',
     'reason',
+    'rateName',
+    'rateReview',
   ]);
 });
