@@ -25,8 +25,15 @@ export class MakeAnAppointment extends MemberScreen {
     return this;
   }
 
+  /** The location list opens once a city is chosen, as on Sample Collection: before that it has nothing to offer. */
+  location(event: Event, select: HTMLElement): void {
+    if ((select as HTMLSelectElement).value !== '') this.find('#appointment-location')?.removeAttribute('disabled');
+    super.location(event, select);
+  }
+
   /** Edit brings the member back with the stored choice in place: its city's locations, date, time and reason. */
   private showStoredChoice(): void {
+    this.find('#appointment-location')?.removeAttribute('disabled');
     void loadLocations(this, session.get(Keys.city) ?? '');
     const fields: Array<[string, string]> = [
       ['datepicker', fieldDate(session.get(Keys.date) ?? '')],

@@ -130,3 +130,45 @@ for (const phoneForm of FORMS) {
     expect(sent).toEqual(WRITTEN.map(() => '9839012345'));
   });
 }
+
+// Placeholders go once a field is filled, so every field says what it is in a label of its own.
+const LABELLED = [
+  {
+    route: 'make-an-appointment',
+    fields: ['appointment-city', 'appointment-location', 'datepicker', 'timepicker', 'appointment-reason'],
+  },
+  {
+    route: 'sample-collection',
+    fields: ['sample_myself_city', 'sample_myself_address', 'sample_myself_description', 'sample_myself_date'],
+  },
+  {
+    route: 'appointment-details',
+    member: APPOINTMENT_CHOICE,
+    fields: ['appointment-details-name', 'appointment-details-mobile', 'appointment-details-email'],
+  },
+];
+
+for (const { route, member, fields } of LABELLED) {
+  test(`every field of ${route} has a visible label, filled or not`, async ({ page, open, lab }) => {
+    answerPickLists(lab);
+    await openAsMember(page, open, route, NOW, member);
+    for (const id of fields) {
+      const label = page.locator(`label[for="${id}"]`);
+      await expect(label, id).toBeVisible();
+      await expect(page.locator(`#${id}`)).toHaveAccessibleName((await label.textContent())!.trim());
+    }
+  });
+}
+
+test('Make An Appointment offers its locations once a city is chosen', async ({ page, open, lab }) => {
+  answerPickLists(lab);
+  await openAsMember(page, open, 'make-an-appointment', NOW);
+  await expect(page.locator('#appointment-location')).toBeDisabled();
+  await page.locator('#appointment-city').selectOption('7');
+  await expect(page.locator('#appointment-location')).toBeEnabled();
+  await expect(page.locator('#appointment-location option')).toHaveText([
+    'Select Location',
+    'Hazratganj',
+    'Gomti Nagar',
+  ]);
+});
