@@ -60,3 +60,19 @@ test('a visitor reaching the dashboard starts with an empty session; a member ke
   await expect(page.locator('.tiles')).toBeVisible();
   expect(await session.dump(page)).toEqual({ login_id: '42', bookingPackages: '[{"id":1}]' });
 });
+
+test.describe('on a small phone, 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const [language, offered] of [
+    ['en', 'हिन्दी'],
+    ['hi', 'English'],
+  ]) {
+    test(`the other language is offered without scrolling, the dashboard in ${language}`, async ({ page, open }) => {
+      await page.addInitScript((chosen) => localStorage.setItem('language', chosen), language);
+      await open();
+      const button = page.getByRole('button', { name: offered, exact: true });
+      await expect(button).toBeInViewport({ ratio: 1 });
+    });
+  }
+});
