@@ -18,7 +18,8 @@ export const hindi: Catalogue = {
   'Loading, please wait': 'लोड हो रहा है, कृपया प्रतीक्षा करें',
 
   // Dashboard
-  'Welcome to Qelmar Pathology': 'Qelmar Pathology में आपका स्वागत है',
+  Welcome: 'स्वागत है',
+  'Trusted diagnostics, close to you': 'भरोसेमंद जाँच, आपके पास',
   'My Lab Reports': 'मेरी लैब रिपोर्ट',
   'Sample Collection': 'सैंपल कलेक्शन',
   'Make An Appointment': 'अपॉइंटमेंट लें',

@@ -76,3 +76,18 @@ test.describe('on a small phone, 360 × 640', () => {
     });
   }
 });
+
+test('the welcome banner’s words are text: in the language shown, and growing with the text size', async ({
+  page,
+  open,
+}) => {
+  await open();
+  const banner = page.getByRole('heading', { level: 1 });
+  await expect(banner).toHaveText('Welcome Trusted diagnostics, close to you');
+  const height = async () => (await banner.boundingBox())!.height;
+  const before = await height();
+  await page.evaluate(() => (document.documentElement.style.fontSize = '24px'));
+  expect(await height()).toBeGreaterThan(before * 1.3);
+  await page.getByRole('button', { name: 'हिन्दी', exact: true }).click();
+  await expect(banner).toHaveText('स्वागत है भरोसेमंद जाँच, आपके पास');
+});

@@ -34,7 +34,7 @@ test.describe('on a phone set to Hindi', () => {
       'हेल्थपैकेज',
       'हमारे सेंटरऔर नक्शा',
     ]);
-    await expect(page.locator('.welcome img')).toHaveAttribute('alt', 'Qelmar Pathology में आपका स्वागत है');
+    await expect(page.locator('.welcome')).toHaveText('स्वागत है भरोसेमंद जाँच, आपके पास');
 
     await page.locator('.tile-label', { hasText: 'हेल्थ' }).click();
     await expect(page.locator('.header-title')).toHaveText('हेल्थ चेकअप पैकेज');

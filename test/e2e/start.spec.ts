@@ -21,13 +21,13 @@ for (const { phone, locale, files } of CASES) {
       await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
       expect(await picturesInFirstFrame(page)).toBe(0);
       const pictures = page.locator('.dashboard-header img, .tile img');
-      await expect(pictures).toHaveCount(8);
+      await expect(pictures).toHaveCount(7);
       await expect
         .poll(() => pictures.evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete).length))
         .toBe(0);
       expect(
         await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
-      ).toEqual(Array(8).fill(true));
+      ).toEqual(Array(7).fill(true));
       expect(await filesBeforeFirstFrame(page)).toEqual(files);
     });
   });
