@@ -21,7 +21,6 @@ const OPTIONS: Config & { RETURN_DOM_FRAGMENT: true } = {
 };
 
 let loading: Promise<Format | undefined> | undefined;
-let linksHandled = false;
 
 /**
  * The formatter, once DOMPurify has loaded; calls share one load. A load that failed (no network at that moment)
@@ -30,8 +29,8 @@ let linksHandled = false;
 export function formatter(): Promise<Format | undefined> {
   loading ??= import('dompurify').then(
     ({ default: purify }) => {
-      if (!linksHandled) document.addEventListener('click', openInSystemBrowser, true);
-      linksHandled = true;
+      // A load that came is kept for the run, so this listener is added once.
+      document.addEventListener('click', openInSystemBrowser, true);
       return (markup: unknown, tag = 'div') => formatInto(purify, markup, tag);
     },
     () => {

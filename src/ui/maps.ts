@@ -28,7 +28,7 @@ const position = (latitude: unknown, longitude: unknown): LatLng => ({ lat: Numb
 /** A place on the earth: a latitude and a longitude that are numbers within their range. */
 const onEarth = ({ lat, lng }: LatLng) => Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 
-export const NOT_ON_MAP = 'This place cannot be shown on the map.';
+const NOT_ON_MAP = 'This place cannot be shown on the map.';
 
 let watching: MutationObserver | undefined;
 
