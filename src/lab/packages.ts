@@ -24,31 +24,59 @@ export function testNames(test: unknown): string[] {
 }
 
 export interface PriceOptions {
-  /** Labels carrying their colon and touching the value ("Offer Price:1999"), as paged details and rows show. */
-  tight?: boolean;
   discount?: boolean;
   show?: (value: unknown) => string;
 }
 
-function priceLine(label: string, value: string, tight: boolean, struck = false): HTMLParagraphElement {
+/** An amount as the lab web service wrote it ("1,200.00"), with the rupee sign; any other text as it comes. */
+export function rupees(value: string): string {
+  return /^\d[\d,]*(\.\d+)?$/.test(value) ? `₹${value}` : value;
+}
+
+/** "Label: value"; an old price is struck through, after its label. */
+function priceLine(label: string, value: string, kind: 'old' | 'offer' | 'discount'): HTMLParagraphElement {
   const line = document.createElement('p');
-  line.className = 'price-line';
-  const name = document.createElement(struck ? 's' : 'span');
+  line.className = `price-line ${kind}-price`;
+  const name = document.createElement('span');
   name.className = 'price-label';
-  name.textContent = tight ? `${label}:` : label;
-  line.append(name, `${tight ? '' : ': '}${value}`);
+  name.textContent = label;
+  const shown = document.createElement(kind === 'old' ? 's' : 'span');
+  shown.className = 'price-value';
+  shown.textContent = value;
+  line.append(name, ': ', shown);
   return line;
 }
 
-/** "Actual Price" (struck through), "Offer Price" and, where asked, "Discount" followed by "%". */
+/**
+ * "Actual Price" (its amount struck through), "Offer Price" and, where asked, "Discount" followed by "%". A value
+ * that shows as nothing leaves its line out, rather than a label with nothing after it.
+ */
 export function priceLines(
   record: PackageRecord,
-  { tight = false, discount = true, show = asText }: PriceOptions = {},
+  { discount = true, show = asText }: PriceOptions = {},
 ): HTMLParagraphElement[] {
-  const lines = [
-    priceLine(t('Actual Price'), show(record.amount), tight, true),
-    priceLine(t('Offer Price'), show(record.offer_price), tight),
-  ];
-  if (discount) lines.push(priceLine(t('Discount'), `${show(record.price_off)}%`, tight));
+  const lines: HTMLParagraphElement[] = [];
+  const [old, offer, off] = [show(record.amount), show(record.offer_price), show(record.price_off)];
+  if (old) lines.push(priceLine(t('Actual Price'), rupees(old), 'old'));
+  if (offer) lines.push(priceLine(t('Offer Price'), rupees(offer), 'offer'));
+  if (discount && off) lines.push(priceLine(t('Discount'), `${off}%`, 'discount'));
   return lines;
+}
+
+/**
+ * The sum of the offer prices, with two decimals and grouped in lakhs where the prices are ("1,00,200.50"), as the
+ * lab writes them; nothing when any of them is not an amount, since no total would then be right.
+ */
+export function offerTotal(entries: readonly BasketEntry[]): string | undefined {
+  let paise = 0;
+  let grouped = false;
+  for (const entry of entries) {
+    const written = asText(entry.offer_price).trim();
+    const value = written.replace(/,/g, '');
+    if (!/^\d+(\.\d+)?$/.test(value)) return undefined;
+    grouped ||= written !== value;
+    paise += Math.round(Number(value) * 100);
+  }
+  const format = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, useGrouping: grouped });
+  return format.format(paise / 100);
 }

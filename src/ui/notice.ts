@@ -62,10 +62,25 @@ export function placeNotice(root: HTMLElement): void {
 export function watchConnection(): void {
   platform.watchNetwork((now) => {
     clearUnreachable();
+    const back = now && !online;
     online = now;
     showConnection();
+    if (back) reconnected();
   });
   onRequestEnd((outcome) => outcome.kind !== 'timeout' && noteRequestEnd(outcome.kind === 'answer'));
+}
+
+/** What waits for the phone to be back online; each is called once, at the next return. */
+const waiting = new Set<() => void>();
+
+export function onReconnect(listener: () => void): void {
+  waiting.add(listener);
+}
+
+function reconnected(): void {
+  const listeners = [...waiting];
+  waiting.clear();
+  for (const listener of listeners) listener();
 }
 
 /** A request ended with an answer the app can use, or without one. */

@@ -8,3 +8,9 @@ export const NoticeTexts = {
 
 /** How long "Could not reach" stays after a request that got no usable answer. */
 export const UNREACHABLE_MS = 6000;
+
+/** The line a screen shows while a load of it got no answer. */
+export const LoadTexts = {
+  failed: 'This could not be loaded.',
+  tryAgain: 'Try again',
+} as const;

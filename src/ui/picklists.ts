@@ -22,7 +22,10 @@ function reportTimeout(outcome: Outcome): void {
 
 /** Appends the cities to every city pick list of the screen and enables the package list's one. */
 export async function loadCities(screen: Screen): Promise<void> {
-  const outcome = await screen.load('cities', '/city/services_city', [], { overlays: ['news-msg2', 'health-msg'] });
+  const outcome = await screen.load('cities', '/city/services_city', [], {
+    overlays: ['news-msg2', 'health-msg'],
+    again: () => loadCities(screen),
+  });
   if (!outcome) return;
   reportTimeout(outcome);
   if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
@@ -37,7 +40,10 @@ export async function loadCities(screen: Screen): Promise<void> {
 /** Replaces the options of every location pick list of the screen with the locations of one city. */
 export async function loadLocations(screen: Screen, cityId: string): Promise<void> {
   const params = [['city_id', cityId]] as const;
-  const outcome = await screen.load('locations', '/city/services_city/location', params, { overlays: ['news-msg2'] });
+  const outcome = await screen.load('locations', '/city/services_city/location', params, {
+    overlays: ['news-msg2'],
+    again: () => loadLocations(screen, cityId),
+  });
   if (!outcome) return;
   reportTimeout(outcome);
   if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;

@@ -4,7 +4,7 @@
 import { armDecorations } from './decorations';
 import { Entries, menuItem, type MenuEntry } from './frame';
 import { session, Keys } from '../app/session';
-import { translate, useLanguage, type Language } from '../app/language';
+import { t, translate, useLanguage, type Language } from '../app/language';
 import { copyOf } from './copies';
 import {
   request,
@@ -17,7 +17,9 @@ import {
 } from '../lab/service';
 import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
-import { placeNotice } from './notice';
+import { placeNotice, onReconnect } from './notice';
+import { element } from './elements';
+import { LoadTexts } from './noticetexts';
 
 export interface LoadOptions {
   /** The busy overlays of this screen held up while the request is out. */
@@ -28,6 +30,11 @@ export interface LoadOptions {
    */
   deferOverlay?: boolean;
   timeoutMs?: number;
+  /**
+   * Asks again for what this load shows. When no answer comes, the screen offers "Try again" for it, and tries by
+   * itself once the phone is back online.
+   */
+  again?: () => unknown;
 }
 
 export interface SubmitOptions extends Omit<LoadOptions, 'overlays'> {
@@ -70,6 +77,8 @@ export abstract class Screen {
   private newest = new Map<string, object>();
   /** How many of this screen's requests hold each of its busy overlays up. */
   private holds = new Map<string, number>();
+  /** The loads of this screen that got no answer, by kind, each with what asks for it again. */
+  private failed = new Map<string, () => unknown>();
 
   constructor() {
     this.initialize();
@@ -134,7 +143,33 @@ export abstract class Screen {
     const outcome = await request(path, params, options.timeoutMs, afterNextPaint());
     ended = true;
     if (held) this.busy(overlays, -1);
-    return this.el.isConnected && this.newest.get(kind) === ticket ? outcome : undefined;
+    if (!this.el.isConnected || this.newest.get(kind) !== ticket) return undefined;
+    if (outcome.kind === 'answer') this.failed.delete(kind);
+    else if (options.again) this.failed.set(kind, options.again);
+    this.offerTryAgain();
+    return outcome;
+  }
+
+  /** The line that says this screen's loads got no answer, with "Try again", while any of them did not. */
+  private offerTryAgain(): void {
+    const shown = this.find('.load-failed');
+    if (this.failed.size === 0) return shown?.remove();
+    if (shown) return;
+    const line = element('div', 'load-failed');
+    line.setAttribute('role', 'status');
+    const button = element('button', 'button try-again', t(LoadTexts.tryAgain));
+    button.type = 'button';
+    button.addEventListener('click', () => this.tryAgain());
+    line.append(element('p', 'load-failed-text', t(LoadTexts.failed)), button);
+    this.find('main')?.prepend(line);
+    onReconnect(() => this.el.contains(line) && this.tryAgain());
+  }
+
+  private tryAgain(): void {
+    const again = [...this.failed.values()];
+    this.failed.clear();
+    this.offerTryAgain();
+    for (const ask of again) ask();
   }
 
   /**
@@ -166,6 +201,8 @@ export abstract class Screen {
   }
 
   protected fill(): void {
+    // The screen's loads start afresh with it.
+    this.failed.clear();
     this.el.replaceChildren(copyOf((this.constructor as typeof Screen).template));
   }
 

@@ -7,6 +7,7 @@ import { continueProblem } from '../lab/checks';
 import { phoneDigits } from '../lab/validators';
 import { shownDate } from '../lab/dates';
 import { askToEditChoice } from '../ui/appointment';
+import { translate } from '../app/language';
 import html from '../templates/appointment-details.html?raw';
 import '../styles/appointment.css';
 
@@ -37,6 +38,9 @@ export class AppointmentDetails extends Screen {
       const cell = this.find(`#${id}`);
       if (cell) cell.textContent = text ?? '';
     }
+    // The time reads as the time list shows it; the stored value is what goes out.
+    const time = this.find('#appointment-details-time');
+    if (time) translate(time);
   }
 
   async appointmentDetails(): Promise<void> {

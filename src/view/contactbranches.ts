@@ -80,9 +80,7 @@ export class ContactBranches extends Screen {
       'contact-branch-msg',
       '/city/services_city/location',
       [['city_id', session.get(Keys.cityId)]],
-      {
-        deferOverlay: true,
-      },
+      { deferOverlay: true, again: () => this.ourLocations() },
     );
     if (!answer) return;
     const block = element('div', 'append-branches');

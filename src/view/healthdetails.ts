@@ -43,7 +43,7 @@ export class HealthPackagesMoreDetails extends Screen {
       'health-msg3',
       '/checkup/services_package/detail',
       [['id', session.get(Keys.packageId)]],
-      { kind: PACKAGE, deferOverlay: true },
+      { kind: PACKAGE, deferOverlay: true, again: () => this.packageDetails() },
     );
     if (answer) this.showRecords(answer, false);
   }
@@ -75,13 +75,13 @@ export class HealthPackagesMoreDetails extends Screen {
     this.shown = undefined;
     const records = recordsOf<PackageRecord>(answer.data);
     for (const record of records) {
-      frame.replaceChildren(...this.detail(record, paged));
+      frame.replaceChildren(...this.detail(record));
       this.shown = { record, paged };
       session.set(Keys.healthPaginationId, asText(record.id));
     }
   }
 
-  private detail(record: PackageRecord, paged: boolean): HTMLElement[] {
+  private detail(record: PackageRecord): HTMLElement[] {
     const tests = element('ul', 'package-tests');
     tests.append(...testNames(record.test).map((name) => element('li', '', name)));
     const advantages = element('ul', 'package-advantages');
@@ -91,7 +91,7 @@ export class HealthPackagesMoreDetails extends Screen {
     return [
       element('h2', 'package-title', shownOrNothing(record.title)),
       element('p', 'package-description', shownOrNothing(record.description)),
-      ...priceLines(record, { tight: paged, show: shownOrNothing }),
+      ...priceLines(record, { show: shownOrNothing }),
       element('h3', 'package-caption', t('Package comprises the following tests:')),
       tests,
       element('h3', 'package-caption', t('Advantage')),

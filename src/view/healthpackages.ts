@@ -43,6 +43,7 @@ export class HealthPackages extends Screen {
     }
     const answer = await this.submit('health-msg', '/checkup/services_package', [['city_id', cityId]], {
       onAnswer: (envelope) => this.showRefusal(envelope),
+      again: () => this.healthPackagesDetail(),
     });
     if (!answer) return;
     area.hidden = false;

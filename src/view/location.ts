@@ -68,6 +68,7 @@ export class Location extends Screen {
     const answer = await this.submit('location-msg', '/city/services_city/corporate-office', [], {
       kind: MAP,
       deferOverlay: true,
+      again: () => this.corporateOffice(),
     });
     if (!answer) return;
     let phone: Node[] = [];
@@ -84,7 +85,10 @@ export class Location extends Screen {
 
   async ourBranches(event?: Event): Promise<void> {
     event?.preventDefault();
-    const answer = await this.submit('location-msg', '/city/services_city/cordinate', [], { kind: MAP });
+    const answer = await this.submit('location-msg', '/city/services_city/cordinate', [], {
+      kind: MAP,
+      again: () => this.ourBranches(),
+    });
     if (!answer) return;
     const places: unknown[] = [];
     for (const entry of Object.values(membersOf(answer.data))) {
@@ -101,7 +105,7 @@ export class Location extends Screen {
 
   /** The city list has no overlay and reports only a time-out; a refused answer leaves the table empty. */
   async city(): Promise<void> {
-    const outcome = await this.load('cities', '/city/services_city');
+    const outcome = await this.load('cities', '/city/services_city', [], { again: () => this.city() });
     if (!outcome) return;
     if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
     if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;

@@ -21,7 +21,10 @@ export class News extends Screen {
 
   async fetchNews(): Promise<void> {
     const ready = formatter();
-    const answer = await this.submit('news-msg', '/news/services_news', [], { deferOverlay: true });
+    const answer = await this.submit('news-msg', '/news/services_news', [], {
+      deferOverlay: true,
+      again: () => this.fetchNews(),
+    });
     if (!answer) return;
     const format = await formatterFor(ready);
     if (!format) return;

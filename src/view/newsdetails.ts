@@ -31,7 +31,7 @@ export class NewsDetails extends Screen {
       'news-msg',
       '/news/services_news/news-details',
       [['news_id', session.get(Keys.newsId)]],
-      { kind: ARTICLE, timeoutMs: DETAILS_TIMEOUT_MS, deferOverlay: true },
+      { kind: ARTICLE, timeoutMs: DETAILS_TIMEOUT_MS, deferOverlay: true, again: () => this.newsdetails() },
     );
     if (answer) this.showArticles(recordsOf<NewsRecord>([answer.data ?? {}]), await formatterFor(ready));
   }

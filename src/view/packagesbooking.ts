@@ -5,7 +5,7 @@ import { asText } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../lab/basket';
-import { priceLines } from '../lab/packages';
+import { offerTotal, priceLines, rupees } from '../lab/packages';
 import { element } from '../ui/elements';
 import { showAlert, askConfirm, showSuccess } from '../ui/alert';
 import html from '../templates/health-package4.html?raw';
@@ -17,7 +17,10 @@ export class PackagesBooking extends Screen {
   protected events = {
     'click .confirm-booking': this.confirmBooking,
     'click .remove-package': this.removePackage,
+    'change .input-checkbox': this.showTotal,
   };
+  /** The basket entry behind each row. */
+  private entries = new WeakMap<Element, BasketEntry>();
 
   render(): this {
     armDecorations(this.el);
@@ -39,6 +42,18 @@ export class PackagesBooking extends Screen {
     }
     const memberId = session.get(Keys.loginId) ?? '';
     rows.append(...readBasket().map((entry) => this.row(entry, memberId)));
+    this.showTotal();
+  }
+
+  /** What the ticked rows come to at their offer prices. */
+  showTotal(): void {
+    const ticked = [...this.el.querySelectorAll('.booking-row')]
+      .filter((row) => row.querySelector<HTMLInputElement>('.input-checkbox')?.checked)
+      .map((row) => this.entries.get(row)!);
+    const total = offerTotal(ticked);
+    const line = this.find('.booking-total')!;
+    line.hidden = total === undefined;
+    if (total !== undefined) line.textContent = `${t('Total')}: ${rupees(total)}`;
   }
 
   private row(entry: BasketEntry, memberId: string): HTMLTableRowElement {
@@ -59,15 +74,12 @@ export class PackagesBooking extends Screen {
     const select = element('td', 'booking-select');
     select.append(box, member);
     const about = element('td', 'booking-package');
-    about.append(
-      element('h3', 'package-banner', asText(entry.title)),
-      element('p', 'package-type', t('Package type')),
-      ...priceLines(entry, { tight: true, discount: false }),
-    );
+    about.append(element('h3', 'package-banner', asText(entry.title)), ...priceLines(entry, { discount: false }));
     const end = element('td', 'booking-remove');
     end.append(remove);
     const row = element('tr', 'booking-row');
     row.append(select, about, end);
+    this.entries.set(row, entry);
     return row;
   }
 
@@ -78,6 +90,7 @@ export class PackagesBooking extends Screen {
     const rows = [...this.el.querySelectorAll('#selected-packages .booking-row')];
     removeFromBasket(rows.indexOf(row));
     row.remove();
+    this.showTotal();
   }
 
   async confirmBooking(): Promise<void> {

@@ -36,6 +36,8 @@ export const REFUSED = Symbol('refused');
 
 export class Lab {
   readonly requests: LabRequest[] = [];
+  /** While true, every connection is refused, whatever `on` set: the lab out of reach. */
+  down = false;
   private replies = new Map<string, Reply>();
   /** The answers of requests held back by `later`, by path, ready to go. */
   private waiting = new Map<string, Array<() => Promise<void>>>();
@@ -91,6 +93,7 @@ export class Lab {
     const params = all.filter(([name]) => name !== 'mycallback');
     const request: LabRequest = { path, params, query: Object.fromEntries(params) };
     this.requests.push(request);
+    if (this.down) return REFUSED;
     let reply = this.replies.get(path) ?? { status: false, message: `No answer set for ${path}` };
     if (typeof reply === 'function') reply = await reply(request);
     if (reply === 'hold') return undefined;

@@ -1,7 +1,7 @@
 // The app in Hindi: chosen by the phone's language at the first start or on the Settings screen, kept on the
 // device across a reload, and English again, exactly as before, once English is chosen.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, fail, settle, type Lab } from './fixtures';
+import { test, expect, ok, fail, settle, session, type Lab } from './fixtures';
 import { answerPickLists, openAsMember, CITY } from './member';
 import { BASIC, THYROID, LOCATION_CITIES } from './answers';
 import { SCREENS, show, visitName, type Visit } from './screens';
@@ -43,7 +43,7 @@ test.describe('on a phone set to Hindi', () => {
     await expect(page.locator('.packages-heading')).toHaveText('इनमें से कोई हेल्थ चेकअप पैकेज अभी बुक करें');
     // The lab web service's names and prices come as sent.
     await expect(page.locator('.package-banner')).toHaveText([BASIC.title, THYROID.title]);
-    await expect(page.locator('.package-card').first().locator('.price-line').nth(1)).toHaveText('ऑफ़र कीमत: 899.00');
+    await expect(page.locator('.package-card').first().locator('.price-line').nth(1)).toHaveText('ऑफ़र कीमत: ₹899.00');
 
     await page.locator('.book-now').first().click();
     await expect(page.locator('.header-title')).toHaveText('लॉग इन');
@@ -70,6 +70,10 @@ test.describe('on a phone set to Hindi', () => {
     await page.locator('#appointment-location').selectOption('72');
     await page.locator('#datepicker').fill('2026-12-23');
     await page.locator('#timepicker').selectOption('10:30 AM');
+    // The times read in Hindi; what is kept and sent is the lab's own value.
+    await expect(page.locator('#timepicker option:checked')).toHaveText('सुबह 10:30');
+    await expect(page.locator('#timepicker option').nth(5)).toHaveText('दोपहर 12:00');
+    await expect(page.locator('#timepicker option').last()).toHaveText('शाम 5:00');
     await page.locator('#appointment-reason').fill('बुख़ार');
     await page.locator('#btnmakeanappointment').click();
     expect(dialogs.last()).toBe(error('Please select tomorrow or future date'));
@@ -78,7 +82,8 @@ test.describe('on a phone set to Hindi', () => {
     await page.locator('#btnmakeanappointment').click();
     await settle(page);
     await expect(page.locator('.appointment-summary th')).toHaveText(['शहर', 'तारीख़', 'समय', 'अपॉइंटमेंट का कारण']);
-    await expect(page.locator('.appointment-summary td')).toHaveText(['Lucknow', '24 दिसंबर 2026', '10:30 AM', 'बुख़ार']);
+    await expect(page.locator('.appointment-summary td')).toHaveText(['Lucknow', '24 दिसंबर 2026', 'सुबह 10:30', 'बुख़ार']);
+    expect(await session.get(page, 'time')).toBe('10:30 AM');
     for (const [mobile, email, message] of [
       ['', '', 'Please fill all the fields'],
       ['94150', 'ravi.k@example.in', 'Please enter valid 10 digits mobile number.'],

@@ -237,6 +237,8 @@ test.describe('texts from the lab web service', () => {
   const DETAIL = '/checkup/services_package/detail';
   const PACKAGE_PAGE = '/checkup/services_package/get-paged-data';
   const BOOKING = '/dignosticpackages/services_booking';
+  // A text written as an amount gains the rupee sign; every other text shows as it came.
+  const rupees = (text: string) => (/^\d[\d,]*(\.\d+)?$/.test(text) ? `₹${text}` : text);
   const record = (text: string) => ({ id: text, title: text, amount: text, offer_price: text, price_off: text });
 
   test('package records show as written, and their ids go back to the lab web service unchanged', async ({
@@ -255,7 +257,7 @@ test.describe('texts from the lab web service', () => {
     await expect(page.locator('.package-card')).toHaveCount(HOSTILE.length);
     expect(await textsOf(page, '.package-banner')).toEqual(HOSTILE);
     expect(await textsOf(page, '.package-card .price-line')).toEqual(
-      HOSTILE.flatMap((t) => [`Actual Price: ${t}`, `Offer Price: ${t}`, `Discount: ${t}%`]),
+      HOSTILE.flatMap((t) => (t ? [`Actual Price: ${rupees(t)}`, `Offer Price: ${rupees(t)}`, `Discount: ${t}%`] : [])),
     );
 
     await page.locator('.more-details').first().click();

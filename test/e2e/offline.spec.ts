@@ -10,6 +10,7 @@ import { createDemoServer } from '../../demo/server.js';
 import { writeServiceWorker } from '../../webapp.config.js';
 import { NoticeTexts, UNREACHABLE_MS } from '../../src/ui/noticetexts';
 import { hindi } from '../../src/i18n/hi';
+import { SCREENS, show, visitName } from './screens';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;
 const NEWS = '/news/services_news';
@@ -92,6 +93,48 @@ test.describe('the connection notice', () => {
     await expect(connectionNotice(page)).toBeEmpty();
     expect(dialogs.texts).toEqual([]);
   });
+});
+
+/** The screens that fill themselves from the lab's answers as they open, in the state they are seen in. */
+const LOADING = [
+  'news',
+  'news-details',
+  'sample-collection, member',
+  'make-an-appointment, member, city chosen',
+  'health-package1, packages listed',
+  'health-package3',
+  'location',
+  'location, Our Branches',
+  'contact-branches',
+];
+
+test.describe('a screen whose loads got no answer', () => {
+  for (const name of LOADING) {
+    const visit = SCREENS.find((v) => visitName(v) === name)!;
+    test(`${name}: offers "Try again", and fills itself once the phone is back online`, async ({
+      page,
+      context,
+      open,
+      lab,
+      dialogs,
+    }) => {
+      lab.down = true;
+      await show(page, open, lab, visit);
+      const failed = page.locator('.load-failed');
+      await expect(failed).toHaveText(/^This could not be loaded\.\s*Try again$/);
+      const asked = lab.requests.length;
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => lab.requests.length).toBeGreaterThan(asked);
+      await expect(failed).toHaveCount(1);
+      await context.setOffline(true);
+      await expect(notice(page, NoticeTexts.offline)).toBeVisible();
+      lab.down = false;
+      await context.setOffline(false);
+      await visit.then?.(page);
+      await expect(failed).toHaveCount(0);
+      expect(dialogs.texts).toEqual([]);
+    });
+  }
 });
 
 test.describe('on a phone set to Hindi', () => {
@@ -262,7 +305,8 @@ test.describe('the web app', () => {
       site.deploy('two', { without: /^assets\/hi-/ });
       for (const tab of [first, second]) {
         await tab.reload();
-        await expect(notice(tab, NoticeTexts.newVersion)).toBeVisible();
+        // The offer waits for the new worker to fetch the whole build, which a busy machine slows.
+        await expect(notice(tab, NoticeTexts.newVersion)).toBeVisible({ timeout: 15_000 });
       }
       await notice(first, NoticeTexts.newVersion).getByRole('button', { name: NoticeTexts.reload }).click();
       await expect.poll(() => markOf(first)).toBe('two');

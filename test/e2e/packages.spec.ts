@@ -42,13 +42,14 @@ test('the package list shows each card with its prices as received', async ({ pa
   await expect(page.locator('#packages-show h2')).toHaveText('Book Now from one of the Health Checkup Packages');
   await expect(page.locator('#package-details .package-card').first()).toHaveText(
     'Basic Health Checkup' +
-      'Actual Price: 1,200.00' +
-      'Offer Price: 899.00' +
+      'Actual Price: ₹1,200.00' +
+      'Offer Price: ₹899.00' +
       'Discount: 25%' +
       'Book Now' +
       'More details',
   );
-  await expect(page.locator('.package-card s').first()).toHaveText('Actual Price');
+  // The old price is struck through, not its label.
+  await expect(page.locator('.package-card s').first()).toHaveText('₹1,200.00');
 
   await page.locator('#health-packages').selectOption('');
   await expect(page.locator('#packages-show')).toBeHidden();
@@ -90,7 +91,7 @@ test('a visitor books a package, logs in and lands on the booking screen with th
   await settle(page);
   await expect(page.locator('.booking-row')).toHaveCount(1);
   await expect(page.locator('.booking-row .booking-package')).toHaveText(
-    'Thyroid Profile' + 'Package type' + 'Actual Price:900.00' + 'Offer Price:650.00',
+    'Thyroid Profile' + 'Actual Price: ₹900.00' + 'Offer Price: ₹650.00',
   );
   await expect(page.locator('.booking-row .custom-checkbox')).toHaveClass(/selected/);
   await expect(page.locator('.booking-row input[name="assigned_by"]')).toHaveValue('42');
@@ -155,6 +156,46 @@ test('the stored basket follows the rows through remove, Cancel and "Add more Pa
   await backKey(page);
   await settle(page);
   await expect(page.locator('#selected-packages .no-records')).toHaveText('No Package found');
+});
+
+test.describe('the order preview totals the ticked rows at their offer prices', () => {
+  const priced = (offer_price: unknown) => ({ ...entry(BASIC), offer_price });
+  for (const [name, entries, total] of [
+    ['two packages', [entry(BASIC), entry(THYROID)], 'Total: ₹1549.00'],
+    ['amounts with commas, in lakhs', [priced('1,200.00'), priced('99,000.5')], 'Total: ₹1,00,200.50'],
+    ['an amount given as a number', [priced(650), entry(BASIC)], 'Total: ₹1549.00'],
+  ] as const) {
+    test(name, async ({ page, open }) => {
+      await open();
+      await asMemberWithBasket(page, [...entries]);
+      await expect(page.locator('.booking-total')).toHaveText(total);
+    });
+  }
+
+  test('an offer price that is no amount gives no total, rather than a wrong one', async ({ page, open }) => {
+    await open();
+    await asMemberWithBasket(page, [priced('On request'), entry(BASIC)]);
+    await expect(page.locator('.booking-row')).toHaveCount(2);
+    await expect(page.locator('.booking-total')).toBeHidden();
+  });
+
+  test('unticking and removing rows change the total', async ({ page, open, dialogs }) => {
+    await open();
+    await asMemberWithBasket(page, [entry(BASIC), entry(THYROID), entry(THYROID)]);
+    const total = page.locator('.booking-total');
+    await expect(total).toHaveText('Total: ₹2199.00');
+    await page.locator('.booking-row').nth(1).locator('input[type="checkbox"]').click();
+    await expect(total).toHaveText('Total: ₹1549.00');
+    dialogs.confirmAnswer = true;
+    await page
+      .locator('.booking-row')
+      .first()
+      .getByRole('button', { name: /Remove/ })
+      .click();
+    await expect(total).toHaveText('Total: ₹650.00');
+    await page.locator('.booking-row').first().locator('input[type="checkbox"]').click();
+    await expect(total).toHaveText('Total: ₹1300.00');
+  });
 });
 
 test('an unticked row sends only its assigned_by; the accepted booking empties the basket', async ({
@@ -266,8 +307,8 @@ test('details show the last record; the pager starts from it and keeps it after 
   expect(lab.sent('/checkup/services_package/detail')[0]?.params).toEqual([['id', '101']]);
   await expect(detail.locator('.package-tests li')).toHaveText(['Lipid Profile', '', 'ECG']);
   await expect(detail.locator('.price-line')).toHaveText([
-    'Actual Price: 1,200.00',
-    'Offer Price: 899.00',
+    'Actual Price: ₹1,200.00',
+    'Offer Price: ₹899.00',
     'Discount: 25%',
   ]);
   expect(await session.get(page, 'healthPaginationId')).toBe('103');
@@ -275,8 +316,9 @@ test('details show the last record; the pager starts from it and keeps it after 
   lab.on(PAGED, ok([{ ...THYROID, price_off: 0 }]));
   await page.getByRole('link', { name: 'next' }).click();
   await expect(detail.locator('.package-title')).toHaveText('Thyroid Profile');
-  await expect(detail.locator('.price-line')).toHaveText(['Actual Price:900.00', 'Offer Price:650.00', 'Discount:%']);
-  await expect(detail.locator('.price-line s')).toHaveText(['Actual Price:']);
+  // A discount of 0 shows as nothing, so its line is left out.
+  await expect(detail.locator('.price-line')).toHaveText(['Actual Price: ₹900.00', 'Offer Price: ₹650.00']);
+  await expect(detail.locator('.price-line s')).toHaveText(['₹900.00']);
   expect(await session.get(page, 'healthPaginationId')).toBe('104');
 
   // Past the last package the refusal leaves the package on show and its id, so the pager still pages back.

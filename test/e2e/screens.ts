@@ -99,6 +99,12 @@ export const SCREENS: Visit[] = [
     then: (page) => expect(page.locator('#news-msg')).toBeVisible(),
   },
   {
+    route: 'news',
+    state: 'no answer',
+    answers: (lab) => lab.refuse(NEWS),
+    then: (page) => expect(page.locator('.load-failed')).toBeVisible(),
+  },
+  {
     route: 'news-details',
     keys: { newsId: '7' },
     answers: (lab) => lab.on(`${NEWS}/news-details`, ok(newsItem('7', 'Free thyroid camp'))),

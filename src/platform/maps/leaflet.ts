@@ -19,6 +19,11 @@ const icon = L.icon({
   shadowSize: [41, 41],
 });
 
+/** The pop-up's margins around its text (with the close button's room), and a little air on either side. */
+const POPUP_SIDES = 16 + 44 + 2 * 12;
+/** Leaflet pans an opened pop-up below the zoom buttons (two of 44 px, 10 px from the map's top), not under them. */
+const CLEAR_OF_ZOOM = L.point(5, 10 + 2 * 44 + 8);
+
 function textBlock(text: string): HTMLElement {
   const block = document.createElement('div');
   block.textContent = text;
@@ -49,7 +54,10 @@ export function createLeafletMaps(tileUrl: string): MapService {
       return {
         addMarker(at) {
           const marker = L.marker([at.lat, at.lng], { icon }).addTo(map);
-          return { openInfo: (text) => void marker.bindPopup(textBlock(text)).openPopup() };
+          // The pop-up's text wraps before the bubble (its margins and the close button) would pass the map's sides.
+          const maxWidth = Math.max(120, container.clientWidth - POPUP_SIDES);
+          const options = { maxWidth, autoPanPaddingTopLeft: CLEAR_OF_ZOOM };
+          return { openInfo: (text) => void marker.bindPopup(textBlock(text), options).openPopup() };
         },
       };
     },
