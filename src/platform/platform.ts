@@ -32,7 +32,8 @@ export function openApart(address: string): void {
 
 export const browserPlatform: Platform = {
   alert(message, title) {
-    window.alert(title ? `${title}:${message}` : message);
+    // "Error: …", so the title does not run into the first word of the message.
+    window.alert(title ? `${title}: ${message}` : message);
   },
   confirm(message) {
     return Promise.resolve(window.confirm(message));

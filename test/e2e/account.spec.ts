@@ -46,7 +46,7 @@ test.describe('login', () => {
       await open('login');
       await fillLogin(page, email, password);
       await page.click('#btnlogin');
-      expect(dialogs.texts).toEqual(['Error:Email Id or Password cannot be kept blank.']);
+      expect(dialogs.texts).toEqual(['Error: Email Id or Password cannot be kept blank.']);
       expect(lab.requests).toEqual([]);
     });
   }
@@ -66,7 +66,7 @@ test.describe('login', () => {
     await open('login');
     await fillLogin(page, ' demo@qelmar.in', 'wrong pass ');
     await page.click('#btnlogin');
-    await expect.poll(() => dialogs.texts).toEqual(['Error:The password you entered is incorrect.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error: The password you entered is incorrect.']);
     expect(lab.sent(LOGIN)[0].params).toEqual([
       ['email_id', ' demo@qelmar.in'],
       ['password', 'wrong pass '],
@@ -119,7 +119,7 @@ test.describe('login', () => {
       await open('login');
       await fillLogin(page, 'demo@qelmar.in', 'Qelmar@123');
       await page.click('#btnlogin');
-      await expect.poll(() => dialogs.texts).toEqual([`Error:${says}`]);
+      await expect.poll(() => dialogs.texts).toEqual([`Error: ${says}`]);
       await expectRoute(page, 'login');
       expect(await session.get(page, 'login_id')).toBeUndefined();
     });
@@ -199,7 +199,7 @@ test.describe('sign-up', () => {
       await open('signup');
       await fillSignUp(page, gender, skip);
       await page.click('#btnregister');
-      expect(dialogs.texts).toEqual(['Error:Please fill all the fields']);
+      expect(dialogs.texts).toEqual(['Error: Please fill all the fields']);
       expect(lab.requests).toEqual([]);
     });
   }
@@ -220,7 +220,7 @@ test.describe('sign-up', () => {
       ['gender', '2'],
       ['phone1', '9415012345'],
     ]);
-    expect(dialogs.texts).toEqual(['Success:Thank you for registering with Qelmar Pathology, Rohan.']);
+    expect(dialogs.texts).toEqual(['Success: Thank you for registering with Qelmar Pathology, Rohan.']);
     expect(await session.get(page, 'login_id')).toBe('1077');
   });
 
@@ -235,7 +235,7 @@ test.describe('sign-up', () => {
     await fillSignUp(page, '1');
     await page.fill('#email-id', 'rohan at home');
     await page.click('#btnregister');
-    await expect.poll(() => dialogs.texts).toEqual(['Error:Please enter a valid Email Id.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error: Please enter a valid Email Id.']);
     expect(lab.sent(REGISTER)[0].query.email_id).toBe('rohan at home');
     await expect(page.locator('#email-id')).toHaveValue('rohan at home');
     expect(await session.get(page, 'login_id')).toBeUndefined();
@@ -248,7 +248,7 @@ test.describe('forgotten password', () => {
     await page.click('#btnforgotpassword');
     await expect(page.locator('.header-title')).toHaveText('Forgot Password');
     await page.click('#btnforgot');
-    expect(dialogs.texts).toEqual(['Error:Email Id cannot be kept blank.']);
+    expect(dialogs.texts).toEqual(['Error: Email Id cannot be kept blank.']);
     expect(lab.requests).toEqual([]);
   });
 
@@ -259,7 +259,9 @@ test.describe('forgotten password', () => {
     await page.click('#btnforgot');
     await expect(page.locator('.tiles')).toBeVisible();
     expect(lab.sent(FORGOT)[0].params).toEqual([['email_id', 'asha verma']]);
-    expect(dialogs.texts).toEqual(['Success:A link to reset your password has been sent to your registered Email Id.']);
+    expect(dialogs.texts).toEqual([
+      'Success: A link to reset your password has been sent to your registered Email Id.',
+    ]);
   });
 
   test('a false status shows the message and stays', async ({ page, open, lab, dialogs }) => {
@@ -267,7 +269,7 @@ test.describe('forgotten password', () => {
     await open('forgotpassword');
     await page.fill('#forgot-password-email-id', 'someone@example.in');
     await page.click('#btnforgot');
-    await expect.poll(() => dialogs.texts).toEqual(['Error:This Email Id is not registered with us.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error: This Email Id is not registered with us.']);
     await expectRoute(page, 'forgotpassword');
     await expect(page.locator('#forgot-password-email-id')).toHaveValue('someone@example.in');
   });
@@ -281,7 +283,7 @@ test.describe('password change', () => {
       await open('change-password');
       for (const id of FIELDS) if (id !== empty) await page.fill(id, 'Qelmar@123');
       await page.click('#btnchangepassword');
-      expect(dialogs.texts).toEqual(['Error:Please fill all the fields']);
+      expect(dialogs.texts).toEqual(['Error: Please fill all the fields']);
       expect(lab.requests).toEqual([]);
     });
   }
@@ -312,7 +314,7 @@ test.describe('password change', () => {
       ['current_password', 'Qelmar@123'],
     ]);
     expect(dialogs.texts).toEqual([
-      'Success:Your password has been changed successfully. Please login with your new password.',
+      'Success: Your password has been changed successfully. Please login with your new password.',
     ]);
     expect(await session.get(page, 'login_id')).toBe('1042');
     await settle(page);
@@ -325,7 +327,7 @@ test.describe('password change', () => {
     await open('change-password');
     for (const id of FIELDS) await page.fill(id, 'Qelmar@124');
     await page.click('#btnchangepassword');
-    await expect.poll(() => dialogs.texts).toEqual(['Error:Your current password is incorrect.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error: Your current password is incorrect.']);
     expect(lab.sent(CHANGE)[0].query.id).toBe('');
     for (const id of FIELDS) await expect(page.locator(id)).toHaveValue('Qelmar@124');
     await expectRoute(page, 'change-password');
@@ -413,7 +415,7 @@ test('a newcomer registers, logs out, logs in again and changes the password wit
   await page.selectOption('#gender', '2');
   await page.click('#btnregister');
   await expect(page.locator('.tiles')).toBeVisible();
-  expect(dialogs.last()).toBe('Success:Thank you for registering with Qelmar Pathology, Neha.');
+  expect(dialogs.last()).toBe('Success: Thank you for registering with Qelmar Pathology, Neha.');
 
   await menuEntry(page, 'Logout');
   await expect(page.locator('#btnlogin')).toBeVisible();
@@ -432,8 +434,8 @@ test('a newcomer registers, logs out, logs in again and changes the password wit
   await page.click('#btnlogin');
   await expect(page.locator('.tiles')).toBeVisible();
   expect(dialogs.texts).toEqual([
-    'Success:Thank you for registering with Qelmar Pathology, Neha.',
-    'Success:Your password has been changed successfully. Please login with your new password.',
+    'Success: Thank you for registering with Qelmar Pathology, Neha.',
+    'Success: Your password has been changed successfully. Please login with your new password.',
   ]);
 });
 

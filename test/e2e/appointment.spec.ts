@@ -90,7 +90,7 @@ test('a visitor logs in, then requests an appointment end to end', async ({ page
       ['is_special_offer', 'on'],
     ],
   ]);
-  expect(dialogs.texts).toEqual([`Success:${ACCEPTED}`]);
+  expect(dialogs.texts).toEqual([`Success: ${ACCEPTED}`]);
   expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID, cityText: 'Lucknow', reason: 'Thyroid profile' });
 
   await settle(page);
@@ -123,7 +123,7 @@ test('a refused Submit still stores the choice; the next visit chooses the store
   await choose(page);
   await page.locator('#appointment-location').selectOption('');
   await submitChoice(page);
-  expect(dialogs.texts).toEqual(['Error:Please fill all the fields']);
+  expect(dialogs.texts).toEqual(['Error: Please fill all the fields']);
   expect(await session.dump(page)).toMatchObject({ city: '7', location: '', date: 'Dec 24, 2026', time: '10:30 AM' });
 
   await page.evaluate(() => (location.hash = ''));
@@ -143,7 +143,7 @@ test.describe('on a phone in India, where the local date is already a day ahead 
 
     await choose(page, '2026-12-23');
     await submitChoice(page);
-    expect(dialogs.texts).toEqual(['Error:Please select tomorrow or future date']);
+    expect(dialogs.texts).toEqual(['Error: Please select tomorrow or future date']);
     expect(await hash(page)).toBe('#make-an-appointment');
 
     await page.locator('#datepicker').fill('2026-12-24');
@@ -171,7 +171,7 @@ test('Continue checks the fields in order, and a refusal by the lab keeps the ch
     await page.locator('#appointment-details-mobile').fill(mobile);
     await page.locator('#appointment-details-email').fill(email);
     await page.locator('#btnappointmentdetails').click();
-    expect(dialogs.last()).toBe(`Error:${message}`);
+    expect(dialogs.last()).toBe(`Error: ${message}`);
   }
   expect(lab.sent(CREATE)).toHaveLength(0);
 
@@ -180,7 +180,7 @@ test('Continue checks the fields in order, and a refusal by the lab keeps the ch
   await page.locator('#btnappointmentdetails').click();
   await expect
     .poll(() => dialogs.last())
-    .toBe('Error:No appointment slots are free on this day. Please choose another date.');
+    .toBe('Error: No appointment slots are free on this day. Please choose another date.');
   expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID, ...choice });
   await expect(page.locator('#appointment-details-msg')).toBeHidden();
 });

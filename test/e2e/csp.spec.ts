@@ -37,7 +37,7 @@ test('the app runs under the policy without a violation, and inline script is re
   await page.locator('#login-email-id').fill('ravi.k@qelmar.in');
   await page.locator('#login-password').fill('secret1');
   await page.locator('#btnlogin').click();
-  await expect.poll(() => dialogs.last()).toBe('Error:Invalid Email Id or Password.');
+  await expect.poll(() => dialogs.last()).toBe('Error: Invalid Email Id or Password.');
   await settle(page);
   expect(lab.sent('/member/services_account/login')).toHaveLength(1);
   expect(await violations(page)).toEqual([]);

@@ -37,7 +37,7 @@ test.describe('enquiry', () => {
     for (const [fields, message] of cases) {
       await fillEnquiry(page, fields);
       await page.click('#btnenquiry');
-      await expect.poll(() => dialogs.last()).toBe(`Error:${message}`);
+      await expect.poll(() => dialogs.last()).toBe(`Error: ${message}`);
       await expect(page.locator('#enquiry_email')).toHaveValue(fields.email);
     }
     expect(dialogs.texts).toHaveLength(cases.length);
@@ -55,7 +55,7 @@ test.describe('enquiry', () => {
     // Blanks count as filled, and any number of digits is a contact number.
     await fillEnquiry(page, { ...good, name: '  ', contact: '7' });
     await page.click('#btnenquiry');
-    await expect.poll(() => dialogs.texts).toEqual(['Success:Thank you for your enquiry.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Success: Thank you for your enquiry.']);
     await expect(page.locator('.tiles')).toBeVisible();
     expect(lab.sent(ENQUIRY).map((r) => r.params)).toEqual([
       [
@@ -74,7 +74,7 @@ test.describe('enquiry', () => {
     await open('enquiry');
     await fillEnquiry(page, good);
     await page.click('#btnenquiry');
-    await expect.poll(() => dialogs.texts).toEqual(['Error:Enquiries are closed for maintenance.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error: Enquiries are closed for maintenance.']);
     await expect(page.locator('#enquiry-msg')).toBeHidden();
     await expect(page.locator('#enquiry_message')).toHaveValue(good.message);
     expect(page.url()).toMatch(/#enquiry$/);

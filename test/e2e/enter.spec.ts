@@ -74,7 +74,7 @@ for (const { route, path, fields, refusal } of FORMS) {
     await page.evaluate(() => ((window as any).samePage = true));
     const lines = page.locator('.form-screen input:not([type="hidden"])');
     await lines.first().press('Enter');
-    expect(dialogs.texts).toEqual([`Error:${refusal}`]);
+    expect(dialogs.texts).toEqual([`Error: ${refusal}`]);
 
     for (const [id, value] of fields) {
       const field = page.locator(`#${id}`);
@@ -94,7 +94,7 @@ for (const { route, path, fields, refusal } of FORMS) {
     await page.clock.fastForward(30000);
     await expect.poll(() => dialogs.texts.length).toBe(2);
     await lines.first().press('Enter');
-    await expect.poll(() => dialogs.last()).toBe('Error:Please try again.');
+    await expect.poll(() => dialogs.last()).toBe('Error: Please try again.');
     expect(await page.evaluate(() => (window as any).samePage)).toBe(true);
     await expect(page).toHaveURL(new RegExp(`#${route}$`));
   });

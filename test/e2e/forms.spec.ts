@@ -124,7 +124,7 @@ for (const phoneForm of FORMS) {
       await page.locator(field).fill(written);
       await page.locator(submit).click();
       // The lab's thanks, before the next start leaves the page.
-      await expect.poll(() => dialogs.texts.slice(before), written).toEqual(['Success:Thank you.']);
+      await expect.poll(() => dialogs.texts.slice(before), written).toEqual(['Success: Thank you.']);
       sent.push(lab.sent(path).at(-1)!.query[param]);
     }
     expect(sent).toEqual(WRITTEN.map(() => '9839012345'));

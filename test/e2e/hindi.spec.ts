@@ -9,7 +9,7 @@ import { hindi } from '../../src/i18n/hi';
 
 const LOGIN = '/member/services_account/login';
 const NOW = '2026-12-23T10:00:00Z';
-const error = (english: string) => `${hindi.Error}:${hindi[english]}`;
+const error = (english: string) => `${hindi.Error}: ${hindi[english]}`;
 
 test.describe('on a phone set to Hindi', () => {
   test.use({ locale: 'hi-IN' });
@@ -55,7 +55,7 @@ test.describe('on a phone set to Hindi', () => {
     await page.locator('#login-email-id').fill('ravi.k@example.in');
     await page.locator('#login-password').fill('wrong1');
     await page.locator('#btnlogin').click();
-    await expect.poll(() => dialogs.last()).toBe(`${hindi.Error}:Invalid email or password`);
+    await expect.poll(() => dialogs.last()).toBe(`${hindi.Error}: Invalid email or password`);
   });
 
   test('a member meets the appointment screens’ field checks in Hindi', async ({ page, open, lab, dialogs }) => {

@@ -171,7 +171,7 @@ async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fiel
     }
     if (lab.sent(form.path).length > sent) {
       differences.check('request', lab.sent(form.path).at(-1)!.params, form.params(values));
-      differences.check('alert', dialogs.last(), `Error:${message}`);
+      differences.check('alert', dialogs.last(), `Error: ${message}`);
     } else {
       differences.check('refusal', form.refusals.includes(dialogs.last()!), true);
       const blank = fields.some((f) => values[f.id] === '');
@@ -264,7 +264,7 @@ test.describe('texts from the lab web service', () => {
     await expect(page.locator('.package-title')).toHaveCount(1);
     expect(await textsOf(page, '.package-title, .package-description')).toEqual([HOSTILE.at(-1), HOSTILE.at(-1)]);
     await page.locator('.next').click();
-    await expect.poll(() => dialogs.texts, quick).toEqual([`Error:${VECTORS[1]}`]);
+    await expect.poll(() => dialogs.texts, quick).toEqual([`Error: ${VECTORS[1]}`]);
     expect(lab.sent(DETAIL).map((r) => r.params)).toEqual([[['id', HOSTILE[0]]]]);
     expect(lab.sent(PACKAGE_PAGE).map((r) => r.params)).toEqual([
       [
@@ -292,7 +292,7 @@ test.describe('texts from the lab web service', () => {
         ['assigned_by', MEMBER_ID],
       ]),
     ]);
-    expect(dialogs.last()).toBe(`Success:${VECTORS[2]}`);
+    expect(dialogs.last()).toBe(`Success: ${VECTORS[2]}`);
     await expect(page.locator('.success-box')).toBeVisible();
   });
 
@@ -325,7 +325,7 @@ test.describe('texts from the lab web service', () => {
         await select.selectOption({ index: i });
         await shown;
         differences.check('request', lab.sent(PACKAGES).at(-1)?.params, [['city_id', options[i - 1][0]]]);
-        differences.check('alert', dialogs.last(), `Error:${message}`);
+        differences.check('alert', dialogs.last(), `Error: ${message}`);
         differences.check('area', await textsOf(page, '#packages-show .no-records'), [message]);
       }
       expect(differences.found).toEqual([]);
@@ -462,7 +462,7 @@ const SAMPLE_REFUSALS = [
   'Please enter valid 10 digits mobile number.',
   'Please enter valid date format(Ex.YYYY-MM-DD).',
   'Please select present or future date',
-].map((m) => `Error:${m}`);
+].map((m) => `Error: ${m}`);
 
 /** The sample dates as on a platform without a date picker, where a date is typed as text. */
 const textDates = (page: Page) =>
@@ -482,7 +482,7 @@ const FORMS: FormCase[] = [
         ['email_id', v['login-email-id']],
         ['password', v['login-password']],
       ],
-      refusals: ['Error:Email Id or Password cannot be kept blank.'],
+      refusals: ['Error: Email Id or Password cannot be kept blank.'],
     },
     passes: [['login-email-id', 'login-password'].map(limited)],
   },
@@ -505,7 +505,7 @@ const FORMS: FormCase[] = [
         ['gender', '2'],
         ['phone1', v.mobile],
       ],
-      refusals: ['Error:Please fill all the fields'],
+      refusals: ['Error: Please fill all the fields'],
     },
     passes: [['first-name', 'last-name', 'email-id', 'password', 'city', 'mobile'].map(limited)],
   },
@@ -522,7 +522,7 @@ const FORMS: FormCase[] = [
         ['change_password', v['confirm-new-password']],
         ['current_password', v['current-password']],
       ],
-      refusals: ['Error:Please fill all the fields'],
+      refusals: ['Error: Please fill all the fields'],
     },
     passes: [['current-password', 'new-password', 'confirm-new-password'].map(max30)],
   },
@@ -548,7 +548,7 @@ const FORMS: FormCase[] = [
         ['comment', v.enquiry_message],
       ],
       refusals: ['Please fill all the fields', 'Please enter valid contact number', 'Please enter valid Email.'].map(
-        (m) => `Error:${m}`,
+        (m) => `Error: ${m}`,
       ),
     },
     passes: [
@@ -632,7 +632,7 @@ const FORMS: FormCase[] = [
         ['testname', v.sample_others_description],
         ['assigned_by', MEMBER_ID],
       ],
-      refusals: [...SAMPLE_REFUSALS, 'Error:Please enter valid Email.'],
+      refusals: [...SAMPLE_REFUSALS, 'Error: Please enter valid Email.'],
     },
     passes: [
       [{ id: 'sample_others_name' }, { id: 'sample_others_address' }, { id: 'sample_others_description' }],
@@ -672,7 +672,7 @@ const FORMS: FormCase[] = [
         'Please fill all the fields',
         'Please enter valid 10 digits mobile number.',
         'Please enter valid Email.',
-      ].map((m) => `Error:${m}`),
+      ].map((m) => `Error: ${m}`),
     },
     passes: [
       [{ id: 'appointment-details-name' }],
@@ -715,11 +715,11 @@ test.describe('typed into the forms, with the success messages of the lab web se
         const { [field.id]: held } = await tap(page, '#btnforgot', { [field.id]: text });
         differences.check(field.id, held, kept(field, text, held));
         if (held === '') {
-          differences.check('blank', dialogs.last(), 'Error:Email Id cannot be kept blank.');
+          differences.check('blank', dialogs.last(), 'Error: Email Id cannot be kept blank.');
           continue;
         }
         differences.check('request', lab.sent(FORGOT).at(-1)?.params, [['email_id', held]]);
-        differences.check('alert', dialogs.last(), `Success:${message}`);
+        differences.check('alert', dialogs.last(), `Success: ${message}`);
         await page.locator('.tiles').waitFor();
         await go(page, 'forgotpassword');
         await page.locator(`#${field.id}`).waitFor();
@@ -785,7 +785,7 @@ test.describe('the appointment journey', () => {
       for (let i = from; i < to; i++) {
         await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
         await tap(page, '#btnmakeanappointment', { 'appointment-reason': HOSTILE[i] });
-        differences.check('refusal', dialogs.last(), 'Error:Please fill all the fields');
+        differences.check('refusal', dialogs.last(), 'Error: Please fill all the fields');
         differences.check('stored', await stored(page), [PLACES[i % PLACES.length].id, HOSTILE[i]]);
       }
       expect(differences.found).toEqual([]);
@@ -815,7 +815,7 @@ test.describe('the appointment journey', () => {
         await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
         if (reason === '') {
           await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
-          differences.check('blank reason', dialogs.last(), 'Error:Please fill all the fields');
+          differences.check('blank reason', dialogs.last(), 'Error: Please fill all the fields');
           continue;
         }
         await enter(page, '#btnmakeanappointment', { 'appointment-reason': reason });
@@ -834,7 +834,7 @@ test.describe('the appointment journey', () => {
         };
         lab.on(CREATE, fail(message));
         await tap(page, '#btnappointmentdetails', contact);
-        if (name === '') differences.check('blank name', dialogs.last(), 'Error:Please fill all the fields');
+        if (name === '') differences.check('blank name', dialogs.last(), 'Error: Please fill all the fields');
         else {
           differences.check('request', lab.sent(CREATE).at(-1)?.params, [
             ['city_id', '7'],
@@ -849,7 +849,7 @@ test.describe('the appointment journey', () => {
             ['is_confirmation_mail', ''],
             ['is_special_offer', ''],
           ]);
-          differences.check('alert', dialogs.last(), `Error:${message}`);
+          differences.check('alert', dialogs.last(), `Error: ${message}`);
         }
         // Edit rebuilds the appointment screen with the stored choice.
         await enter(page, '#btnedit');

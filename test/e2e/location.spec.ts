@@ -135,7 +135,7 @@ test('a refused office answer is reported, a refused city list is not', async ({
   lab.on('/city/services_city/corporate-office', fail('The office details are being updated.'));
   lab.on('/city/services_city', fail('No cities'));
   await open('location');
-  await expect.poll(() => dialogs.texts).toEqual(['Error:The office details are being updated.']);
+  await expect.poll(() => dialogs.texts).toEqual(['Error: The office details are being updated.']);
   await expect(page.locator('#location-msg')).toBeHidden();
   await settle(page);
   await expect(page.locator('#location-city tr')).toHaveCount(0);
@@ -147,7 +147,7 @@ test('a city list that times out is reported', async ({ page, open, lab, dialogs
   await open('location');
   await expect(popup(page)).toHaveText(OFFICE);
   await page.clock.fastForward(30000);
-  await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later.']);
+  await expect.poll(() => dialogs.texts).toEqual(['Error: Server not responding. Please try again later.']);
   await expect(page.locator('#location-city tr')).toHaveCount(0);
 });
 
@@ -254,7 +254,7 @@ test('a place given wrong is said so in plain words, and the next map in its pla
   ];
   lab.on('/city/services_city/corporate-office', () => answers.shift() ?? fail('No more answers'));
   await open('location');
-  await expect.poll(() => dialogs.texts).toEqual(['Error:This place cannot be shown on the map.']);
+  await expect.poll(() => dialogs.texts).toEqual(['Error: This place cannot be shown on the map.']);
   await settle(page);
   await page.locator('.first').click();
   await expect(popup(page)).toHaveText(OFFICE);

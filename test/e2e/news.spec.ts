@@ -89,14 +89,14 @@ test.describe('news list', () => {
     await page.clock.fastForward(29000);
     expect(dialogs.texts).toEqual([]);
     await page.clock.fastForward(1000);
-    await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error: Server not responding. Please try again later.']);
     await expect(page.locator('#news-msg')).toBeHidden();
   });
 
   test('a false status shows its message and leaves the list empty', async ({ page, lab, dialogs, open }) => {
     lab.on(LIST, fail('News is being updated.'));
     await open('news');
-    await expect.poll(() => dialogs.texts).toEqual(['Error:News is being updated.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error: News is being updated.']);
     await expect(page.locator('.news-item')).toHaveCount(0);
   });
 });
@@ -113,7 +113,7 @@ test.describe('news article', () => {
     await page.clock.fastForward(9500);
     expect(dialogs.texts).toEqual([]);
     await page.clock.fastForward(500);
-    await expect.poll(() => dialogs.texts).toEqual(['Error:Server not responding. Please try again later.']);
+    await expect.poll(() => dialogs.texts).toEqual(['Error: Server not responding. Please try again later.']);
     await expect(page.locator('#news-msg')).toBeHidden();
     await expect(page.locator('#news-details-individual')).toBeEmpty();
   });

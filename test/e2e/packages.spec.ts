@@ -56,7 +56,7 @@ test('the package list shows each card with its prices as received', async ({ pa
   lab.on('/checkup/services_package', fail('No packages are offered in this city yet.'));
   await page.locator('#health-packages').selectOption('12');
   await expect(page.locator('#packages-show .no-records')).toHaveText('No packages are offered in this city yet.');
-  expect(dialogs.texts).toEqual(['Error:No packages are offered in this city yet.']);
+  expect(dialogs.texts).toEqual(['Error: No packages are offered in this city yet.']);
 });
 
 test('markup in a package record shows as written', async ({ page, open, lab }) => {
@@ -216,7 +216,7 @@ test('an unticked row sends only its assigned_by; the accepted booking empties t
     ['assigned_by', '42'],
     ['assigned_by', '42'],
   ]);
-  expect(dialogs.texts).toEqual(['Success:Thank you. Your booking of 1 package has been received.']);
+  expect(dialogs.texts).toEqual(['Success: Thank you. Your booking of 1 package has been received.']);
   expect(await basket(page)).toBeUndefined();
 
   await expect(page.locator('.success-box')).toHaveText('Booking Confirmed!');
@@ -238,9 +238,9 @@ for (const [name, arrange, expected] of [
   [
     'refused',
     (lab: Lab) => lab.on(BOOKING, fail('The booking desk is closed today.')),
-    'Error:The booking desk is closed today.',
+    'Error: The booking desk is closed today.',
   ],
-  ['timed out', (lab: Lab) => lab.hold(BOOKING), 'Error:Server not responding. Please try again later.'],
+  ['timed out', (lab: Lab) => lab.hold(BOOKING), 'Error: Server not responding. Please try again later.'],
 ] as const) {
   test(`a booking that is ${name} keeps the rows and the basket for another try`, async ({
     page,
@@ -264,7 +264,7 @@ for (const [name, arrange, expected] of [
 
     await page.locator('.booking-row input[type="checkbox"]').click();
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
-    expect(dialogs.texts.at(-1)).toBe('Error:Please select at least one package');
+    expect(dialogs.texts.at(-1)).toBe('Error: Please select at least one package');
     expect(lab.sent(BOOKING)).toHaveLength(1);
     expect(await basket(page)).toEqual([entry(BASIC)]);
   });
@@ -281,7 +281,7 @@ test('without a basket the booking screen shows "No Package found" and books not
   await goAndSettle(page, 'health-package4');
   await expect(page.locator('#selected-packages .no-records')).toHaveText('No Package found');
   await page.getByRole('button', { name: 'Confirm Booking' }).click();
-  expect(dialogs.texts).toEqual(['Error:Please select at least one package']);
+  expect(dialogs.texts).toEqual(['Error: Please select at least one package']);
   expect(lab.sent(BOOKING)).toHaveLength(0);
 });
 
@@ -324,7 +324,7 @@ test('details show the last record; the pager starts from it and keeps it after 
   // Past the last package the refusal leaves the package on show and its id, so the pager still pages back.
   lab.on(PAGED, fail('This is the last package.'));
   await page.getByRole('link', { name: 'next' }).click();
-  await expect.poll(() => dialogs.texts).toEqual(['Error:This is the last package.']);
+  await expect.poll(() => dialogs.texts).toEqual(['Error: This is the last package.']);
   await expect(detail.locator('.package-title')).toHaveText('Thyroid Profile');
   expect(await session.get(page, 'healthPaginationId')).toBe('104');
 

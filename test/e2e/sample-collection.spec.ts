@@ -50,7 +50,7 @@ test('a member requests a sample collection for someone else', async ({ page, op
       ['assigned_by', MEMBER_ID],
     ],
   ]);
-  expect(dialogs.texts).toEqual([`Success:${REGISTERED}`]);
+  expect(dialogs.texts).toEqual([`Success: ${REGISTERED}`]);
   expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID });
 });
 
@@ -77,8 +77,8 @@ test.describe('on a phone in India, where the local date is already a day ahead 
     await page.locator('#sample_myself_date').fill('2026-12-22');
     await page.locator('#myself-sample').click();
     expect(dialogs.texts).toEqual([
-      'Error:Please enter valid date format(Ex.YYYY-MM-DD).',
-      'Error:Please select present or future date',
+      'Error: Please enter valid date format(Ex.YYYY-MM-DD).',
+      'Error: Please select present or future date',
     ]);
 
     lab.on(SAMPLE, fail('Collection is not available at this address on the chosen day.'));
@@ -86,7 +86,7 @@ test.describe('on a phone in India, where the local date is already a day ahead 
     await page.locator('#myself-sample').click();
     await expect
       .poll(() => dialogs.last())
-      .toBe('Error:Collection is not available at this address on the chosen day.');
+      .toBe('Error: Collection is not available at this address on the chosen day.');
     await expect(page.locator('#sample_myself_address')).toHaveValue('14 Ashok Marg, Civil Lines');
 
     lab.on(SAMPLE, ok([], REGISTERED));
@@ -102,7 +102,7 @@ test.describe('on a phone in India, where the local date is already a day ahead 
         ['assigned_by', MEMBER_ID],
       ]),
     );
-    expect(dialogs.last()).toBe(`Success:${REGISTERED}`);
+    expect(dialogs.last()).toBe(`Success: ${REGISTERED}`);
   });
 });
 
@@ -127,7 +127,7 @@ test('a stored city is chosen in both lists but leaves the location list disable
   ];
   for (const [field, value] of typed) await others(page, field).fill(value);
   await page.locator('#sample-for-others').click();
-  expect(dialogs.texts).toEqual(['Error:Please fill all the fields']);
+  expect(dialogs.texts).toEqual(['Error: Please fill all the fields']);
 
   await others(page, 'city').selectOption('');
   await expect(others(page, 'location')).toBeEnabled();
