@@ -12,8 +12,10 @@ export interface Place extends Coordinates {
   name: string;
 }
 
-/** Where the phone is, or why it cannot say: the patient refused, it has no position, or none came in time. */
-export type PositionOutcome = { position: Coordinates } | { reason: 'refused' | 'unavailable' | 'timeout' };
+/** Why the phone cannot say where it is: the patient refused, it has no position, or none came in time. */
+export type NoPosition = 'refused' | 'unavailable' | 'timeout';
+
+export type PositionOutcome = { position: Coordinates } | { reason: NoPosition };
 
 export interface Platform {
   /** A dialog with a title, the message and one "OK" button; the button's words where the shell draws it. */
@@ -47,7 +49,7 @@ export function withinTime(outcome: Promise<PositionOutcome>, timeoutMs: number)
   return Promise.race([outcome, late]).finally(() => clearTimeout(timer));
 }
 
-function reasonOf(error: GeolocationPositionError): 'refused' | 'unavailable' | 'timeout' {
+function reasonOf(error: GeolocationPositionError): NoPosition {
   if (error.code === error.PERMISSION_DENIED) return 'refused';
   return error.code === error.TIMEOUT ? 'timeout' : 'unavailable';
 }

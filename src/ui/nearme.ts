@@ -43,7 +43,7 @@ function resultItem({ place, km }: NearBranch, city: string, phone: unknown): HT
  * Finds and lists the branches nearest the phone, or says in a sentence why it cannot; the city list stays as the
  * other way. `cities` names the cities by id, as the screen's city list gave them.
  */
-export async function showNearest(screen: Screen, cities: Readonly<Record<string, string>>): Promise<void> {
+export async function showNearest(screen: Screen, cities: ReadonlyMap<string, string>): Promise<void> {
   const run = {};
   newest.set(screen, run);
   const counts = () => newest.get(screen) === run && screen.el.isConnected;
@@ -63,7 +63,7 @@ export async function showNearest(screen: Screen, cities: Readonly<Record<string
 
   const answer = await screen.submit('location-msg', '/city/services_city/cordinate', [], { kind: 'near-me' });
   if (!counts()) return;
-  // A refused or late answer has had its alert.
+  // A refusal or a time-out has had its alert.
   if (!answer) return say('');
   const nearest = nearestBranches(from, membersOf(answer.data), NEAREST_COUNT);
   if (nearest.length === 0) return say(t(SAID.unknown));
@@ -90,7 +90,7 @@ export async function showNearest(screen: Screen, cities: Readonly<Record<string
   );
   list.replaceChildren(
     ...nearest.map((branch) =>
-      resultItem(branch, cities[branch.cityId] ?? '', recordOf(branch.place, records.get(branch.cityId)!)?.phone1),
+      resultItem(branch, cities.get(branch.cityId) ?? '', recordOf(branch.place, records.get(branch.cityId)!)?.phone1),
     ),
   );
   list.hidden = false;

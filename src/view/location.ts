@@ -60,7 +60,7 @@ export class Location extends Screen {
   };
 
   /** The city names of the city list, by id, for the branches Near me finds. */
-  private cities: Record<string, string> = {};
+  private cities = new Map<string, string>();
 
   render(): this {
     armDecorations(this.el);
@@ -118,7 +118,7 @@ export class Location extends Screen {
     if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
     if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
     const cities = membersOf(outcome.envelope.data);
-    this.cities = Object.fromEntries(Object.entries(cities).map(([id, name]) => [id, asText(name)]));
+    this.cities = new Map(Object.entries(cities).map(([id, name]) => [id, asText(name)]));
     const rows = cityOrder(Object.keys(cities)).map((id) => cityRow(id, asText(cities[id])));
     this.find<HTMLTableElement>('#location-city')!.tBodies[0].append(...rows);
   }
