@@ -172,6 +172,25 @@ export const hindi: Catalogue = {
   'Our Branches: {city}': 'हमारी शाखाएँ: {city}',
   'Close {branch}': '{branch} की जानकारी छिपाएँ',
   'This place cannot be shown on the map.': 'यह जगह नक्शे पर नहीं दिखाई जा सकती।',
+  Directions: 'रास्ता देखें',
+  'Directions to {place}': '{place} का रास्ता देखें',
+  'Near me': 'मेरे आस-पास',
+  'Your position stays on this phone: it is used only to find the branches nearest you.':
+    'आपकी जगह इसी फ़ोन पर रहती है: इसका उपयोग केवल आपके सबसे पास की शाखाएँ ढूँढने के लिए होता है।',
+  'Branches nearest you': 'आपके सबसे पास की शाखाएँ',
+  'Finding your position…': 'आपकी जगह पता की जा रही है…',
+  'Your position was not shared, so the nearest branches cannot be found. Please choose your city below.':
+    'आपकी जगह साझा नहीं की गई, इसलिए सबसे पास की शाखाएँ नहीं ढूँढी जा सकतीं। कृपया नीचे अपना शहर चुनें।',
+  'Your phone could not tell its position. Please choose your city below.':
+    'आपका फ़ोन अपनी जगह नहीं बता पाया। कृपया नीचे अपना शहर चुनें।',
+  'Your position did not come in time. Please try again, or choose your city below.':
+    'आपकी जगह समय पर नहीं मिल पाई। कृपया फिर कोशिश करें, या नीचे अपना शहर चुनें।',
+  'Where our branches are is not known just now. Please choose your city below.':
+    'हमारी शाखाओं की जगह अभी पता नहीं है। कृपया नीचे अपना शहर चुनें।',
+  'None of our branches is within {km} km of you. Please choose your city below.':
+    'आपसे {km} किमी के भीतर हमारी कोई शाखा नहीं है। कृपया नीचे अपना शहर चुनें।',
+  'Our branches nearest you, the nearest first:': 'आपके सबसे पास की हमारी शाखाएँ, सबसे पास वाली पहले:',
+  '{km} km': '{km} किमी',
 
   // Enquiry
   'Please fill in the fields below.': 'कृपया नीचे दी गई जानकारी भरें।',

@@ -3,7 +3,47 @@ import { Dialog } from '@capacitor/dialog';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
-import type { Platform } from './platform';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { POSITION_MAX_AGE_MS, withinTime, type Platform, type PositionOutcome } from './platform';
+import { androidMapsAddress, appleMapsAddress, webMapsAddress } from './directions';
+
+/**
+ * The plug-in's error codes for a refusal (iOS also for a use of location restricted on the phone) and for no
+ * position in time; any other failure means the phone has no position to give.
+ */
+const REFUSED_CODES = ['OS-PLUG-GLOC-0003', 'OS-PLUG-GLOC-0008'];
+const TIMEOUT_CODE = 'OS-PLUG-GLOC-0010';
+
+const allowed = (status: PermissionStatus) => status.location === 'granted' || status.coarseLocation === 'granted';
+
+/** Asks the patient only when the phone has not been told yet; a refusal given before stands. */
+async function permitted(): Promise<boolean> {
+  const status = await Geolocation.checkPermissions();
+  if (allowed(status)) return true;
+  if (status.location === 'denied' && status.coarseLocation === 'denied') return false;
+  return allowed(await Geolocation.requestPermissions());
+}
+
+async function nativePosition(timeoutMs: number): Promise<PositionOutcome> {
+  try {
+    // Turned-off location services fail the permission check itself.
+    if (!(await permitted())) return { reason: 'refused' };
+  } catch {
+    return { reason: 'unavailable' };
+  }
+  const options = { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: POSITION_MAX_AGE_MS };
+  return withinTime(
+    Geolocation.getCurrentPosition(options).then(
+      ({ coords }) => ({ position: { latitude: coords.latitude, longitude: coords.longitude } }),
+      (error: { code?: string }) => {
+        if (REFUSED_CODES.includes(error.code ?? '')) return { reason: 'refused' } as const;
+        return { reason: error.code === TIMEOUT_CODE ? 'timeout' : 'unavailable' } as const;
+      },
+    ),
+    timeoutMs,
+  );
+}
 
 export const nativePlatform: Platform = {
   alert(message, title, ok = 'OK') {
@@ -45,5 +85,14 @@ export const nativePlatform: Platform = {
       handler(status.connected);
     });
     void Network.getStatus().then((status) => changed || handler(status.connected));
+  },
+  currentPosition(timeoutMs) {
+    // The patient's answer to the permission question is theirs to take time over; the time limit counts from then.
+    return nativePosition(timeoutMs);
+  },
+  directionsAddresses(place) {
+    // Android's geo: address opens whichever maps app the patient uses; without one, the map page in the browser.
+    if (Capacitor.getPlatform() === 'ios') return [appleMapsAddress(place)];
+    return [androidMapsAddress(place), webMapsAddress(place)];
   },
 };

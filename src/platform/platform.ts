@@ -1,5 +1,21 @@
 // The phone's native services, reached through one replaceable object. The browser implementation is the
 // default; start-up swaps in the native one inside the Capacitor shell, and tests swap in fakes.
+import { webMapsAddress } from './directions';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** A place to show in a maps app: its coordinates, checked numbers, and its name as text. */
+export interface Place extends Coordinates {
+  name: string;
+}
+
+/** Why the phone cannot say where it is: the patient refused, it has no position, or none came in time. */
+export type NoPosition = 'refused' | 'unavailable' | 'timeout';
+
+export type PositionOutcome = { position: Coordinates } | { reason: NoPosition };
 
 export interface Platform {
   /** A dialog with a title, the message and one "OK" button; the button's words where the shell draws it. */
@@ -15,6 +31,38 @@ export interface Platform {
   onDeviceReady(handler: () => void): void;
   /** Calls the handler with whether the phone is online, once now and again at every change. */
   watchNetwork(handler: (online: boolean) => void): void;
+  /** The phone's position, asked with the patient's consent; it stays on the phone. */
+  currentPosition(timeoutMs: number): Promise<PositionOutcome>;
+  /** The addresses that open a place in the phone's maps, to be tried in order until one opens. */
+  directionsAddresses(place: Place): string[];
+}
+
+/** A position a few minutes old still finds the same branches, and comes at once. */
+export const POSITION_MAX_AGE_MS = 5 * 60_000;
+
+/** The outcome, or `timeout` once the time is up without one: a position request may never answer at all. */
+export function withinTime(outcome: Promise<PositionOutcome>, timeoutMs: number): Promise<PositionOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<PositionOutcome>((resolve) => {
+    timer = setTimeout(() => resolve({ reason: 'timeout' }), timeoutMs);
+  });
+  return Promise.race([outcome, late]).finally(() => clearTimeout(timer));
+}
+
+function reasonOf(error: GeolocationPositionError): NoPosition {
+  if (error.code === error.PERMISSION_DENIED) return 'refused';
+  return error.code === error.TIMEOUT ? 'timeout' : 'unavailable';
+}
+
+function browserPosition(timeoutMs: number): Promise<PositionOutcome> {
+  if (!('geolocation' in navigator)) return Promise.resolve({ reason: 'unavailable' });
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ position: { latitude: coords.latitude, longitude: coords.longitude } }),
+      (error) => resolve({ reason: reasonOf(error) }),
+      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: POSITION_MAX_AGE_MS },
+    );
+  });
 }
 
 interface CordovaNavigator {
@@ -58,6 +106,12 @@ export const browserPlatform: Platform = {
     handler(navigator.onLine);
     window.addEventListener('online', () => handler(true));
     window.addEventListener('offline', () => handler(false));
+  },
+  currentPosition(timeoutMs) {
+    return withinTime(browserPosition(timeoutMs), timeoutMs);
+  },
+  directionsAddresses(place) {
+    return [webMapsAddress(place)];
   },
 };
 

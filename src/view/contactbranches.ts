@@ -4,6 +4,8 @@ import { armDecorations } from '../ui/decorations';
 import { asText, recordsOf } from '../lab/service';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
+import { directionsButton, openDirections } from '../ui/directions';
+import { placeOf } from '../lab/places';
 import { session, Keys } from '../app/session';
 import html from '../templates/contact-branches.html?raw';
 import '../styles/location.css';
@@ -53,6 +55,8 @@ function detailBlock(branch: Branch): HTMLElement {
     iconLine('img/location-pin.svg', t('Address'), asText(branch.address)),
     iconLine('img/location-call.svg', t('Phone'), phoneLink(branch.phone1)),
   );
+  const place = placeOf(branch.latitude, branch.longitude, branch.area_name);
+  if (place) detail.append(directionsButton(place));
   return detail;
 }
 
@@ -61,6 +65,7 @@ export class ContactBranches extends Screen {
   protected events = {
     'click .branch-list': this.showBranch,
     'click .location-list > .branch-accord': this.showList,
+    'click .directions': openDirections,
   };
 
   /** The places of this visit's answer, in (latitude, longitude, name) triples. */

@@ -6,6 +6,9 @@ import { asText, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../lab
 import { cityOrder } from '../ui/picklists';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
+import { directionsButton, openDirections } from '../ui/directions';
+import { showNearest } from '../ui/nearme';
+import { placeOf } from '../lab/places';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import html from '../templates/location.html?raw';
@@ -52,7 +55,12 @@ export class Location extends Screen {
     'click .first': this.corporateOffice,
     'click .second': this.ourBranches,
     'click .city-row': this.openCity,
+    'click #near-me': this.nearMe,
+    'click .directions': openDirections,
   };
+
+  /** The city names of the city list, by id, for the branches Near me finds. */
+  private cities = new Map<string, string>();
 
   render(): this {
     armDecorations(this.el);
@@ -73,14 +81,18 @@ export class Location extends Screen {
     if (!answer) return;
     let phone: Node[] = [];
     let address = '';
+    let directions: Node[] = [];
     // Each record redraws the one map, so the last record's map, address and phone stay.
     for (const office of recordsOf<CorporateOffice>(answer.data)) {
       void showPlace(office.latitude, office.longitude, office.area_name, this.map());
       phone = [phoneLink(office.phone1), document.createElement('br'), phoneLink(office.phone2)];
       address = `${asText(office.address)} ${asText(office.pin_no)}`;
+      const place = placeOf(office.latitude, office.longitude, office.area_name);
+      directions = place ? [directionsButton(place)] : [];
     }
     this.find('#corporate-address')!.textContent = address;
     this.find('#phone-no')!.replaceChildren(...phone);
+    this.find('#corporate-directions')!.replaceChildren(...directions);
   }
 
   async ourBranches(event?: Event): Promise<void> {
@@ -110,8 +122,13 @@ export class Location extends Screen {
     if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
     if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
     const cities = membersOf(outcome.envelope.data);
+    this.cities = new Map(Object.entries(cities).map(([id, name]) => [id, asText(name)]));
     const rows = cityOrder(Object.keys(cities)).map((id) => cityRow(id, asText(cities[id])));
     this.find<HTMLTableElement>('#location-city')!.tBodies[0].append(...rows);
+  }
+
+  nearMe(): Promise<void> {
+    return showNearest(this, this.cities);
   }
 
   openCity(event: Event, row: HTMLElement): void {

@@ -378,6 +378,19 @@ test.describe('texts from the lab web service', () => {
     expect(lab.sent(BRANCHES).map((r) => r.params)).toEqual([[['city_id', VECTORS[0]]]]);
     expect(await textsOf(page, '.branch-heading')).toEqual([`Our Branches: ${VECTORS[0]}`]);
     expect(await textsOf(page, '.branch-list')).toEqual(HOSTILE);
+
+    // Near me lists the nearest of them as written too, each with its own phone as written.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 25, longitude: 81.83 });
+    await backKey(page);
+    await settle(page);
+    await page.locator('.second').click();
+    await page.getByRole('button', { name: 'Near me' }).click();
+    await expect(page.locator('#near-me-list > li')).toHaveCount(5);
+    expect(await textsOf(page, '#near-me-list .near-me-name')).toEqual(HOSTILE.slice(0, 5));
+    expect(await textsOf(page, '#near-me-list .near-me-actions')).toEqual(
+      HOSTILE.slice(0, 5).map((text) => `${text}Directions`),
+    );
     expect(dialogs.texts).toEqual([]);
   });
 

@@ -28,6 +28,8 @@ export interface Visit {
   answers?: (lab: Lab) => void;
   /** What to do on the screen before it is checked: open a tab, fill a list. */
   then?: (page: Page) => Promise<void>;
+  /** Where the phone is, its position allowed to the app; without it, the app may not know the position. */
+  position?: { latitude: number; longitude: number };
 }
 
 const NEWS = '/news/services_news';
@@ -46,6 +48,14 @@ function places(lab: Lab): void {
 }
 
 const BRANCH_CITY = { cityId: '12', cityName: 'Prayagraj' };
+
+/** Taps Near me on the Our Branches tab, once the corporate office is in. */
+async function nearMe(page: Page): Promise<void> {
+  await expect(popup(page)).toHaveText(OFFICE);
+  await settle(page);
+  await page.locator('.second').click();
+  await page.locator('#near-me').click();
+}
 
 // One line per screen (and per state worth a look): extend it with every screen the route table gains.
 // "lab-report" opens the report page outside the app, so it has no screen of its own.
@@ -164,6 +174,26 @@ export const SCREENS: Visit[] = [
     },
   },
   {
+    route: 'location',
+    state: 'near me',
+    position: { latitude: 25.44, longitude: 81.84 },
+    answers: places,
+    then: async (page) => {
+      await nearMe(page);
+      await expect(page.locator('#near-me-list > li')).toHaveCount(3);
+    },
+  },
+  {
+    route: 'location',
+    state: 'near me, the position not allowed',
+    answers: places,
+    then: async (page) => {
+      await nearMe(page);
+      // The sentence said, in either language, once "Finding your position…" has gone.
+      await expect(page.locator('#near-me-status')).toHaveText(/[.।]$/);
+    },
+  },
+  {
     route: 'contact-branches',
     keys: BRANCH_CITY,
     answers: places,
@@ -197,6 +227,10 @@ export const SCREENS: Visit[] = [
 /** Opens the visit's screen with its answers and session keys, by the test's own way of opening the app. */
 export async function show(page: Page, open: (route?: string) => Promise<void>, lab: Lab, visit: Visit): Promise<void> {
   visit.answers?.(lab);
+  if (visit.position) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(visit.position);
+  }
   const keys = { ...(visit.member && { login_id: '42' }), ...visit.keys };
   if (Object.keys(keys).length) {
     // The keys are set on another screen, since a visitor's session is emptied on the dashboard.

@@ -54,12 +54,22 @@ interface PluginHeader {
 
 const RETURN_TYPE: Record<string, string | undefined> = { PROMISE: 'promise', CALLBACK: 'callback', NONE: undefined };
 
-/** The @PluginMethod methods of an Android plug-in class, as PluginHandle indexes them from its source. */
+/**
+ * The @PluginMethod methods of an Android plug-in class, as PluginHandle indexes them from its source, in Java
+ * (`void name(`) or in Kotlin (`fun name(`).
+ */
 function javaMethods(source: string): Method[] {
   const found = source.matchAll(
-    /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.RETURN_(\w+)\s*\))?[\s\S]*?void\s+(\w+)\s*\(/g,
+    /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.RETURN_(\w+)\s*\))?[\s\S]*?\b(?:void|fun)\s+(\w+)\s*\(/g,
   );
   return [...found].map(([, type, name]) => ({ name, rtype: RETURN_TYPE[type ?? 'PROMISE'] }));
+}
+
+/** A plug-in class's source file, written in Java or in Kotlin. */
+function androidSource(pkg: string, classpath: string): string {
+  const path = classpath.replaceAll('.', '/');
+  const java = modules(pkg, 'android/src/main/java', `${path}.java`);
+  return existsSync(java) ? java : modules(pkg, 'android/src/main/kotlin', `${path}.kt`);
 }
 
 function javaPlugin(sourceFile: string, inherited: Method[]): PluginHeader {
@@ -83,9 +93,7 @@ function androidHeaders(): PluginHeader[] {
   }>;
   const sources = [
     ...['CapacitorCookies', 'WebView', 'CapacitorHttp'].map((name) => join(core, 'plugin', `${name}.java`)),
-    ...list.map(({ pkg, classpath }) =>
-      modules(pkg, 'android/src/main/java', `${classpath.replaceAll('.', '/')}.java`),
-    ),
+    ...list.map(({ pkg, classpath }) => androidSource(pkg, classpath)),
   ];
   return sources.map((file) => javaPlugin(file, inherited));
 }
@@ -103,14 +111,16 @@ function swiftFiles(dir: string): string[] {
 function swiftPlugin(source: string): PluginHeader {
   const name = /jsName\s*=\s*"([^"]+)"/.exec(source)![1];
   const type = (t: string) => (t === 'None' ? undefined : t.toLowerCase());
-  const own = [...source.matchAll(/CAPPluginMethod\(name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturn(\w+)\)/g)].map(
-    ([, method, rtype]) => ({ name: method, rtype: type(rtype) }),
+  // Listed as `CAPPluginMethod(name: ...)` or, with the type given by the list, `.init(name: ...)`.
+  const listed = source.matchAll(
+    /(?:CAPPluginMethod|\.init)\(name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturn(\w+)\)/g,
   );
+  const own = [...listed].map(([, method, rtype]) => ({ name: method, rtype: type(rtype) }));
   const bridge = [
     { name: 'addListener' },
     { name: 'removeListener' },
     ...['removeAllListeners', 'checkPermissions', 'requestPermissions'].map((m) => ({ name: m, rtype: 'promise' })),
-  ];
+  ].filter((method) => !own.some((m) => m.name === method.name));
   return { name, methods: [...bridge, ...own] };
 }
 

@@ -145,6 +145,15 @@ export class NativeSide {
     return this;
   }
 
+  /** The patient has allowed the app the phone's position, and the phone is at `at`. */
+  allowPosition(at: { latitude: number; longitude: number }): this {
+    const coords = { ...at, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null };
+    return this.answer('Geolocation.checkPermissions', { location: 'granted', coarseLocation: 'granted' }).answer(
+      'Geolocation.getCurrentPosition',
+      { timestamp: 0, coords },
+    );
+  }
+
   /** Answers every later Cordova call of "Service.action". */
   answerCordova(action: string, reply: Reply<CordovaCall>): this {
     this.cordovaReplies.set(action, reply);

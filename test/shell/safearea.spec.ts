@@ -176,7 +176,8 @@ for (const phone of PHONES) {
 
     for (const visit of [...SCREENS, LONG_ARTICLE]) {
       const name = visitName(visit);
-      test(`${name}: nothing under the insets`, async ({ page, shell, lab }, testInfo) => {
+      test(`${name}: nothing under the insets`, async ({ page, shell, lab, native }, testInfo) => {
+        if (visit.position) native.allowPosition(visit.position);
         await show(page, (route) => shell.open(route), lab, visit);
         await visit.then?.(page);
         await page.clock.runFor(100);

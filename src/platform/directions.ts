@@ -1,0 +1,36 @@
+// The addresses that open a place in a maps app or page. Only numbers and an encoded name go in, so nothing the lab
+// web service sends can change where an address leads.
+import type { Place } from './platform';
+
+/** A coordinate written out plainly (never in exponent form), to six places: a tenth of a metre. */
+function degrees(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError('not a coordinate');
+  return String(Number(value.toFixed(6)));
+}
+
+/** The name as one query value: encodeURIComponent leaves ( ) ! ' * alone, and the geo: label ends at ")". */
+function encodedName(name: string): string {
+  return encodeURIComponent(name.trim()).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** A web page with the place marked, for a browser. */
+export function webMapsAddress({ latitude, longitude }: Place): string {
+  const [lat, lng] = [degrees(latitude), degrees(longitude)];
+  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`;
+}
+
+/** Android's own address for a place, which the phone's maps app takes, the name as the pin's label. */
+export function androidMapsAddress({ latitude, longitude, name }: Place): string {
+  const at = `${degrees(latitude)},${degrees(longitude)}`;
+  const label = encodedName(name);
+  return `geo:${at}?q=${at}${label ? `(${label})` : ''}`;
+}
+
+/**
+ * Apple Maps' https address, which iOS hands to the Maps app; unlike maps: it needs no query scheme declared for
+ * the app launcher.
+ */
+export function appleMapsAddress({ latitude, longitude, name }: Place): string {
+  const at = `${degrees(latitude)},${degrees(longitude)}`;
+  return `https://maps.apple.com/?ll=${at}&q=${encodedName(name) || at}`;
+}

@@ -1,0 +1,98 @@
+// "Near me" on the location screen: the branches nearest the phone's position, each with its distance, its city,
+// its phone and Directions. The position stays on the phone; only the lab's own requests go out, which carry none.
+import type { Screen } from './screen';
+import { element, phoneLink } from './elements';
+import { directionsButton } from './directions';
+import { t } from '../app/language';
+import { platform } from '../platform/platform';
+import { coordinatesOf, nearestBranches, recordOf, type BranchRecord, type NearBranch } from '../lab/places';
+import { isSuccess, membersOf, recordsOf } from '../lab/service';
+
+/** How many branches are listed, how far the nearest may be, and how long the phone may take for a position. */
+export const NEAREST_COUNT = 5;
+export const WITHIN_KM = 100;
+export const POSITION_TIMEOUT_MS = 15_000;
+
+const SAID = {
+  finding: 'Finding your position…',
+  refused: 'Your position was not shared, so the nearest branches cannot be found. Please choose your city below.',
+  unavailable: 'Your phone could not tell its position. Please choose your city below.',
+  timeout: 'Your position did not come in time. Please try again, or choose your city below.',
+  unknown: 'Where our branches are is not known just now. Please choose your city below.',
+  found: 'Our branches nearest you, the nearest first:',
+} as const;
+
+/** The newest Near me of each screen: a second tap makes the first one's outcome count for nothing. */
+const newest = new WeakMap<Screen, object>();
+
+const distance = (km: number) => t('{km} km', { km: km.toFixed(1) });
+
+function resultItem({ place, km }: NearBranch, city: string, phone: unknown): HTMLLIElement {
+  const where = element('p', 'near-me-where');
+  where.append(element('span', 'near-me-distance', distance(km)));
+  if (city) where.append(' · ', element('span', 'near-me-city', city));
+  const actions = element('p', 'near-me-actions');
+  if (phone !== undefined) actions.append(phoneLink(phone));
+  actions.append(directionsButton(place));
+  const item = element('li', 'near-me-branch');
+  item.append(element('p', 'near-me-name', place.name), where, actions);
+  return item;
+}
+
+/**
+ * Finds and lists the branches nearest the phone, or says in a sentence why it cannot; the city list stays as the
+ * other way. `cities` names the cities by id, as the screen's city list gave them.
+ */
+export async function showNearest(screen: Screen, cities: ReadonlyMap<string, string>): Promise<void> {
+  const run = {};
+  newest.set(screen, run);
+  const counts = () => newest.get(screen) === run && screen.el.isConnected;
+  const status = screen.el.querySelector<HTMLElement>('#near-me-status')!;
+  const list = screen.el.querySelector<HTMLOListElement>('#near-me-list')!;
+  const say = (text: string) => {
+    status.textContent = text;
+  };
+  list.replaceChildren();
+  list.hidden = true;
+  say(t(SAID.finding));
+
+  const found = await platform.currentPosition(POSITION_TIMEOUT_MS);
+  if (!counts()) return;
+  const from = 'position' in found ? coordinatesOf(found.position.latitude, found.position.longitude) : undefined;
+  if (!from) return say(t(SAID['reason' in found ? found.reason : 'unavailable']));
+
+  const answer = await screen.submit('location-msg', '/city/services_city/cordinate', [], { kind: 'near-me' });
+  if (!counts()) return;
+  // A refusal or a time-out has had its alert.
+  if (!answer) return say('');
+  const nearest = nearestBranches(from, membersOf(answer.data), NEAREST_COUNT);
+  if (nearest.length === 0) return say(t(SAID.unknown));
+  if (nearest[0].km > WITHIN_KM) {
+    return say(
+      t('None of our branches is within {km} km of you. Please choose your city below.', { km: String(WITHIN_KM) }),
+    );
+  }
+
+  // The phones are in each city's branch records; a city whose records do not come simply shows no phone.
+  const cityIds = [...new Set(nearest.map((branch) => branch.cityId))];
+  const outcomes = await Promise.all(
+    cityIds.map((id) =>
+      screen.load(`near-me-${id}`, '/city/services_city/location', [['city_id', id]], { overlays: ['location-msg'] }),
+    ),
+  );
+  if (!counts()) return;
+  const records = new Map(
+    cityIds.map((id, i) => {
+      const outcome = outcomes[i];
+      const answered = outcome?.kind === 'answer' && isSuccess(outcome.envelope);
+      return [id, answered ? recordsOf<BranchRecord>(outcome.envelope.data) : []];
+    }),
+  );
+  list.replaceChildren(
+    ...nearest.map((branch) =>
+      resultItem(branch, cities.get(branch.cityId) ?? '', recordOf(branch.place, records.get(branch.cityId)!)?.phone1),
+    ),
+  );
+  list.hidden = false;
+  say(t(SAID.found));
+}
