@@ -3,7 +3,11 @@ import { Dialog } from '@capacitor/dialog';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
+import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import type { Platform } from './platform';
+
+/** The secure store's name for the member kept signed in on this phone (Android Keystore, iOS Keychain). */
+const KEPT_MEMBER = 'keptMemberId';
 
 export const nativePlatform: Platform = {
   alert(message, title, ok = 'OK') {
@@ -45,5 +49,16 @@ export const nativePlatform: Platform = {
       handler(status.connected);
     });
     void Network.getStatus().then((status) => changed || handler(status.connected));
+  },
+  async readKeptMember() {
+    return (await SecureStorage.getItem(KEPT_MEMBER)) ?? undefined;
+  },
+  async keepMember(memberId) {
+    // "On this phone": an iPhone's backup restored on another phone does not bring the member along.
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    await SecureStorage.setItem(KEPT_MEMBER, memberId);
+  },
+  async forgetKeptMember() {
+    await SecureStorage.removeItem(KEPT_MEMBER);
   },
 };

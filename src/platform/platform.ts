@@ -15,7 +15,15 @@ export interface Platform {
   onDeviceReady(handler: () => void): void;
   /** Calls the handler with whether the phone is online, once now and again at every change. */
   watchNetwork(handler: (online: boolean) => void): void;
+  /** The member id kept on this phone from an earlier run, if any. */
+  readKeptMember(): Promise<string | undefined>;
+  /** Keeps the member id on this phone for later runs, in place of any kept before. */
+  keepMember(memberId: string): Promise<void>;
+  forgetKeptMember(): Promise<void>;
 }
+
+/** The one key of localStorage that holds the member kept signed in in a browser: the member id, nothing else. */
+export const KEPT_MEMBER_KEY = 'keptMemberId';
 
 interface CordovaNavigator {
   app?: { exitApp(): void };
@@ -28,6 +36,15 @@ interface CordovaNavigator {
  */
 export function openApart(address: string): void {
   window.open(address, '_blank', 'noopener');
+}
+
+/** Storage may be refused (a private window, a locked-down web view): nobody is kept then, and nobody comes back. */
+function withStorage<T>(use: (storage: Storage) => T): T | undefined {
+  try {
+    return use(localStorage);
+  } catch {
+    return undefined;
+  }
 }
 
 export const browserPlatform: Platform = {
@@ -57,6 +74,17 @@ export const browserPlatform: Platform = {
     handler(navigator.onLine);
     window.addEventListener('online', () => handler(true));
     window.addEventListener('offline', () => handler(false));
+  },
+  readKeptMember() {
+    return Promise.resolve(withStorage((storage) => storage.getItem(KEPT_MEMBER_KEY)) ?? undefined);
+  },
+  keepMember(memberId) {
+    withStorage((storage) => storage.setItem(KEPT_MEMBER_KEY, memberId));
+    return Promise.resolve();
+  },
+  forgetKeptMember() {
+    withStorage((storage) => storage.removeItem(KEPT_MEMBER_KEY));
+    return Promise.resolve();
   },
 };
 

@@ -103,9 +103,14 @@ function swiftFiles(dir: string): string[] {
 function swiftPlugin(source: string): PluginHeader {
   const name = /jsName\s*=\s*"([^"]+)"/.exec(source)![1];
   const type = (t: string) => (t === 'None' ? undefined : t.toLowerCase());
-  const own = [...source.matchAll(/CAPPluginMethod\(name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturn(\w+)\)/g)].map(
+  const named = [...source.matchAll(/CAPPluginMethod\(name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturn(\w+)\)/g)].map(
     ([, method, rtype]) => ({ name: method, rtype: type(rtype) }),
   );
+  // The selector form, `.init(#selector(get))`: the method is named after the selector, a promise unless it says.
+  const selected = [
+    ...source.matchAll(/(?:\.init|CAPPluginMethod)\(\s*#selector\((\w+)[^)]*\)\s*(?:,\s*returnType:\s*\.(\w+)\s*)?\)/g),
+  ].map(([, method, rtype = 'promise']) => ({ name: method, rtype: rtype === 'none' ? undefined : rtype }));
+  const own = [...named, ...selected];
   const bridge = [
     { name: 'addListener' },
     { name: 'removeListener' },
