@@ -6,6 +6,7 @@ import { answerPickLists } from './member';
 
 const LOGIN = '/member/services_account/login';
 const CHANGE = '/member/services_account/change-password';
+const REGISTER = '/member/services_account/register';
 const KEPT = 'keptMemberId';
 const PASSWORD = 'Qelmar@123';
 const BOX = 'Keep me signed in on this phone';
@@ -124,6 +125,27 @@ const AFTERWARDS: Array<{ what: string; act: (page: Page, lab: Lab) => Promise<v
       await expect(page.locator('#login-msg')).toBeHidden();
     },
     kept: '1042',
+  },
+  {
+    what: 'a sign-up',
+    act: async (page, lab) => {
+      lab.on(REGISTER, ok({ id: 3001 }, 'Thank you for registering.'));
+      await go(page, 'signup');
+      for (const [field, value] of [
+        ['#first-name', 'Rohan'],
+        ['#last-name', 'Mishra'],
+        ['#email-id', 'rohan.mishra@example.in'],
+        ['#password', 'Monsoon#2026'],
+        ['#city', 'Kanpur'],
+        ['#mobile', '9415012345'],
+      ]) {
+        await page.fill(field, value);
+      }
+      await page.selectOption('#gender', '1');
+      await page.click('#btnregister');
+      await expect(page.locator('.tiles')).toBeVisible();
+    },
+    kept: null,
   },
   { what: 'a later login without the tick', act: (page, lab) => logIn(page, lab, 2077, false), kept: null },
   { what: 'a later login with the tick', act: (page, lab) => logIn(page, lab, 2077, true), kept: '2077' },
