@@ -23,7 +23,7 @@ export interface Platform {
 }
 
 /** The one key of localStorage that holds the member kept signed in in a browser: the member id, nothing else. */
-export const KEPT_MEMBER_KEY = 'keptMemberId';
+const KEPT_MEMBER_KEY = 'keptMemberId';
 
 interface CordovaNavigator {
   app?: { exitApp(): void };
