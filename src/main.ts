@@ -5,6 +5,7 @@ import { routes } from './view/routes';
 import { usePlatform } from './platform/platform';
 import { isNativeShell } from './platform/detect';
 import { session } from './app/session';
+import { restoreKeptMember } from './app/kept';
 import { settings } from './app/settings';
 import { configurePlatform } from './platform/config';
 import { startLanguage, useLanguage } from './app/language';
@@ -17,6 +18,9 @@ async function start(): Promise<void> {
   // the page began fetching it beside this script, and the shell's services load meanwhile.
   const language = useLanguage(startLanguage());
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
+  // The member kept on this phone comes back meanwhile: in a browser before the first screen, from the phone's
+  // secure store soon after it (the router holds every screen but the dashboard until then).
+  restoreKeptMember();
   await language;
   // The session store, the app and its routes (whether each shows a screen of the app), reachable for inspection
   // from the browser's console, the tests and the bench; the store holds no secret.

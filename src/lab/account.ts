@@ -1,6 +1,7 @@
 // Membership: the login gate of the screens that need a member, and where a new member goes next.
 import { session, Keys, type Key } from '../app/session';
 import { navigate } from '../app/navigation';
+import { keepMember, forgetKeptMember } from '../app/kept';
 import { asText } from './service';
 
 /** After a login or registration; the first rule that matches wins, and no key changes. */
@@ -13,14 +14,18 @@ export function postLoginDestination(): string {
 
 /**
  * Stores the member id of a successful answer and sends the member on. An id that is neither a text nor a number
- * names no member: false, and nothing changes.
+ * names no member: false, and nothing changes. The member is kept on this phone only when `keep` says so; any
+ * member kept before is forgotten otherwise, since the phone now belongs to this member's session.
  */
-export function logIn(memberId: unknown): boolean {
+export function logIn(memberId: unknown, keep = false): boolean {
   const valid =
     (typeof memberId === 'string' && memberId.trim() !== '') ||
     (typeof memberId === 'number' && Number.isFinite(memberId));
   if (!valid) return false;
-  session.set(Keys.loginId, asText(memberId));
+  const id = asText(memberId);
+  session.set(Keys.loginId, id);
+  if (keep) keepMember(id);
+  else forgetKeptMember();
   navigate(postLoginDestination());
   return true;
 }

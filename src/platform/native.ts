@@ -44,6 +44,10 @@ async function nativePosition(timeoutMs: number): Promise<PositionOutcome> {
     timeoutMs,
   );
 }
+import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
+
+/** The secure store's name for the member kept signed in on this phone (Android Keystore, iOS Keychain). */
+const KEPT_MEMBER = 'keptMemberId';
 
 export const nativePlatform: Platform = {
   alert(message, title, ok = 'OK') {
@@ -94,5 +98,16 @@ export const nativePlatform: Platform = {
     // Android's geo: address opens whichever maps app the patient uses; without one, the map page in the browser.
     if (Capacitor.getPlatform() === 'ios') return [appleMapsAddress(place)];
     return [androidMapsAddress(place), webMapsAddress(place)];
+  },
+  async readKeptMember() {
+    return (await SecureStorage.getItem(KEPT_MEMBER)) ?? undefined;
+  },
+  async keepMember(memberId) {
+    // "On this phone": an iPhone's backup restored on another phone does not bring the member along.
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    await SecureStorage.setItem(KEPT_MEMBER, memberId);
+  },
+  async forgetKeptMember() {
+    await SecureStorage.removeItem(KEPT_MEMBER);
   },
 };

@@ -35,6 +35,11 @@ export interface Platform {
   currentPosition(timeoutMs: number): Promise<PositionOutcome>;
   /** The addresses that open a place in the phone's maps, to be tried in order until one opens. */
   directionsAddresses(place: Place): string[];
+  /** The member id kept on this phone from an earlier run, if any. */
+  readKeptMember(): Promise<string | undefined>;
+  /** Keeps the member id on this phone for later runs, in place of any kept before. */
+  keepMember(memberId: string): Promise<void>;
+  forgetKeptMember(): Promise<void>;
 }
 
 /** A position a few minutes old still finds the same branches, and comes at once. */
@@ -65,6 +70,9 @@ function browserPosition(timeoutMs: number): Promise<PositionOutcome> {
   });
 }
 
+/** The one key of localStorage that holds the member kept signed in in a browser: the member id, nothing else. */
+const KEPT_MEMBER_KEY = 'keptMemberId';
+
 interface CordovaNavigator {
   app?: { exitApp(): void };
 }
@@ -76,6 +84,15 @@ interface CordovaNavigator {
  */
 export function openApart(address: string): void {
   window.open(address, '_blank', 'noopener');
+}
+
+/** Storage may be refused (a private window, a locked-down web view): nobody is kept then, and nobody comes back. */
+function withStorage<T>(use: (storage: Storage) => T): T | undefined {
+  try {
+    return use(localStorage);
+  } catch {
+    return undefined;
+  }
 }
 
 export const browserPlatform: Platform = {
@@ -112,6 +129,17 @@ export const browserPlatform: Platform = {
   },
   directionsAddresses(place) {
     return [webMapsAddress(place)];
+  },
+  readKeptMember() {
+    return Promise.resolve(withStorage((storage) => storage.getItem(KEPT_MEMBER_KEY)) ?? undefined);
+  },
+  keepMember(memberId) {
+    withStorage((storage) => storage.setItem(KEPT_MEMBER_KEY, memberId));
+    return Promise.resolve();
+  },
+  forgetKeptMember() {
+    withStorage((storage) => storage.removeItem(KEPT_MEMBER_KEY));
+    return Promise.resolve();
   },
 };
 

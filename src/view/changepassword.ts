@@ -4,6 +4,7 @@ import { showAlert, showSuccess } from '../ui/alert';
 import { navigate } from '../app/navigation';
 import { firstFailure } from '../lab/validators';
 import { session, Keys } from '../app/session';
+import { forgetKeptMember } from '../app/kept';
 import html from '../templates/change-password.html?raw';
 import '../styles/account.css';
 
@@ -26,8 +27,10 @@ export class ChangePassword extends Screen {
       ['current_password', f['current-password']],
     ]);
     if (!answer) return;
+    // The member stays logged in while the login screen shows, but no longer past this run: a new password
+    // asks for a new login on this phone.
+    forgetKeptMember();
     showSuccess(answer);
-    // The member stays logged in while the login screen shows.
     navigate('login');
   }
 }

@@ -1,9 +1,10 @@
 import { Screen, onEnter } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert } from '../ui/alert';
-import { membersOf, TIMEOUT_MESSAGE } from '../lab/service';
+import { membersOf, isSuccess, TIMEOUT_MESSAGE } from '../lab/service';
 import { navigate } from '../app/navigation';
 import { logIn } from '../lab/account';
+import { forgetKeptMember } from '../app/kept';
 import html from '../templates/login.html?raw';
 import '../styles/account.css';
 
@@ -23,12 +24,23 @@ export class Login extends Screen {
     if (f['login-email-id'] === '' || f['login-password'] === '') {
       return showAlert('Email Id or Password cannot be kept blank.', 'Error');
     }
-    const answer = await this.submit('login-msg', '/member/services_account/login', [
-      ['email_id', f['login-email-id']],
-      ['password', f['login-password']],
-    ]);
+    const keep = this.find<HTMLInputElement>('#login-keep-signed-in')?.checked === true;
+    const answer = await this.submit(
+      'login-msg',
+      '/member/services_account/login',
+      [
+        ['email_id', f['login-email-id']],
+        ['password', f['login-password']],
+      ],
+      // The service refusing a login on this phone ends whatever sign-in the phone kept.
+      {
+        onAnswer: (envelope) => {
+          if (!isSuccess(envelope)) forgetKeptMember();
+        },
+      },
+    );
     // An answer that names no member is no login, whatever its status says.
-    if (answer && !logIn(membersOf(answer.data).id)) showAlert(TIMEOUT_MESSAGE, 'Error');
+    if (answer && !logIn(membersOf(answer.data).id, keep)) showAlert(TIMEOUT_MESSAGE, 'Error');
   }
 
   signup(): void {

@@ -1,6 +1,7 @@
 // `app`: start-up, routing, the back key, the decorations pass and the alert dialog.
 import { platform } from '../platform/platform';
 import { session } from '../app/session';
+import { forgetKeptMember, keptMemberRead } from '../app/kept';
 import { currentRoute, historyBack, openReportPage } from '../app/navigation';
 import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
@@ -86,6 +87,12 @@ export const app = {
     const route = currentRoute();
     // No fragment and an empty fragment are one route, so moving between them builds nothing.
     if (route === lastRoute) return;
+    // Until the member kept on the phone is read, only the dashboard shows: every other screen may need the member.
+    const reading = keptMemberRead();
+    if (reading && route !== '') {
+      void reading.then(() => app.route());
+      return;
+    }
     lastRoute = route;
     const routing = ++routings;
     const action = Object.hasOwn(routes, route) ? routes[route] : undefined;
@@ -93,6 +100,7 @@ export const app = {
     if ('labReport' in action) return openReportPage();
     if ('logout' in action) {
       session.clear();
+      forgetKeptMember();
       return app.show(action.logout);
     }
     if (!('later' in action)) return app.show(action);

@@ -70,6 +70,16 @@ const CONTROLS: Control[] = [
     },
   },
   {
+    route: 'login',
+    what: 'check box',
+    control: (page) => page.getByRole('checkbox', { name: 'Keep me signed in on this phone' }),
+    key: 'Space',
+    after: async (control, page) => {
+      await expect(control).toBeChecked();
+      await expect(page.locator('.custom-checkbox.selected')).toHaveCount(1);
+    },
+  },
+  {
     route: 'settings',
     member: true,
     what: 'switch',

@@ -55,3 +55,9 @@ test('the three check boxes of the appointment details tick and untick from a ta
   await openAsMember(page, open, 'appointment-details', '2026-12-23T10:00:00Z', { city: '7', cityText: 'Lucknow' });
   await tapEach(page, page.locator('.check-row .custom-checkbox'), 3, false);
 });
+
+test("the login screen's check box ticks and unticks from a tap on its centre", async ({ page, open }) => {
+  await open('login');
+  await settle(page);
+  await tapEach(page, page.locator('.check-row .custom-checkbox'), 1, false);
+});

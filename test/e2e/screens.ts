@@ -74,6 +74,8 @@ export const SCREENS: Visit[] = [
       await page.locator('#login-password').fill('secret1');
       await page.locator('#btnlogin').click();
       await expect(page.locator('#login-msg')).toBeVisible();
+      // A tap on Login scrolls the page to its top over 300 ms, from wherever the tap left it.
+      await page.clock.runFor(300);
     },
   },
   {

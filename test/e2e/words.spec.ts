@@ -38,15 +38,12 @@ test('labels show in the capitals they were written with', async ({ page, open }
       (window as any).qelmarSession.set(key, value);
     location.hash = 'appointment-details';
   }, APPOINTMENT_CHOICE);
-  await expect(page.locator('.check-row span')).toHaveText([
+  // The words beside each box, not the box the decorations pass draws around its input.
+  const words = page.locator('.check-row > span:not(.custom-checkbox)');
+  await expect(words).toHaveText([
     'Call to remind me this appointment',
     'Receive a confirmation on mail',
     'Please email me with special offers and health information from Qelmar Pathology',
   ]);
-  expect(
-    await page
-      .locator('.check-row span')
-      .first()
-      .evaluate((e) => (e as HTMLElement).innerText),
-  ).toBe('Call to remind me this appointment');
+  expect(await words.first().evaluate((e) => (e as HTMLElement).innerText)).toBe('Call to remind me this appointment');
 });

@@ -112,10 +112,14 @@ function swiftPlugin(source: string): PluginHeader {
   const name = /jsName\s*=\s*"([^"]+)"/.exec(source)![1];
   const type = (t: string) => (t === 'None' ? undefined : t.toLowerCase());
   // Listed as `CAPPluginMethod(name: ...)` or, with the type given by the list, `.init(name: ...)`.
-  const listed = source.matchAll(
-    /(?:CAPPluginMethod|\.init)\(name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturn(\w+)\)/g,
-  );
-  const own = [...listed].map(([, method, rtype]) => ({ name: method, rtype: type(rtype) }));
+  const named = [
+    ...source.matchAll(/(?:CAPPluginMethod|\.init)\(name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturn(\w+)\)/g),
+  ].map(([, method, rtype]) => ({ name: method, rtype: type(rtype) }));
+  // The selector form, `.init(#selector(get))`: the method is named after the selector, a promise unless it says.
+  const selected = [
+    ...source.matchAll(/(?:\.init|CAPPluginMethod)\(\s*#selector\((\w+)[^)]*\)\s*(?:,\s*returnType:\s*\.(\w+)\s*)?\)/g),
+  ].map(([, method, rtype = 'promise']) => ({ name: method, rtype: rtype === 'none' ? undefined : rtype }));
+  const own = [...named, ...selected];
   const bridge = [
     { name: 'addListener' },
     { name: 'removeListener' },
