@@ -1,4 +1,5 @@
-// The texts of the notice bar, all in one place; shown through `t`, so Hindi has them too.
+// The texts of the notice bar and of the line a screen shows for a load that got no answer, all in one place;
+// shown through `t`, so Hindi has them too.
 export const NoticeTexts = {
   offline: 'No internet connection',
   unreachable: 'Could not reach Qelmar Pathology. Please check your connection and try again.',
