@@ -8,20 +8,19 @@ import { session } from './app/session';
 import { restoreKeptMember } from './app/kept';
 import { settings } from './app/settings';
 import { configurePlatform } from './platform/config';
-import { startLanguage, useLanguage } from './app/language';
+import { beginLanguage, startLanguage } from './app/language';
 import { watchConnection } from './ui/notice';
 import { registerWorker } from './ui/webapp';
 
 async function start(): Promise<void> {
   configurePlatform(settings);
-  // The first screen is filled in the language chosen, so Hindi waits for its catalogue before the first route;
-  // the page began fetching it beside this script, and the shell's services load meanwhile.
-  const language = useLanguage(startLanguage());
+  // The first screen is filled in the language chosen; in Hindi its words come with this script, and the whole
+  // catalogue follows (the router holds every screen but the dashboard until then).
+  beginLanguage(startLanguage());
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
   // The member kept on this phone comes back meanwhile: in a browser before the first screen, from the phone's
-  // secure store soon after it (the router holds every screen but the dashboard until then).
+  // secure store soon after it (held for in the same way).
   restoreKeptMember();
-  await language;
   // The session store, the app and its routes (whether each shows a screen of the app), reachable for inspection
   // from the browser's console, the tests and the bench; the store holds no secret.
   const routeList = Object.entries(routes).map(([route, action]) => ({ route, screen: !('labReport' in action) }));

@@ -1,6 +1,8 @@
 // The app's language. English is the language of record: templates and code hold the English texts, and the
 // Hindi catalogue (src/i18n/, its own chunk) maps each of them to its Hindi. While English is shown no catalogue
-// is loaded and `t` and `translate` hand their input back untouched.
+// is loaded and `t` and `translate` hand their input back untouched. The first screen's Hindi comes with this
+// script (hi-start.ts), so a start in Hindi needs no more before the dashboard.
+import { hindiStart } from '../i18n/hi-start';
 
 export type Language = 'en' | 'hi';
 export type Catalogue = Readonly<Record<string, string>>;
@@ -10,8 +12,13 @@ export const LANGUAGE_KEY = 'language';
 
 let language: Language = 'en';
 let catalogue: Catalogue | undefined;
+/** The whole Hindi catalogue while start-up still waits for it (see `beginLanguage`). */
+let arriving: Promise<void> | undefined;
 
 export const currentLanguage = (): Language => language;
+
+/** The words shown now: a copy of markup made in other words is not put on screen. */
+export const currentWords = (): Catalogue | undefined => catalogue;
 
 /** The text in the language shown; `{name}` in it is replaced by the value of that name. */
 export function t(text: string, values?: Readonly<Record<string, string>>): string {
@@ -123,6 +130,14 @@ function store(chosen: Language): void {
   }
 }
 
+const wholeHindi = async (): Promise<Catalogue> => (await import('../i18n/hi')).hindi;
+
+function show(chosen: Language): void {
+  language = chosen;
+  store(chosen);
+  document.documentElement.lang = chosen;
+}
+
 /**
  * Shows the app in `chosen` from the next filled template on, keeps the choice on the device and sets the page's
  * language. Hindi loads its catalogue first; when it cannot load (no network in a browser) the app stays English.
@@ -130,14 +145,37 @@ function store(chosen: Language): void {
 export async function useLanguage(chosen: Language): Promise<void> {
   if (chosen === 'hi') {
     try {
-      catalogue = (await import('../i18n/hi')).hindi;
+      catalogue = await wholeHindi();
     } catch {
       return;
     }
   } else {
     catalogue = undefined;
   }
-  language = chosen;
-  store(chosen);
-  document.documentElement.lang = chosen;
+  show(chosen);
 }
+
+/**
+ * Start-up in `chosen` at once. Hindi starts with the first screen's words, and the whole catalogue, which the
+ * page began fetching beside this script, takes their place when it comes; `wholeWordsArriving` tells whether it
+ * is still out. Should it not come, the words beyond the first screen's show in English.
+ */
+export function beginLanguage(chosen: Language): void {
+  if (chosen === 'hi') {
+    catalogue = hindiStart;
+    arriving = wholeHindi()
+      .then(
+        (whole) => {
+          if (catalogue === hindiStart) catalogue = whole;
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        arriving = undefined;
+      });
+  }
+  show(chosen);
+}
+
+/** While start-up waits for the whole Hindi catalogue: settles once it is in, or has failed to come. */
+export const wholeWordsArriving = (): Promise<void> | undefined => arriving;

@@ -2,30 +2,12 @@
 // Polite Hindi (आप) as the laboratory writes to its patients; the words patients use for tests and the app are
 // written in Devanagari; the laboratory's name, city names, e-mail addresses and phone numbers stay as they are.
 // `{name}` stands for a value the app puts in; a sentence with <strong> or a link keeps the same tags.
+// The first screen's words are in hi-start.ts, which comes with the app's own script.
 import type { Catalogue } from '../app/language';
+import { hindiStart } from './hi-start';
 
 export const hindi: Catalogue = {
-  // The frame: header bar, menus, busy overlays
-  Back: 'वापस',
-  Menu: 'मेन्यू',
-  Home: 'होम',
-  'About Us': 'हमारे बारे में',
-  Enquiry: 'पूछताछ',
-  'Rate Us': 'रेटिंग दें',
-  Help: 'सहायता',
-  Settings: 'सेटिंग्स',
-  Logout: 'लॉग आउट',
-  'Loading, please wait': 'लोड हो रहा है, कृपया प्रतीक्षा करें',
-
-  // Dashboard
-  Welcome: 'स्वागत है',
-  'Trusted diagnostics, close to you': 'भरोसेमंद जाँच, आपके पास',
-  'My Lab Reports': 'मेरी लैब रिपोर्ट',
-  'Sample Collection': 'सैंपल कलेक्शन',
-  'Make An Appointment': 'अपॉइंटमेंट लें',
-  'News & Updates': 'समाचार और अपडेट',
-  'Health<br>Packages': 'हेल्थ<br>पैकेज',
-  'Location<br>and Maps': 'हमारे सेंटर<br>और नक्शा',
+  ...hindiStart,
 
   // Login, sign-up, password, settings
   Login: 'लॉग इन',
@@ -284,12 +266,6 @@ export const hindi: Catalogue = {
   // The buttons of the shell's dialogs
   OK: 'ठीक है',
   Cancel: 'रद्द करें',
-  // The notice bar: the connection, and a new version of the web app
-  'No internet connection': 'इंटरनेट कनेक्शन नहीं है',
-  'Could not reach Qelmar Pathology. Please check your connection and try again.':
-    'Qelmar Pathology से संपर्क नहीं हो सका। कृपया अपना कनेक्शन जाँचें और फिर कोशिश करें।',
-  'A new version is ready': 'ऐप का नया वर्ज़न तैयार है',
-  Reload: 'रीलोड करें',
   // A screen whose load got no answer
   'This could not be loaded.': 'यह लोड नहीं हो पाया।',
   'Try again': 'फिर कोशिश करें',

@@ -1,10 +1,10 @@
 // A screen's markup is copied from its template while the phone is idle, one copy ahead per template, so that a
-// tap pays only for putting the copy in place. A copy is made in the language shown; one made before the language
-// changed is not used.
-import { currentLanguage, translate, type Language } from '../app/language';
+// tap pays only for putting the copy in place. A copy is made in the words shown; one made before they changed (a
+// change of language, the whole Hindi catalogue arriving after the first screen's words) is not used.
+import { currentWords, translate, type Catalogue } from '../app/language';
 import { onIdle } from './paint';
 
-const ready = new WeakMap<HTMLTemplateElement, { language: Language; copy: DocumentFragment }>();
+const ready = new WeakMap<HTMLTemplateElement, { words: Catalogue | undefined; copy: DocumentFragment }>();
 const coming = new WeakSet<HTMLTemplateElement>();
 
 function copy(template: HTMLTemplateElement): DocumentFragment {
@@ -18,14 +18,14 @@ export function copyAhead(template: HTMLTemplateElement): void {
   coming.add(template);
   onIdle(() => {
     coming.delete(template);
-    ready.set(template, { language: currentLanguage(), copy: copy(template) });
+    ready.set(template, { words: currentWords(), copy: copy(template) });
   });
 }
 
-/** A copy of `template` of its own, in the language shown: the one made ahead if it fits, else one made now. */
+/** A copy of `template` of its own, in the words shown: the one made ahead if it fits, else one made now. */
 export function copyOf(template: HTMLTemplateElement): DocumentFragment {
   const made = ready.get(template);
   ready.delete(template);
   copyAhead(template);
-  return made?.language === currentLanguage() ? made.copy : copy(template);
+  return made && made.words === currentWords() ? made.copy : copy(template);
 }

@@ -2,6 +2,7 @@
 import { platform } from '../platform/platform';
 import { session } from '../app/session';
 import { forgetKeptMember, keptMemberRead } from '../app/kept';
+import { wholeWordsArriving } from '../app/language';
 import { currentRoute, historyBack, openReportPage } from '../app/navigation';
 import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
@@ -87,10 +88,11 @@ export const app = {
     const route = currentRoute();
     // No fragment and an empty fragment are one route, so moving between them builds nothing.
     if (route === lastRoute) return;
-    // Until the member kept on the phone is read, only the dashboard shows: every other screen may need the member.
-    const reading = keptMemberRead();
-    if (reading && route !== '') {
-      void reading.then(() => app.route());
+    // Until the member kept on the phone is read and the whole Hindi catalogue is in, only the dashboard shows:
+    // every other screen may need the member, and has words beyond the dashboard's.
+    const waiting = keptMemberRead() ?? wholeWordsArriving();
+    if (waiting && route !== '') {
+      void waiting.then(() => app.route());
       return;
     }
     lastRoute = route;

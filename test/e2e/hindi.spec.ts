@@ -170,6 +170,47 @@ test('the language chosen in Settings shows at once, survives a reload, and Engl
   await expect(page.locator('.header-title')).toHaveText('सेटिंग्स');
 });
 
+test.describe('a start in Hindi while the whole catalogue is on its way', () => {
+  test.use({ locale: 'hi-IN' });
+  const CATALOGUE = '**/assets/hi-*.js';
+
+  test('a reload on another screen waits for all its words, then shows it wholly in Hindi', async ({
+    page,
+    baseUrl,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(CATALOGUE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl}#about-us`);
+    await page.waitForFunction(() => (window as any).qelmarRoutes);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.mainContent')).toHaveCount(0);
+
+    release();
+    await expect(page.locator('.header-title')).toHaveText(hindi['About Us']);
+    await settle(page);
+    expect(await untranslated(page)).toEqual([]);
+  });
+
+  test('the dashboard needs none of it; without it, the next screen still comes, its other words in English', async ({
+    page,
+    open,
+  }) => {
+    await page.route(CATALOGUE, (route) => route.abort());
+    await open();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await expect(page.locator('.tile-label').first()).toHaveText(hindi['My Lab Reports']);
+    expect(await untranslated(page)).toEqual([]);
+
+    await page.evaluate(() => (location.hash = 'about-us'));
+    await expect(page.locator('.header-title')).toHaveText(hindi['About Us']);
+    await expect(page.locator('.info-heading').first()).toHaveText('About Qelmar Pathology & Diagnostic Laboratory');
+  });
+});
+
 test.describe('on a touch phone', () => {
   test.use({ hasTouch: true });
 

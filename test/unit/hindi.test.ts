@@ -4,9 +4,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { parseTemplate } from '../../src/ui/frame';
+import { Entries, menuItem, parseTemplate } from '../../src/ui/frame';
 import { unitsOf, type Catalogue } from '../../src/app/language';
 import { hindi } from '../../src/i18n/hi';
+import { hindiStart } from '../../src/i18n/hi-start';
+import { NoticeTexts } from '../../src/ui/noticetexts';
 
 const TEMPLATES = 'src/templates/';
 
@@ -144,6 +146,17 @@ describe('the Hindi catalogue', () => {
     const { [text]: removed, ...fewer } = hindi;
     expect(removed).toBeDefined();
     expect(compare(said, fewer).missing).toEqual([`${said.get(text)}: "${text}"`]);
+  });
+
+  it('has the first screen in the words that come with the app: the dashboard, its menus, the notice bar', () => {
+    const dashboard = parseTemplate(readFileSync(`${TEMPLATES}dashboard.html`, 'utf8')).content;
+    const menus = Object.values(Entries).map((entry) => menuItem(entry));
+    const texts = [
+      ...[dashboard, ...menus].flatMap((root) => unitsOf(root).map((u) => u.key)),
+      ...Object.values(NoticeTexts),
+    ];
+    expect(texts.filter((text) => !Object.hasOwn(hindiStart, text))).toEqual([]);
+    expect(Object.entries(hindiStart).filter(([english, translated]) => hindi[english] !== translated)).toEqual([]);
   });
 
   it('keeps the placeholders and tags of each English text, and is written in Devanagari', () => {

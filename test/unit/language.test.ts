@@ -1,6 +1,15 @@
 // The language mechanism: the choice at start and its keeping, and what the one translation step changes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_KEY, startLanguage, t, translate, useLanguage } from '../../src/app/language';
+import {
+  LANGUAGE_KEY,
+  beginLanguage,
+  startLanguage,
+  t,
+  translate,
+  useLanguage,
+  wholeWordsArriving,
+} from '../../src/app/language';
+import { hindi } from '../../src/i18n/hi';
 import { askConfirm, showAlert } from '../../src/ui/alert';
 import { platform } from '../../src/platform/platform';
 import { shownDate } from '../../src/lab/dates';
@@ -36,6 +45,23 @@ describe('the language at start', () => {
     expect([localStorage.getItem(LANGUAGE_KEY), document.documentElement.lang]).toEqual(['hi', 'hi']);
     await useLanguage('en');
     expect([localStorage.getItem(LANGUAGE_KEY), document.documentElement.lang]).toEqual(['en', 'en']);
+  });
+});
+
+describe('a start in Hindi', () => {
+  it('has the first screen’s words at once, and every word once the whole catalogue is in', async () => {
+    beginLanguage('hi');
+    expect([t('Welcome'), t('Login'), document.documentElement.lang]).toEqual([hindi.Welcome, 'Login', 'hi']);
+    await wholeWordsArriving();
+    expect([t('Welcome'), t('Login'), wholeWordsArriving()]).toEqual([hindi.Welcome, hindi.Login, undefined]);
+  });
+
+  it('stays in English when English is chosen before the whole catalogue is in', async () => {
+    beginLanguage('hi');
+    const arriving = wholeWordsArriving();
+    await useLanguage('en');
+    await arriving;
+    expect([t('Welcome'), t('Login'), localStorage.getItem(LANGUAGE_KEY)]).toEqual(['Welcome', 'Login', 'en']);
   });
 });
 
