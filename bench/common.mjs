@@ -12,7 +12,9 @@ export const DIST = `${ROOT}dist/`;
 
 export const SLOWDOWN = 4;
 
-export const COLD_LOADS = 40;
+// A cold load's time varies by a fifth either way on a machine at rest, so a median needs this many to be within a
+// few per cent of where it settles.
+export const COLD_LOADS = 80;
 
 export const SWITCHES_PER_ROUTE = 60;
 

@@ -156,14 +156,16 @@ export async function useLanguage(chosen: Language): Promise<void> {
 }
 
 /**
- * Start-up in `chosen` at once. Hindi starts with the first screen's words, and the whole catalogue, which the
- * page began fetching beside this script, takes their place when it comes; `wholeWordsArriving` tells whether it
- * is still out. Should it not come, the words beyond the first screen's show in English.
+ * Start-up in `chosen` at once. Hindi starts with the first screen's words, and the whole catalogue takes their
+ * place once `notBefore` has settled (the first frame drawn: running its script then would hold that frame up).
+ * The page began fetching it beside this script, so it is usually there by then. `wholeWordsArriving` tells
+ * whether it is still out; should it not come, the words beyond the first screen's show in English.
  */
-export function beginLanguage(chosen: Language): void {
+export function beginLanguage(chosen: Language, notBefore: Promise<unknown>): void {
   if (chosen === 'hi') {
     catalogue = hindiStart;
-    arriving = wholeHindi()
+    arriving = notBefore
+      .then(wholeHindi)
       .then(
         (whole) => {
           if (catalogue === hindiStart) catalogue = whole;

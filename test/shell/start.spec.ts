@@ -1,7 +1,9 @@
 // Start-up in both shells, under their policy: a phone set to Hindi shows its first screen in Hindi, the catalogue
-// asked for by the page's one inline script before the app's script has run, and the pictures after the first frame.
+// asked for by the page's one inline script before the app's script has run and taken in after the first frame, and
+// the pictures after that frame.
 import { test, expect } from './shell';
 import { recordFirstFrame, picturesInFirstFrame, unhashed } from '../e2e/firstframe';
+import { hindi } from '../../src/i18n/hi';
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`${platform}, on a phone set to Hindi`, () => {
@@ -25,6 +27,11 @@ for (const platform of ['android', 'ios'] as const) {
       // Asked for by the page's inline script, allowed by the policy, and once: the app's own import found it.
       await expect(page.locator('link[rel="modulepreload"][href*="/hi-"]')).toHaveCount(1);
       expect(asked.filter((file) => file === '/assets/hi.js')).toHaveLength(1);
+      // The rest of the catalogue is taken in after the first frame: the next screen has all its words.
+      await page.evaluate(() => (location.hash = 'about-us'));
+      await expect(page.locator('.info-heading').first()).toHaveText(
+        hindi['About Qelmar Pathology & Diagnostic Laboratory'],
+      );
     });
   });
 }

@@ -50,14 +50,14 @@ describe('the language at start', () => {
 
 describe('a start in Hindi', () => {
   it('has the first screen’s words at once, and every word once the whole catalogue is in', async () => {
-    beginLanguage('hi');
+    beginLanguage('hi', Promise.resolve());
     expect([t('Welcome'), t('Login'), document.documentElement.lang]).toEqual([hindi.Welcome, 'Login', 'hi']);
     await wholeWordsArriving();
     expect([t('Welcome'), t('Login'), wholeWordsArriving()]).toEqual([hindi.Welcome, hindi.Login, undefined]);
   });
 
   it('stays in English when English is chosen before the whole catalogue is in', async () => {
-    beginLanguage('hi');
+    beginLanguage('hi', Promise.resolve());
     const arriving = wholeWordsArriving();
     await useLanguage('en');
     await arriving;
