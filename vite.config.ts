@@ -7,12 +7,14 @@ import { resolve } from 'node:path';
 const settings = buildSettings(process.env);
 
 /**
- * A page whose first screen is in Hindi needs the Hindi catalogue before that screen: the page asks for it while it
- * fetches the app's script, not once that script has run. The same rule as `startLanguage` (src/app/language.ts):
- * the stored choice, else the phone's language.
+ * A start in Hindi on any screen but the dashboard waits for the whole Hindi catalogue (the dashboard's words come
+ * with the app's script): the page asks for it while it fetches the app's script, not once that script has run.
+ * The same rule as `startLanguage` (src/app/language.ts): the stored choice, else the phone's language. A start on
+ * the dashboard leaves it until after the first frame, as a request costs the page's own thread time.
  */
 const catalogueFirst = (href: string) =>
   `(function () {
+      if (location.hash.length < 2) return;
       var chosen = null;
       try { chosen = localStorage.getItem('language'); } catch (e) {}
       if (chosen !== 'hi' && (chosen === 'en' || !/^hi/i.test(navigator.language))) return;

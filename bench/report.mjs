@@ -114,7 +114,7 @@ export function report(r) {
     ]);
     for (const f of r.start.firstFrame.filter((f) => f.page.startsWith('app'))) {
       rows.push([
-        `Requests before the first frame, ${f.page}, beyond page, script, styles, words`,
+        `Requests before the first frame, ${f.page}, beyond page, script, styles`,
         f.notNeeded.join(', ') || 'none',
         'none',
         f.notNeeded.length ? `missed by ${f.notNeeded.length}` : 'met',

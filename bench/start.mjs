@@ -49,8 +49,8 @@ export async function coldStarts(browser, pages) {
   }));
 }
 
-/** What a page needs before its first frame: the document, its script and style sheet; for Hindi, its words. */
-const NEEDED = /\/(index\.html)?$|\.css$|\/assets\/(index|hi)-[\w-]+\.js$/;
+/** What a page needs before its first frame: the document, its script and style sheet (the dashboard's Hindi too). */
+const NEEDED = /\/(index\.html)?$|\.css$|\/assets\/index-[\w-]+\.js$/;
 
 /** A task's own time by what it did, and the names that took longest, for the table. */
 function describe(task, spans) {

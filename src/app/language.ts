@@ -40,11 +40,28 @@ export type Unit =
   | { kind: 'markup'; key: string; element: Element }
   | { kind: 'attribute'; key: string; element: Element; name: string };
 
+/** An element of its own text and inline elements only, at least one of them: "Tap <strong>Submit</strong>." */
 function isSentence(element: Element): boolean {
-  const children = [...element.childNodes];
-  const ownText = children.some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
-  const inlineOnly = children.every((n) => n.nodeType === Node.TEXT_NODE || INLINE.has((n as Element).tagName));
-  return ownText && inlineOnly && children.some((n) => n.nodeType === Node.ELEMENT_NODE);
+  let ownText = false;
+  let inline = false;
+  for (let child = element.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === Node.TEXT_NODE) ownText ||= (child as Text).data.trim() !== '';
+    else if (INLINE.has((child as Element).tagName)) inline = true;
+    else return false;
+  }
+  return ownText && inline;
+}
+
+const CARRIERS = WORD_ATTRIBUTES.map((name) => `[${name}]`).join();
+const KEPT = '[translate="no"]';
+
+/** The elements of `root`, itself included, that match `selector`. */
+function matching(root: Node, selector: string): Set<Node> {
+  const found = new Set<Node>();
+  if (!(root instanceof Element || root instanceof DocumentFragment)) return found;
+  root.querySelectorAll(selector).forEach((element) => found.add(element));
+  if (root instanceof Element && root.matches(selector)) found.add(root);
+  return found;
 }
 
 /**
@@ -55,6 +72,10 @@ function isSentence(element: Element): boolean {
  */
 export function unitsOf(root: Node): Unit[] {
   const units: Unit[] = [];
+  // The first screen in Hindi is translated before its first frame, by code not yet compiled: the elements kept
+  // as they are and those that carry word attributes are found in a query each, not by asking every element.
+  const kept = matching(root, KEPT);
+  const carriers = matching(root, CARRIERS);
   // Most text nodes are the blanks between tags, so the test for words comes before any other work.
   const visit = (node: Node): void => {
     if (node.nodeType === Node.TEXT_NODE) {
@@ -64,10 +85,12 @@ export function unitsOf(root: Node): Unit[] {
     }
     if (node.nodeType === Node.ELEMENT_NODE) {
       const element = node as Element;
-      if (element.getAttribute('translate') === 'no') return;
-      for (const name of WORD_ATTRIBUTES) {
-        const value = element.getAttribute(name);
-        if (value && HAS_WORDS.test(value)) units.push({ kind: 'attribute', key: collapse(value), element, name });
+      if (kept.has(element)) return;
+      if (carriers.has(element)) {
+        for (const name of WORD_ATTRIBUTES) {
+          const value = element.getAttribute(name);
+          if (value && HAS_WORDS.test(value)) units.push({ kind: 'attribute', key: collapse(value), element, name });
+        }
       }
       if (element.firstElementChild && isSentence(element)) {
         if (HAS_WORDS.test(element.textContent ?? '')) {
@@ -158,7 +181,7 @@ export async function useLanguage(chosen: Language): Promise<void> {
 /**
  * Start-up in `chosen` at once. Hindi starts with the first screen's words, and the whole catalogue takes their
  * place once `notBefore` has settled (the first frame drawn: running its script then would hold that frame up).
- * The page began fetching it beside this script, so it is usually there by then. `wholeWordsArriving` tells
+ * On a start on another screen the page began fetching it beside this script. `wholeWordsArriving` tells
  * whether it is still out; should it not come, the words beyond the first screen's show in English.
  */
 export function beginLanguage(chosen: Language, notBefore: Promise<unknown>): void {

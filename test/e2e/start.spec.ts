@@ -1,14 +1,16 @@
 // Start-up: the dashboard's first frame comes before any work it does not need; its pictures follow it.
 import { test, expect } from './fixtures';
-import { recordFirstFrame, filesBeforeFirstFrame, picturesInFirstFrame } from './firstframe';
+import { recordFirstFrame, filesBeforeFirstFrame, picturesInFirstFrame, unhashed } from './firstframe';
+import { hindi } from '../../src/i18n/hi';
 
+// The dashboard's Hindi words come with the app's script: a start in Hindi asks for no more than one in English.
 const CASES = [
-  { phone: 'English', locale: 'en-IN', files: ['/assets/index.css', '/assets/index.js'] },
-  // The Hindi catalogue is asked for while the app's script is fetched, not once it has run.
-  { phone: 'Hindi', locale: 'hi-IN', files: ['/assets/hi.js', '/assets/index.css', '/assets/index.js'] },
+  { phone: 'English', locale: 'en-IN' },
+  { phone: 'Hindi', locale: 'hi-IN' },
 ];
+const FILES = ['/assets/index.css', '/assets/index.js'];
 
-for (const { phone, locale, files } of CASES) {
+for (const { phone, locale } of CASES) {
   test.describe(`on a phone set to ${phone}`, () => {
     test.use({ locale });
 
@@ -28,7 +30,28 @@ for (const { phone, locale, files } of CASES) {
       expect(
         await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
       ).toEqual(Array(7).fill(true));
-      expect(await filesBeforeFirstFrame(page)).toEqual(files);
+      expect(await filesBeforeFirstFrame(page)).toEqual(FILES);
+      await expect(page.locator('link[rel="modulepreload"][href*="/hi-"]')).toHaveCount(0);
     });
   });
 }
+
+test.describe('on a phone set to Hindi, a start on another screen', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('asks for the whole catalogue before the app’s script has run, and shows it wholly in Hindi', async ({
+    page,
+    baseUrl,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(unhashed(request.url())));
+    await page.goto(`${baseUrl}#about-us`);
+    await expect(page.locator('.header-title')).toHaveText(hindi['About Us']);
+    await expect(page.locator('.info-heading').first()).toHaveText(
+      hindi['About Qelmar Pathology & Diagnostic Laboratory'],
+    );
+    // Asked for by the page's inline script, and once: the app's own import found it.
+    await expect(page.locator('link[rel="modulepreload"][href*="/hi-"]')).toHaveCount(1);
+    expect(asked.filter((file) => file === '/assets/hi.js')).toHaveLength(1);
+  });
+});
