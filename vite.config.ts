@@ -7,17 +7,20 @@ import { resolve } from 'node:path';
 const settings = buildSettings(process.env);
 
 /**
- * A start in Hindi on any screen but the dashboard waits for the whole Hindi catalogue (the dashboard's words come
- * with the app's script): the page asks for it while it fetches the app's script, not once that script has run.
- * The same rule as `startLanguage` (src/app/language.ts): the stored choice, else the phone's language. A start on
- * the dashboard leaves it until after the first frame, as a request costs the page's own thread time.
+ * A start in Hindi, known by the same rule as `startLanguage` (src/app/language.ts): the stored choice, else the
+ * phone's language. The page's language is set before its style sheet applies, so the page is not styled over
+ * again when the app's script sets it. A start on any screen but the dashboard waits for the whole Hindi catalogue
+ * (the dashboard's words come with the app's script): the page asks for it while it fetches the app's script, not
+ * once that script has run. A start on the dashboard leaves it until after the first frame, as a request costs the
+ * page's own thread time.
  */
 const catalogueFirst = (href: string) =>
   `(function () {
-      if (location.hash.length < 2) return;
       var chosen = null;
       try { chosen = localStorage.getItem('language'); } catch (e) {}
       if (chosen !== 'hi' && (chosen === 'en' || !/^hi/i.test(navigator.language))) return;
+      document.documentElement.lang = 'hi';
+      if (location.hash.length < 2) return;
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';

@@ -11,13 +11,12 @@ import { configurePlatform } from './platform/config';
 import { beginLanguage, startLanguage } from './app/language';
 import { watchConnection } from './ui/notice';
 import { registerWorker } from './ui/webapp';
-import { afterNextPaint } from './ui/paint';
 
 async function start(): Promise<void> {
   configurePlatform(settings);
   // The first screen is filled in the language chosen; in Hindi its words come with this script, and the whole
   // catalogue follows its frame (the router holds every screen but the dashboard until then).
-  beginLanguage(startLanguage(), afterNextPaint());
+  beginLanguage(startLanguage(), app.firstFrame);
   if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
   // The member kept on this phone comes back meanwhile: in a browser before the first screen, from the phone's
   // secure store soon after it (held for in the same way).

@@ -52,18 +52,6 @@ function isSentence(element: Element): boolean {
   return ownText && inline;
 }
 
-const CARRIERS = WORD_ATTRIBUTES.map((name) => `[${name}]`).join();
-const KEPT = '[translate="no"]';
-
-/** The elements of `root`, itself included, that match `selector`. */
-function matching(root: Node, selector: string): Set<Node> {
-  const found = new Set<Node>();
-  if (!(root instanceof Element || root instanceof DocumentFragment)) return found;
-  root.querySelectorAll(selector).forEach((element) => found.add(element));
-  if (root instanceof Element && root.matches(selector)) found.add(root);
-  return found;
-}
-
 /**
  * Every text unit under `root`, in document order: a text, a sentence with its inline elements (kept as markup,
  * "Tap <strong>Submit</strong>."), or a word-carrying attribute. `translate="no"` keeps a subtree as it is
@@ -72,10 +60,6 @@ function matching(root: Node, selector: string): Set<Node> {
  */
 export function unitsOf(root: Node): Unit[] {
   const units: Unit[] = [];
-  // The first screen in Hindi is translated before its first frame, by code not yet compiled: the elements kept
-  // as they are and those that carry word attributes are found in a query each, not by asking every element.
-  const kept = matching(root, KEPT);
-  const carriers = matching(root, CARRIERS);
   // Most text nodes are the blanks between tags, so the test for words comes before any other work.
   const visit = (node: Node): void => {
     if (node.nodeType === Node.TEXT_NODE) {
@@ -85,12 +69,10 @@ export function unitsOf(root: Node): Unit[] {
     }
     if (node.nodeType === Node.ELEMENT_NODE) {
       const element = node as Element;
-      if (kept.has(element)) return;
-      if (carriers.has(element)) {
-        for (const name of WORD_ATTRIBUTES) {
-          const value = element.getAttribute(name);
-          if (value && HAS_WORDS.test(value)) units.push({ kind: 'attribute', key: collapse(value), element, name });
-        }
+      if (element.getAttribute('translate') === 'no') return;
+      for (const name of WORD_ATTRIBUTES) {
+        const value = element.getAttribute(name);
+        if (value && HAS_WORDS.test(value)) units.push({ kind: 'attribute', key: collapse(value), element, name });
       }
       if (element.firstElementChild && isSentence(element)) {
         if (HAS_WORDS.test(element.textContent ?? '')) {
@@ -180,7 +162,8 @@ export async function useLanguage(chosen: Language): Promise<void> {
 
 /**
  * Start-up in `chosen` at once. Hindi starts with the first screen's words, and the whole catalogue takes their
- * place once `notBefore` has settled (the first frame drawn: running its script then would hold that frame up).
+ * place once `notBefore` has settled (the first routing's frame drawn: its script run sooner, or even the frame
+ * asked for to wait on, would hold the first screen up).
  * On a start on another screen the page began fetching it beside this script. `wholeWordsArriving` tells
  * whether it is still out; should it not come, the words beyond the first screen's show in English.
  */

@@ -7,7 +7,7 @@ import { currentRoute, historyBack, openReportPage } from '../app/navigation';
 import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
 import { copyAhead } from '../ui/copies';
-import { onIdle } from '../ui/paint';
+import { afterNextPaint, onIdle } from '../ui/paint';
 import { holdPictures, picturesAfterNextPaint } from '../ui/pictures';
 import type { ScreenClass } from '../ui/screen';
 
@@ -57,9 +57,13 @@ function prefetch(): Promise<void> {
   });
 }
 
+let firstFramePainted!: () => void;
+
 export const app = {
   /** Settles once every screen's code has been fetched after start-up. */
   prefetched: undefined as Promise<void> | undefined,
+  /** Settles once the frame of the first routing is painted, a screen in it or not (a route may be held). */
+  firstFrame: new Promise<void>((resolve) => (firstFramePainted = resolve)),
 
   initialize(table: RouteTable): void {
     routes = table;
@@ -69,6 +73,7 @@ export const app = {
     app.prefetched = new Promise((resolve) =>
       setTimeout(() => {
         app.route();
+        void afterNextPaint().then(firstFramePainted);
         resolve(prefetch());
       }, 0),
     );
