@@ -136,7 +136,8 @@ export const FRAME_END = `(done) => scheduler.postTask(() => done(performance.no
 // In the page: resolves after the frame that follows the current task has been painted.
 export const AFTER_PAINT = `() => new Promise((resolve) => requestAnimationFrame(() => (${FRAME_END})(resolve)))`;
 
-// Installed before the page loads: the time the dashboard's tiles are first painted, and the long tasks seen.
+// Installed before the page loads: the time the dashboard's tiles are first painted (and the style sheets then),
+// and the long tasks seen.
 // A window's listeners of one event run in the order they were added, capturing or not, so the route change's own
 // listener is added here, ahead of the page's, for a switch's timing to start before the page's code runs.
 export const PROBES = `
@@ -153,6 +154,8 @@ export const PROBES = `
       watch.disconnect();
       window.__afterPaint().then((t) => {
         performance.mark('qelmar first frame');
+        // The style sheets of that frame, read before the other screens' code can bring theirs at idle.
+        window.__firstFrameSheets = [...document.styleSheets].map((sheet) => sheet.href);
         resolve(t);
       });
     });

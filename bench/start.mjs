@@ -12,7 +12,7 @@ export async function writePlainPage(browser, base) {
   const { context, page } = await newPage(browser, 1);
   await page.goto(base);
   await page.evaluate(() => window.__tilesPainted);
-  const sheets = await page.evaluate(() => [...document.styleSheets].map((sheet) => sheet.href));
+  const sheets = await page.evaluate(() => window.__firstFrameSheets);
   await page.waitForTimeout(SETTLE_MS);
   const html = await page.evaluate((first) => {
     const copy = document.documentElement.cloneNode(true);
