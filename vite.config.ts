@@ -14,7 +14,7 @@ const settings = buildSettings(process.env);
  * once that script has run. A start on the dashboard leaves it until after the first frame, as a request costs the
  * page's own thread time.
  */
-const catalogueFirst = (href: string) =>
+const hindiFirst = (href: string) =>
   `(function () {
       var chosen = null;
       try { chosen = localStorage.getItem('language'); } catch (e) {}
@@ -30,7 +30,7 @@ const catalogueFirst = (href: string) =>
 
 /**
  * Writes the Content-Security-Policy for these settings into the built index.html right after its charset, and
- * after it the catalogue's early fetch, allowed by its hash; ahead of the style sheet, which an inline script
+ * after it the script that starts Hindi early, allowed by its hash; ahead of the style sheet, which an inline script
  * would otherwise wait for.
  */
 function securityPolicy(): Plugin {
@@ -44,7 +44,7 @@ function securityPolicy(): Plugin {
           (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/i18n/hi.ts'),
         );
         if (!hindi) throw new Error('the build has no chunk of its own for the Hindi catalogue');
-        const script = `<script>${catalogueFirst(`./${hindi.fileName}`)}</script>`;
+        const script = `<script>${hindiFirst(`./${hindi.fileName}`)}</script>`;
         const policy = contentSecurityPolicy(settings, inlineScripts(script));
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
         const charset = /<meta charset="[^"]*">/;

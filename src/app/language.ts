@@ -162,10 +162,9 @@ export async function useLanguage(chosen: Language): Promise<void> {
 
 /**
  * Start-up in `chosen` at once. Hindi starts with the first screen's words, and the whole catalogue takes their
- * place once `notBefore` has settled (the first routing's frame drawn: its script run sooner, or even the frame
- * asked for to wait on, would hold the first screen up).
- * On a start on another screen the page began fetching it beside this script. `wholeWordsArriving` tells
- * whether it is still out; should it not come, the words beyond the first screen's show in English.
+ * place once `notBefore` has settled: the first routing's frame, which its script would otherwise hold up. (On a
+ * start on another screen the page began fetching it beside this script.) `wholeWordsArriving` tells whether it
+ * is still out; should it not come, the words beyond the first screen's show in English.
  */
 export function beginLanguage(chosen: Language, notBefore: Promise<unknown>): void {
   if (chosen === 'hi') {

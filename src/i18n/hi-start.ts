@@ -1,6 +1,6 @@
 // The Hindi of what the first screen can show: the frame, the dashboard and the notice bar. It comes with the
 // app's own script, so a start in Hindi draws the dashboard without waiting for the whole catalogue (hi.ts), which
-// the page fetches meanwhile.
+// is taken in after that first frame.
 import type { Catalogue } from '../app/language';
 
 export const hindiStart: Catalogue = {
