@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { buildSettings } from './settings.config.js';
 import { contentSecurityPolicy, inlineScripts } from './csp.config.js';
 import { writeServiceWorker } from './webapp.config.js';
+import { hindiTemplates } from './templates.config';
 import { resolve } from 'node:path';
 
 const settings = buildSettings(process.env);
@@ -73,6 +74,13 @@ function serviceWorker(): Plugin {
 export default defineConfig({
   base: './',
   define: { __SETTINGS__: JSON.stringify(settings) },
-  plugins: [securityPolicy(), serviceWorker()],
-  build: { target: 'es2020', outDir: 'dist', emptyOutDir: true },
+  plugins: [hindiTemplates(), securityPolicy(), serviceWorker()],
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    emptyOutDir: true,
+    // The module preload polyfill runs first thing at every start, for engines that lack `modulepreload`. Those
+    // this app runs in have it; an older one only fetches a later screen's shared code when that screen imports it.
+    modulePreload: { polyfill: false },
+  },
 });

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { buildSettings } from './settings.config.js';
+import { hindiTemplates } from './templates.config';
 
 export default defineConfig({
+  plugins: [hindiTemplates()],
   define: { __SETTINGS__: JSON.stringify(buildSettings({})) },
   test: {
     environment: 'jsdom',

@@ -1,7 +1,8 @@
 // The app's language. English is the language of record: templates and code hold the English texts, and the
 // Hindi catalogue (src/i18n/, its own chunk) maps each of them to its Hindi. While English is shown no catalogue
-// is loaded and `t` and `translate` hand their input back untouched. The first screen's Hindi comes with this
-// script (hi-start.ts), so a start in Hindi needs no more before the dashboard.
+// is loaded and `t` and `translate` hand their input back untouched. The first screen comes with this script in
+// Hindi (its template put into Hindi at build, what the app adds to it in hi-start.ts), so a start in Hindi needs
+// no more before the dashboard.
 import { hindiStart } from '../i18n/hi-start';
 
 export type Language = 'en' | 'hi';
@@ -103,9 +104,13 @@ function replace(unit: Unit, hindi: string): void {
  * or anything the app adds later (menu entries, notices). The block is changed in place and handed back.
  */
 export function translate<T extends Node>(root: T): T {
-  if (!catalogue) return root;
+  return catalogue ? translateWith(root, catalogue) : root;
+}
+
+/** `translate` in the given words, whatever is shown: also how the first screen's Hindi is made at build. */
+export function translateWith<T extends Node>(root: T, words: Catalogue): T {
   for (const unit of unitsOf(root)) {
-    const hindi = catalogue[unit.key];
+    const hindi = words[unit.key];
     if (hindi !== undefined) replace(unit, hindi);
   }
   return root;

@@ -1,6 +1,7 @@
-// The Hindi of what the first screen can show: the frame, the dashboard and the notice bar. It comes with the
-// app's own script, so a start in Hindi draws the dashboard without waiting for the whole catalogue (hi.ts), which
-// is taken in after that first frame.
+// The Hindi of what the app adds to the first screen: the menus' entries (a member's join the dashboard's menu), the
+// busy overlays and the notice bar. It comes with the app's own script beside the dashboard's template, which is
+// put into Hindi when the app is built, so a start in Hindi draws the dashboard without waiting for the whole
+// catalogue (hi.ts), which is taken in after that first frame.
 import type { Catalogue } from '../app/language';
 
 export const hindiStart: Catalogue = {
@@ -15,16 +16,6 @@ export const hindiStart: Catalogue = {
   Settings: 'सेटिंग्स',
   Logout: 'लॉग आउट',
   'Loading, please wait': 'लोड हो रहा है, कृपया प्रतीक्षा करें',
-
-  // Dashboard
-  Welcome: 'स्वागत है',
-  'Trusted diagnostics, close to you': 'भरोसेमंद जाँच, आपके पास',
-  'My Lab Reports': 'मेरी लैब रिपोर्ट',
-  'Sample Collection': 'सैंपल कलेक्शन',
-  'Make An Appointment': 'अपॉइंटमेंट लें',
-  'News & Updates': 'समाचार और अपडेट',
-  'Health<br>Packages': 'हेल्थ<br>पैकेज',
-  'Location<br>and Maps': 'हमारे सेंटर<br>और नक्शा',
 
   // The notice bar: the connection, and a new version of the web app
   'No internet connection': 'इंटरनेट कनेक्शन नहीं है',

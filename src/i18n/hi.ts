@@ -2,12 +2,23 @@
 // Polite Hindi (आप) as the laboratory writes to its patients; the words patients use for tests and the app are
 // written in Devanagari; the laboratory's name, city names, e-mail addresses and phone numbers stay as they are.
 // `{name}` stands for a value the app puts in; a sentence with <strong> or a link keeps the same tags.
-// The first screen's words are in hi-start.ts, which comes with the app's own script.
+// What the app adds to the first screen is in hi-start.ts, which comes with the app's own script; the dashboard's
+// template is put into Hindi from here when the app is built.
 import type { Catalogue } from '../app/language';
 import { hindiStart } from './hi-start';
 
 export const hindi: Catalogue = {
   ...hindiStart,
+
+  // Dashboard
+  Welcome: 'स्वागत है',
+  'Trusted diagnostics, close to you': 'भरोसेमंद जाँच, आपके पास',
+  'My Lab Reports': 'मेरी लैब रिपोर्ट',
+  'Sample Collection': 'सैंपल कलेक्शन',
+  'Make An Appointment': 'अपॉइंटमेंट लें',
+  'News & Updates': 'समाचार और अपडेट',
+  'Health<br>Packages': 'हेल्थ<br>पैकेज',
+  'Location<br>and Maps': 'हमारे सेंटर<br>और नक्शा',
 
   // Login, sign-up, password, settings
   Login: 'लॉग इन',

@@ -3,13 +3,24 @@
 // change of language, the whole Hindi catalogue arriving after the first screen's words) is not used.
 import { currentWords, translate, type Catalogue } from '../app/language';
 import { onIdle } from './paint';
+import { parseTemplate } from './frame';
 
 const ready = new WeakMap<HTMLTemplateElement, { words: Catalogue | undefined; copy: DocumentFragment }>();
 const coming = new WeakSet<HTMLTemplateElement>();
+/** Templates put into Hindi when the app was built: their copies are in Hindi as they are. */
+const builtInHindi = new WeakSet<HTMLTemplateElement>();
+
+/** Prepares a template from markup already in Hindi (`import markup from './x.html?hindi'`). */
+export function hindiTemplate(markup: string): HTMLTemplateElement {
+  const template = parseTemplate(markup);
+  builtInHindi.add(template);
+  return template;
+}
 
 function copy(template: HTMLTemplateElement): DocumentFragment {
   // Copied straight into the page's document, so nothing is moved over from the template's own document.
-  return translate(document.importNode(template.content, true));
+  const fragment = document.importNode(template.content, true);
+  return builtInHindi.has(template) ? fragment : translate(fragment);
 }
 
 /** Makes the next copy of `template` at idle, unless one is ready or on its way. */

@@ -122,3 +122,12 @@ export function parseTemplate(html: string): HTMLTemplateElement {
   content.querySelectorAll('app-footer-logo').forEach((e) => e.replaceWith(footerLogo()));
   return template;
 }
+
+/**
+ * A template prepared the first time it is asked for: one that comes with the app's first script but is not in its
+ * first frame waits until then.
+ */
+export function templateWhenAsked(html: string, prepare = parseTemplate): () => HTMLTemplateElement {
+  let template: HTMLTemplateElement | undefined;
+  return () => (template ??= prepare(html));
+}

@@ -66,7 +66,7 @@ const EVENT_TYPES = ['click', 'change', 'input', 'keydown'];
 
 export abstract class Screen {
   /** Set by each screen class to its prepared template (`parseTemplate`). */
-  static template: HTMLTemplateElement;
+  declare static template: HTMLTemplateElement;
 
   el!: HTMLElement;
   /** 'type selector' → handler, delegated on `el`, so elements added later are covered too. */

@@ -1,11 +1,22 @@
 import { Screen } from '../ui/screen';
-import { parseTemplate } from '../ui/frame';
+import { templateWhenAsked } from '../ui/frame';
+import { hindiTemplate } from '../ui/copies';
 import { session, Keys } from '../app/session';
 import { currentLanguage, type Language } from '../app/language';
 import html from '../templates/dashboard.html?raw';
+import hindiHtml from '../templates/dashboard.html?hindi';
+
+const english = templateWhenAsked(html);
+const hindi = templateWhenAsked(hindiHtml, hindiTemplate);
 
 export class Dashboard extends Screen {
-  static template = parseTemplate(html);
+  /**
+   * The template in the language shown. The Hindi one was put into Hindi when the app was built: the first screen
+   * of a start in Hindi is copied as it is, not translated before its frame.
+   */
+  static get template(): HTMLTemplateElement {
+    return currentLanguage() === 'hi' ? hindi() : english();
+  }
   protected events = { 'click .language-switch': this.switchLanguage };
 
   render(): this {

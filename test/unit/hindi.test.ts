@@ -9,6 +9,7 @@ import { unitsOf, type Catalogue } from '../../src/app/language';
 import { hindi } from '../../src/i18n/hi';
 import { hindiStart } from '../../src/i18n/hi-start';
 import { NoticeTexts } from '../../src/ui/noticetexts';
+import hindiDashboard from '../../src/templates/dashboard.html?hindi';
 
 const TEMPLATES = 'src/templates/';
 
@@ -148,14 +149,20 @@ describe('the Hindi catalogue', () => {
     expect(compare(said, fewer).missing).toEqual([`${said.get(text)}: "${text}"`]);
   });
 
-  it('has the first screen in the words that come with the app: the dashboard, its menus, the notice bar', () => {
-    const dashboard = parseTemplate(readFileSync(`${TEMPLATES}dashboard.html`, 'utf8')).content;
-    const menus = Object.values(Entries).map((entry) => menuItem(entry));
-    const texts = [
-      ...[dashboard, ...menus].flatMap((root) => unitsOf(root).map((u) => u.key)),
+  it('has the first screen in Hindi in the app script: the dashboard built so, and what joins it', () => {
+    const english = parseTemplate(readFileSync(`${TEMPLATES}dashboard.html`, 'utf8')).content;
+    const built = parseTemplate(hindiDashboard).content;
+    const shape = (root: DocumentFragment) =>
+      [...root.querySelectorAll('*')].map((e) => `${e.tagName}.${e.className}${e.getAttribute('href') ?? ''}`);
+    expect(shape(built)).toEqual(shape(english));
+    expect(unitsOf(built)).toEqual([]);
+    expect(built.querySelector('.tile-label')!.innerHTML).toBe(hindi['My Lab Reports']);
+
+    const added = [
+      ...Object.values(Entries).flatMap((entry) => unitsOf(menuItem(entry)).map((u) => u.key)),
       ...Object.values(NoticeTexts),
     ];
-    expect(texts.filter((text) => !Object.hasOwn(hindiStart, text))).toEqual([]);
+    expect(added.filter((text) => !Object.hasOwn(hindiStart, text))).toEqual([]);
     expect(Object.entries(hindiStart).filter(([english, translated]) => hindi[english] !== translated)).toEqual([]);
   });
 

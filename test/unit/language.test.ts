@@ -51,9 +51,9 @@ describe('the language at start', () => {
 describe('a start in Hindi', () => {
   it('has the first screen’s words at once, and every word once the whole catalogue is in', async () => {
     beginLanguage('hi', Promise.resolve());
-    expect([t('Welcome'), t('Login'), document.documentElement.lang]).toEqual([hindi.Welcome, 'Login', 'hi']);
+    expect([t('Settings'), t('Login'), document.documentElement.lang]).toEqual([hindi.Settings, 'Login', 'hi']);
     await wholeWordsArriving();
-    expect([t('Welcome'), t('Login'), wholeWordsArriving()]).toEqual([hindi.Welcome, hindi.Login, undefined]);
+    expect([t('Settings'), t('Login'), wholeWordsArriving()]).toEqual([hindi.Settings, hindi.Login, undefined]);
   });
 
   it('stays in English when English is chosen before the whole catalogue is in', async () => {
