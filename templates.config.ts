@@ -1,6 +1,8 @@
-// `import markup from './dashboard.html?hindi'`: a template prepared as the app prepares it (its frame expanded)
-// and put into Hindi when the app is built. A start in Hindi then copies its first screen as it is, rather than
-// translating it on the page's own thread before the first frame.
+// A template prepared as the app prepares it (its frame expanded) when the app is built, for the first screen:
+//   import markup from './dashboard.html?prepared'   in English
+//   import markup from './dashboard.html?hindi'      and put into Hindi
+// A start then copies its first screen as it is, rather than building its menu or translating it on the page's
+// own thread before the first frame.
 import { readFileSync } from 'node:fs';
 import { JSDOM } from 'jsdom';
 import type { Plugin } from 'vite';
@@ -8,10 +10,10 @@ import { parseTemplate } from './src/ui/frame';
 import { translateWith } from './src/app/language';
 import { hindi } from './src/i18n/hi';
 
-const QUERY = '?hindi';
+const QUERIES = ['prepared', 'hindi'];
 
-/** The template's markup, prepared and in Hindi. The app's own code does both, on a document of jsdom's. */
-export function hindiMarkup(html: string): string {
+/** The template's markup, prepared, and in Hindi if asked. The app's own code does both, on jsdom's document. */
+export function preparedMarkup(html: string, inHindi: boolean): string {
   // jsdom's own JavaScript is typed by inference only; its window is the DOM's.
   const window = new JSDOM('').window as unknown as Window & typeof globalThis;
   const scope = globalThis as Record<string, unknown>;
@@ -19,7 +21,7 @@ export function hindiMarkup(html: string): string {
   Object.assign(scope, { document: window.document, Node: window.Node });
   try {
     const template = parseTemplate(html);
-    translateWith(template.content, hindi);
+    if (inHindi) translateWith(template.content, hindi);
     return template.innerHTML;
   } finally {
     for (const [name, value] of Object.entries(saved)) {
@@ -30,15 +32,16 @@ export function hindiMarkup(html: string): string {
   }
 }
 
-export function hindiTemplates(): Plugin {
+export function preparedTemplates(): Plugin {
   return {
-    name: 'hindi-templates',
+    name: 'prepared-templates',
     enforce: 'pre',
     load(id) {
-      if (!id.endsWith(`.html${QUERY}`)) return null;
-      const file = id.slice(0, -QUERY.length);
+      const [file, query] = id.split('?');
+      if (!file.endsWith('.html') || !QUERIES.includes(query)) return null;
       this.addWatchFile(file);
-      return `export default ${JSON.stringify(hindiMarkup(readFileSync(file, 'utf8')))};`;
+      const markup = preparedMarkup(readFileSync(file, 'utf8'), query === 'hindi');
+      return `export default ${JSON.stringify(markup)};`;
     },
   };
 }

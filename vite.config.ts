@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { buildSettings } from './settings.config.js';
 import { contentSecurityPolicy, inlineScripts } from './csp.config.js';
 import { writeServiceWorker } from './webapp.config.js';
-import { hindiTemplates } from './templates.config';
+import { preparedTemplates } from './templates.config';
 import { resolve } from 'node:path';
 
 const settings = buildSettings(process.env);
@@ -74,7 +74,7 @@ function serviceWorker(): Plugin {
 export default defineConfig({
   base: './',
   define: { __SETTINGS__: JSON.stringify(settings) },
-  plugins: [hindiTemplates(), securityPolicy(), serviceWorker()],
+  plugins: [preparedTemplates(), securityPolicy(), serviceWorker()],
   build: {
     target: 'es2020',
     outDir: 'dist',

@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { buildSettings } from './settings.config.js';
-import { hindiTemplates } from './templates.config';
+import { preparedTemplates } from './templates.config';
 
 export default defineConfig({
-  plugins: [hindiTemplates()],
+  plugins: [preparedTemplates()],
   define: { __SETTINGS__: JSON.stringify(buildSettings({})) },
   test: {
     environment: 'jsdom',

@@ -65,7 +65,7 @@ export function onEnter(handler: Handler): Handler {
 const EVENT_TYPES = ['click', 'change', 'input', 'keydown'];
 
 export abstract class Screen {
-  /** Set by each screen class to its prepared template (`parseTemplate`). */
+  /** Set by each screen class to its prepared template (`parseTemplate`), or got when first asked for. */
   declare static template: HTMLTemplateElement;
 
   el!: HTMLElement;

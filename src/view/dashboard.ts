@@ -3,7 +3,7 @@ import { templateWhenAsked } from '../ui/frame';
 import { hindiTemplate } from '../ui/copies';
 import { session, Keys } from '../app/session';
 import { currentLanguage, type Language } from '../app/language';
-import html from '../templates/dashboard.html?raw';
+import html from '../templates/dashboard.html?prepared';
 import hindiHtml from '../templates/dashboard.html?hindi';
 
 const english = templateWhenAsked(html);
@@ -11,8 +11,8 @@ const hindi = templateWhenAsked(hindiHtml, hindiTemplate);
 
 export class Dashboard extends Screen {
   /**
-   * The template in the language shown. The Hindi one was put into Hindi when the app was built: the first screen
-   * of a start in Hindi is copied as it is, not translated before its frame.
+   * The template in the language shown, both prepared when the app was built and the Hindi one put into Hindi then:
+   * the first screen is copied as it is, its menu not built nor its words translated before its frame.
    */
   static get template(): HTMLTemplateElement {
     return currentLanguage() === 'hi' ? hindi() : english();

@@ -10,6 +10,7 @@ import { hindi } from '../../src/i18n/hi';
 import { hindiStart } from '../../src/i18n/hi-start';
 import { NoticeTexts } from '../../src/ui/noticetexts';
 import hindiDashboard from '../../src/templates/dashboard.html?hindi';
+import preparedDashboard from '../../src/templates/dashboard.html?prepared';
 
 const TEMPLATES = 'src/templates/';
 
@@ -149,8 +150,10 @@ describe('the Hindi catalogue', () => {
     expect(compare(said, fewer).missing).toEqual([`${said.get(text)}: "${text}"`]);
   });
 
-  it('has the first screen in Hindi in the app script: the dashboard built so, and what joins it', () => {
-    const english = parseTemplate(readFileSync(`${TEMPLATES}dashboard.html`, 'utf8')).content;
+  it('has the first screen prepared and in Hindi in the app script: the dashboard built so, and what joins it', () => {
+    const template = parseTemplate(readFileSync(`${TEMPLATES}dashboard.html`, 'utf8'));
+    expect(preparedDashboard).toBe(template.innerHTML);
+    const english = template.content;
     const built = parseTemplate(hindiDashboard).content;
     const shape = (root: DocumentFragment) =>
       [...root.querySelectorAll('*')].map((e) => `${e.tagName}.${e.className}${e.getAttribute('href') ?? ''}`);
