@@ -145,7 +145,9 @@ const wholeHindi = async (): Promise<Catalogue> => (await import('../i18n/hi')).
 function show(chosen: Language): void {
   language = chosen;
   store(chosen);
-  document.documentElement.lang = chosen;
+  // Setting it, even to the language it already has (the page's own script set it), restyles the page and asks for
+  // a frame, which at start-up would come ahead of the first screen's.
+  if (document.documentElement.lang !== chosen) document.documentElement.lang = chosen;
 }
 
 /**
