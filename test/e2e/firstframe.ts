@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
  */
 export async function recordFirstFrame(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as any).firstFrame = new Promise<{ at: number; pictures: number }>((resolve) => {
+    (window as any).firstFrame = new Promise<{ at: number; pictures: number; languageSet: number }>((resolve) => {
       const watch = new MutationObserver(() => {
         if (!document.querySelector('.tiles .tile')) return;
         watch.disconnect();
@@ -15,15 +15,24 @@ export async function recordFirstFrame(page: Page): Promise<void> {
           resolve({
             at: Number(document.timeline.currentTime),
             pictures: document.querySelectorAll('img[src]').length,
+            languageSet: languageSet.takeRecords().length + seen,
           }),
         );
       });
       watch.observe(document, { childList: true, subtree: true });
+      // Every setting of the page's language counts, to the same one too: each restyles the page.
+      let seen = 0;
+      const languageSet = new MutationObserver((records) => (seen += records.length));
+      languageSet.observe(document, { attributeFilter: ['lang'], subtree: true });
     });
   });
 }
 
-type FirstFrame = { at: number; pictures: number };
+type FirstFrame = { at: number; pictures: number; languageSet: number };
+
+/** How many times the page's language was set before that frame. */
+export const languageSetBeforeFirstFrame = (page: Page) =>
+  page.evaluate(async () => (await ((window as any).firstFrame as Promise<FirstFrame>)).languageSet);
 
 /** How many pictures of the page had an address (and so were being fetched) in that frame. */
 export const picturesInFirstFrame = (page: Page) =>

@@ -1,16 +1,23 @@
 // Start-up: the dashboard's first frame comes before any work it does not need; its pictures follow it.
 import { test, expect } from './fixtures';
-import { recordFirstFrame, filesBeforeFirstFrame, picturesInFirstFrame, unhashed } from './firstframe';
+import {
+  recordFirstFrame,
+  filesBeforeFirstFrame,
+  languageSetBeforeFirstFrame,
+  picturesInFirstFrame,
+  unhashed,
+} from './firstframe';
 import { hindi } from '../../src/i18n/hi';
 
 // The dashboard's Hindi words come with the app's script: a start in Hindi asks for no more than one in English.
+// The page's language is set once in Hindi, by the page's own script, and never in English.
 const CASES = [
-  { phone: 'English', locale: 'en-IN' },
-  { phone: 'Hindi', locale: 'hi-IN' },
+  { phone: 'English', locale: 'en-IN', languageSet: 0 },
+  { phone: 'Hindi', locale: 'hi-IN', languageSet: 1 },
 ];
 const FILES = ['/assets/index.css', '/assets/index.js'];
 
-for (const { phone, locale } of CASES) {
+for (const { phone, locale, languageSet } of CASES) {
   test.describe(`on a phone set to ${phone}`, () => {
     test.use({ locale });
 
@@ -22,6 +29,7 @@ for (const { phone, locale } of CASES) {
       await page.goto(baseUrl);
       await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
       expect(await picturesInFirstFrame(page)).toBe(0);
+      expect(await languageSetBeforeFirstFrame(page)).toBe(languageSet);
       const pictures = page.locator('.dashboard-header img, .tile img');
       await expect(pictures).toHaveCount(7);
       await expect

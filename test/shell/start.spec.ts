@@ -2,7 +2,7 @@
 // pictures after its frame. On the dashboard the whole catalogue is asked for once that frame is drawn; on another
 // screen, by the page's one inline script before the app's script has run.
 import { test, expect } from './shell';
-import { recordFirstFrame, picturesInFirstFrame, unhashed } from '../e2e/firstframe';
+import { recordFirstFrame, languageSetBeforeFirstFrame, picturesInFirstFrame, unhashed } from '../e2e/firstframe';
 import { hindi } from '../../src/i18n/hi';
 
 for (const platform of ['android', 'ios'] as const) {
@@ -20,6 +20,8 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
       await expect(page.locator('.tile-label').first()).toHaveText(hindi['My Lab Reports']);
       expect(await picturesInFirstFrame(page)).toBe(0);
+      // By the page's own script, once: the native side's start-up sets it no more.
+      expect(await languageSetBeforeFirstFrame(page)).toBe(1);
       const pictures = page.locator('.dashboard-header img, .tile img');
       await expect
         .poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
