@@ -41,6 +41,13 @@ export const picturesInFirstFrame = (page: Page) =>
 /** A file's address as a path without its build hash: /assets/hi.js. */
 export const unhashed = (address: string) => new URL(address).pathname.replace(/^(\/assets\/\w+)-[\w-]{8}\./, '$1.');
 
+/** Every file the page asks for from now on, as its address without the build hash, in the order asked. */
+export function filesAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(unhashed(request.url())));
+  return asked;
+}
+
 /**
  * Every file asked for before that frame. A file is listed once it has arrived, so this is read once the page has
  * everything it asked for.

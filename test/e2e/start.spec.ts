@@ -5,7 +5,7 @@ import {
   filesBeforeFirstFrame,
   languageSetBeforeFirstFrame,
   picturesInFirstFrame,
-  unhashed,
+  filesAskedFor,
 } from './firstframe';
 import { hindi } from '../../src/i18n/hi';
 
@@ -51,8 +51,7 @@ test.describe('on a phone set to Hindi, a start on another screen', () => {
     page,
     baseUrl,
   }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(unhashed(request.url())));
+    const asked = filesAskedFor(page);
     await page.goto(`${baseUrl}#about-us`);
     await expect(page.locator('.header-title')).toHaveText(hindi['About Us']);
     await expect(page.locator('.info-heading').first()).toHaveText(

@@ -2,7 +2,7 @@
 // pictures after its frame. On the dashboard the whole catalogue is asked for once that frame is drawn; on another
 // screen, by the page's one inline script before the app's script has run.
 import { test, expect } from './shell';
-import { recordFirstFrame, languageSetBeforeFirstFrame, picturesInFirstFrame, unhashed } from '../e2e/firstframe';
+import { recordFirstFrame, filesAskedFor, languageSetBeforeFirstFrame, picturesInFirstFrame } from '../e2e/firstframe';
 import { hindi } from '../../src/i18n/hi';
 
 for (const platform of ['android', 'ios'] as const) {
@@ -13,8 +13,7 @@ for (const platform of ['android', 'ios'] as const) {
       page,
       shell,
     }) => {
-      const asked: string[] = [];
-      page.on('request', (request) => asked.push(unhashed(request.url())));
+      const asked = filesAskedFor(page);
       await recordFirstFrame(page);
       await shell.open();
       await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
@@ -39,8 +38,7 @@ for (const platform of ['android', 'ios'] as const) {
       page,
       shell,
     }) => {
-      const asked: string[] = [];
-      page.on('request', (request) => asked.push(unhashed(request.url())));
+      const asked = filesAskedFor(page);
       await shell.open('about-us');
       await expect(page.locator('.info-heading').first()).toHaveText(
         hindi['About Qelmar Pathology & Diagnostic Laboratory'],
