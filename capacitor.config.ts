@@ -9,12 +9,16 @@ const config: CapacitorConfig = {
   appId: 'com.pathology.qelmar',
   appName: 'Qelmar Pathology',
   webDir: 'dist',
-  // Android 15 draws the app under the status and gesture bars, and older WebViews report no safe-area insets to
-  // the page: the web view is laid out clear of the bars instead (iOS reports its insets, which the page uses).
-  android: { adjustMarginsForEdgeToEdge: 'auto', allowMixedContent: plainLab },
+  android: { allowMixedContent: plainLab },
   plugins: {
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: true, launchShowDuration: 1500 },
+    // Android draws the app edge to edge. A WebView from 140 on tells the page of the bars and the cutout, which
+    // the page keeps clear of as on iOS; an older one is padded clear of them, and of the keyboard in both cases.
+    // The bars' icons are light, over the header's teal, whatever the phone's own theme.
+    SystemBars: { insetsHandling: 'css', style: 'DARK', initialViewportFitValueHint: 'cover' },
+    // iOS makes the web view shorter while the keyboard is up, so a focused field can be scrolled above it.
+    Keyboard: { resize: 'native' },
   },
 };
 
