@@ -26,12 +26,14 @@ export const SERVER_URL: Record<ShellPlatform, string> = {
 
 /** capacitor.config.json as synced, with what the native side reads of it. */
 export interface SyncedConfig {
-  android?: { adjustMarginsForEdgeToEdge?: string; allowMixedContent?: boolean };
+  android?: { allowMixedContent?: boolean };
   ios?: { contentInset?: string };
   plugins?: {
     CapacitorHttp?: { enabled?: boolean };
     CapacitorCookies?: { enabled?: boolean };
     SplashScreen?: { launchShowDuration?: number; launchAutoHide?: boolean };
+    SystemBars?: { insetsHandling?: string; style?: string };
+    Keyboard?: { resize?: string };
   };
   packageClassList?: string[];
 }
@@ -98,13 +100,38 @@ function androidHeaders(): PluginHeader[] {
   return sources.map((file) => javaPlugin(file, inherited));
 }
 
-function swiftFiles(dir: string): string[] {
+/** The Swift and Objective-C sources under a folder. */
+function iosSources(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((entry) => {
     const path = join(dir, entry);
-    if (statSync(path).isDirectory()) return swiftFiles(path);
-    return entry.endsWith('.swift') ? [path] : [];
+    if (statSync(path).isDirectory()) return iosSources(path);
+    return /\.(swift|m)$/.test(entry) ? [path] : [];
   });
+}
+
+/**
+ * An Objective-C plug-in, declared by the CAP_PLUGIN macro: its class, its JavaScript name and each method with its
+ * return type. The bridge adds the listener methods as it does for Swift.
+ */
+function objcPlugin(source: string): { objc: string; header: PluginHeader } | undefined {
+  const declared = /CAP_PLUGIN\(\s*(\w+)\s*,\s*"([^"]+)"([\s\S]*?)\n\)/.exec(source);
+  if (!declared) return undefined;
+  const [, objc, name, list] = declared;
+  const methods = [...list.matchAll(/CAP_PLUGIN_METHOD\(\s*(\w+)\s*,\s*CAPPluginReturn(\w+)\s*\)/g)].map(
+    ([, method, rtype]) => ({ name: method, rtype: rtype === 'None' ? undefined : rtype.toLowerCase() }),
+  );
+  return { objc, header: withBridgeMethods(name, methods) };
+}
+
+/** The methods every plug-in has through the bridge, unless it declares its own. */
+function withBridgeMethods(name: string, own: Method[]): PluginHeader {
+  const bridge = [
+    { name: 'addListener' },
+    { name: 'removeListener' },
+    ...['removeAllListeners', 'checkPermissions', 'requestPermissions'].map((m) => ({ name: m, rtype: 'promise' })),
+  ].filter((method) => !own.some((m) => m.name === method.name));
+  return { name, methods: [...bridge, ...own] };
 }
 
 /** iOS: every method is listed in the plug-in's `pluginMethods`; the bridge adds the listener methods. */
@@ -119,13 +146,7 @@ function swiftPlugin(source: string): PluginHeader {
   const selected = [
     ...source.matchAll(/(?:\.init|CAPPluginMethod)\(\s*#selector\((\w+)[^)]*\)\s*(?:,\s*returnType:\s*\.(\w+)\s*)?\)/g),
   ].map(([, method, rtype = 'promise']) => ({ name: method, rtype: rtype === 'none' ? undefined : rtype }));
-  const own = [...named, ...selected];
-  const bridge = [
-    { name: 'addListener' },
-    { name: 'removeListener' },
-    ...['removeAllListeners', 'checkPermissions', 'requestPermissions'].map((m) => ({ name: m, rtype: 'promise' })),
-  ].filter((method) => !own.some((m) => m.name === method.name));
-  return { name, methods: [...bridge, ...own] };
+  return withBridgeMethods(name, [...named, ...selected]);
 }
 
 /** iOS: Capacitor's own plug-ins, then the classes of packageClassList (CapacitorBridge.registerPlugins). */
@@ -136,19 +157,21 @@ function iosHeaders(config: SyncedConfig): PluginHeader[] {
   const files = [
     modules('@capacitor/ios/Capacitor/Capacitor/Plugins'),
     ...Object.keys(dependencies).map((pkg) => modules(pkg, 'ios')),
-  ].flatMap(swiftFiles);
-  const byClass = new Map<string, string>();
+  ].flatMap(iosSources);
+  const byClass = new Map<string, PluginHeader>();
   for (const file of files) {
     const source = read(file);
     const objc = /@objc\((\w+)\)\s*public\s+class\s+\w+\s*:\s*CAPPlugin/.exec(source)?.[1];
-    if (objc) byClass.set(objc, source);
+    if (objc) byClass.set(objc, swiftPlugin(source));
+    const macro = objcPlugin(source);
+    if (macro) byClass.set(macro.objc, macro.header);
   }
   const classes = ['CAPHttpPlugin', 'CAPConsolePlugin', 'CAPWebViewPlugin', 'CAPCookiesPlugin'];
   for (const name of config.packageClassList ?? []) if (name !== 'CDVPlugin') classes.push(name);
   return classes.map((name) => {
-    const source = byClass.get(name);
-    if (!source) throw new Error(`no Swift source found for the plug-in class ${name}`);
-    return swiftPlugin(source);
+    const header = byClass.get(name);
+    if (!header) throw new Error(`no Swift or Objective-C source found for the plug-in class ${name}`);
+    return header;
   });
 }
 
@@ -202,7 +225,7 @@ const GLOBAL = 'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plug
 /**
  * The scripts in the order the shell runs them before the page: on Android one script (JSInjector: the global,
  * WEBVIEW_SERVER_URL, the bridge, the plug-ins, cordova.js, cordova_plugins.js, the Cordova plug-ins' files); on iOS
- * one user script each (the global with WEBVIEW_SERVER_URL, the bridge, each plug-in with its header, then Cordova's).
+ * one user script each (the global with WEBVIEW_SERVER_URL and the native settings, the bridge, each plug-in with its header, then Cordova's).
  */
 export function injectedScripts(platform: ShellPlatform): string[] {
   const headers = pluginHeaders(platform);
@@ -219,5 +242,8 @@ export function injectedScripts(platform: ShellPlatform): string[] {
     (header) =>
       `${pluginObject(header)}\n(function(w) {\nvar a = (w.Capacitor = w.Capacitor || {});\nvar h = (a.PluginHeaders = a.PluginHeaders || []);\nh.push(${JSON.stringify(header)});\n})(window);`,
   );
-  return [`${GLOBAL} ${serverUrl}`, nativeBridge(platform), ...plugins, ...cordovaScripts(platform)];
+  // iOS hands the bridge its HTTP and cookie settings with the global (JSExport.exportCapacitorGlobalJS).
+  const { plugins: config } = syncedConfig('ios');
+  const nativeConfig = `window.CapacitorNativeConfig = { cookiesEnabled: ${config?.CapacitorCookies?.enabled === true}, httpEnabled: ${config?.CapacitorHttp?.enabled === true} };`;
+  return [`${GLOBAL} ${serverUrl} ${nativeConfig}`, nativeBridge(platform), ...plugins, ...cordovaScripts(platform)];
 }

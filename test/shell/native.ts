@@ -96,21 +96,6 @@ export function installNativeSide(setup: NativeSetup): void {
     return;
   }
   w.webkit = { messageHandlers: { bridge: { postMessage: (data: object) => post(JSON.parse(JSON.stringify(data))) } } };
-  // The iOS bridge asks its settings synchronously through prompt(), which WKUIDelegate answers.
-  const answers: Record<string, string> = {
-    CapacitorHttp: String(setup.httpEnabled),
-    'CapacitorCookies.isEnabled': String(setup.cookiesEnabled),
-  };
-  const prompt = window.prompt.bind(window);
-  window.prompt = (text?: string) => {
-    try {
-      const type = (JSON.parse(text ?? '') as { type?: string }).type ?? '';
-      if (type in answers) return answers[type];
-    } catch {
-      // an ordinary prompt
-    }
-    return prompt(text);
-  };
   // Chromium cannot load the capacitor: scheme; this stands in for iOS's scheme handler, which serves the same
   // folder and the interceptor as the page's own origin.
   const fetch = window.fetch.bind(window);

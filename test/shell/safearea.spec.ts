@@ -6,7 +6,7 @@ import { writeFile } from 'node:fs/promises';
 import { test, expect, ok } from './shell';
 import { SCREENS, show, visitName, type Visit } from '../e2e/screens';
 import { newsItem, TILES } from '../e2e/answers';
-import { PHONES, contrast, webViewFrame, type Insets, type Phone, type WebViewFrame } from './phones';
+import { PHONES, contrast, userAgent, webViewFrame, type Insets, type Phone, type WebViewFrame } from './phones';
 
 // A pager that stays at the foot of the screen while a long article scrolls under it.
 const LONG_ARTICLE: Visit = {
@@ -159,7 +159,8 @@ async function keep(testInfo: TestInfo, name: string, png: Buffer): Promise<void
 const PICTURES: Record<string, string> = {
   'iPhone 15, portrait/dashboard': 'safe-area-ios.png',
   'iPhone 15, portrait/news-details, a long article': 'safe-area-ios-footer.png',
-  'Android 15 phone, portrait/dashboard': 'safe-area-android.png',
+  'Android 16 phone, portrait/dashboard': 'safe-area-android.png',
+  'Android 15 phone with an old WebView, portrait/dashboard': 'safe-area-android-old-webview.png',
 };
 
 const setInsets = async (page: Page, insets: Insets) =>
@@ -168,7 +169,7 @@ const setInsets = async (page: Page, insets: Insets) =>
 for (const phone of PHONES) {
   const frame = webViewFrame(phone);
   test.describe(phone.name, () => {
-    test.use({ platform: phone.platform, viewport: frame.viewport, deviceScaleFactor: 2 });
+    test.use({ platform: phone.platform, viewport: frame.viewport, deviceScaleFactor: 2, userAgent: userAgent(phone) });
     test.beforeEach(async ({ page }) => {
       await setInsets(page, frame.pageInsets);
       await page.route(TILES, (route) => route.abort());

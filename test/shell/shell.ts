@@ -19,18 +19,13 @@ import { NoticeTexts } from '../../src/ui/noticetexts';
 import { injectedScripts, syncedConfig, SYNCED, SERVER_URL, type ShellPlatform } from './injection';
 import { installNativeSide, NativeSide } from './native';
 import { cleartextRule, refusePlainPictures, PROJECTS, type CleartextRule } from './cleartext';
+import { PHONES, userAgent } from './phones';
 
 export { HOLD, Failure, type PluginCall, type CordovaCall } from './native';
 
 /** Where Chromium loads the app: Android's own origin; iOS's capacitor://localhost is mapped onto it. */
 export const ORIGIN = 'https://localhost';
 const INTERCEPTOR = '/_capacitor_http_interceptor_';
-
-const USER_AGENT: Record<ShellPlatform, string> = {
-  android:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/126.0.0.0 Mobile Safari/537.36',
-  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-};
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -101,7 +96,7 @@ export const test = base.extend<Fixtures>({
   injection: ['document-start', { option: true }],
   projects: [PROJECTS, { option: true }],
   settings: [{}, { option: true }],
-  userAgent: async ({ platform }, use) => use(USER_AGENT[platform]),
+  userAgent: async ({ platform }, use) => use(userAgent(PHONES.find((phone) => phone.platform === platform)!)),
   isMobile: true,
   hasTouch: true,
 
