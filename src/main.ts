@@ -11,6 +11,7 @@ import { configurePlatform } from './platform/config';
 import { beginLanguage, startLanguage } from './app/language';
 import { watchConnection } from './ui/notice';
 import { registerWorker } from './ui/webapp';
+import { keepFocusedFieldInView } from './ui/onscreenkeyboard';
 
 async function start(): Promise<void> {
   configurePlatform(settings);
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
   const routeList = Object.entries(routes).map(([route, action]) => ({ route, screen: !('labReport' in action) }));
   Object.assign(window, { qelmarSession: session, qelmarApp: app, qelmarRoutes: routeList });
   watchConnection();
+  keepFocusedFieldInView();
   app.initialize(routes);
   // The worker keeps the app's files once every screen is ready, so it never competes with the first screen.
   if (import.meta.env.PROD) void app.prefetched?.then(registerWorker);

@@ -52,10 +52,13 @@ export type Injection = 'document-start' | 'inline';
 
 type BuildSettings = ReturnType<typeof buildSettings>;
 
-/** The settings object as Vite writes it into the app's script. */
+/**
+ * The settings object as Vite's minifier writes it into the app's script: each text a template literal, or a quoted
+ * string where it holds what a template literal would read otherwise.
+ */
 const settingsLiteral = (settings: BuildSettings) =>
   `{${Object.entries(settings)
-    .map(([name, value]) => `${name}:${JSON.stringify(value)}`)
+    .map(([name, value]) => `${name}:${/[`\\]|\$\{/.test(value) ? JSON.stringify(value) : `\`${value}\``}`)
     .join(',')}}`;
 
 /**
@@ -70,7 +73,7 @@ function settingsWriter(settings: Partial<BuildSettings>) {
   return {
     script: (body: string) => {
       written ||= body.includes(from);
-      return body.replace(from, to);
+      return body.replace(from, () => to);
     },
     written: () => written,
   };
