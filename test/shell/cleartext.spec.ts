@@ -61,6 +61,18 @@ for (const platform of ['android', 'ios'] as const) {
       expect(lab.requests.map((r) => r.path)).toEqual([NEWS]);
     });
 
+    test.describe('an app built for a lab on another plain-http host', () => {
+      test.use({ settings: { siteurl: 'http://lab.example.in/api/' } });
+
+      test('is refused by the demo build, which allows its own host alone', async ({ page, shell, native, lab }) => {
+        native.answer('Network.getStatus', { connected: true, connectionType: 'wifi' });
+        lab.on(NEWS, ok([article]));
+        await shell.open('news');
+        await expect(page.getByRole('status').filter({ hasText: NoticeTexts.unreachable })).toBeVisible();
+        expect(lab.requests).toEqual([]);
+      });
+    });
+
     test.describe('projects as an https build writes them', () => {
       test.use({
         projects: async ({}, use) => {
