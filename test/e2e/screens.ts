@@ -226,6 +226,10 @@ export const SCREENS: Visit[] = [
   { route: 'logout', member: true },
 ];
 
+/** Each route's first visit: every screen once, in its plain state. */
+export const firstVisits = (): Visit[] =>
+  SCREENS.filter((visit, at) => !visit.state && SCREENS.findIndex((other) => other.route === visit.route) === at);
+
 /** Opens the visit's screen with its answers and session keys, by the test's own way of opening the app. */
 export async function show(page: Page, open: (route?: string) => Promise<void>, lab: Lab, visit: Visit): Promise<void> {
   visit.answers?.(lab);

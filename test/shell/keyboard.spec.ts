@@ -3,16 +3,11 @@
 // or the keyboard laid over it), and the field stays in sight above the keyboard, below the header bar.
 import type { Page } from '@playwright/test';
 import { test, expect } from './shell';
-import { SCREENS, show, visitName } from '../e2e/screens';
+import { firstVisits, show, visitName } from '../e2e/screens';
 import { TILES } from '../e2e/answers';
 import { PHONES, userAgent, webViewFrame, type Insets } from './phones';
 
 const FIELDS = 'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea, select';
-
-/** The first visit of each screen that has a field to type in or choose from. */
-const FORMS = SCREENS.filter(
-  (visit, at) => !visit.state && SCREENS.findIndex((other) => other.route === visit.route) === at,
-);
 
 const setInsets = async (page: Page, insets: Insets) =>
   (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets });
@@ -64,7 +59,7 @@ for (const phone of PHONES) {
       const visibleFoot = Math.min(up.viewport.height, (up.keyboardTop ?? Infinity) - up.offset.y);
       const faults: string[] = [];
       let forms = 0;
-      for (const visit of FORMS) {
+      for (const visit of firstVisits()) {
         await page.setViewportSize(down.viewport);
         await setInsets(page, down.pageInsets);
         await show(page, (route) => shell.open(route), lab, visit);
