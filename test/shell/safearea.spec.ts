@@ -159,6 +159,7 @@ async function keep(testInfo: TestInfo, name: string, png: Buffer): Promise<void
 const PICTURES: Record<string, string> = {
   'iPhone 15, portrait/dashboard': 'safe-area-ios.png',
   'iPhone 15, portrait/news-details, a long article': 'safe-area-ios-footer.png',
+  'Android 16 phone, portrait/location, near me': 'near-me.png',
   'Android 16 phone, portrait/dashboard': 'safe-area-android.png',
   'Android 15 phone with an old WebView, portrait/dashboard': 'safe-area-android-old-webview.png',
 };
