@@ -5,7 +5,7 @@ import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
-import { POSITION_MAX_AGE_MS, withinTime, type Platform, type PositionOutcome } from './platform';
+import { POSITION_MAX_AGE_MS, withinTime, withStorage, type Platform, type PositionOutcome } from './platform';
 import { androidMapsAddress, appleMapsAddress, webMapsAddress } from './directions';
 
 /**
@@ -48,6 +48,29 @@ import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-stora
 
 /** The secure store's name for the member kept signed in on this phone (Android Keystore, iOS Keychain). */
 const KEPT_MEMBER = 'keptMemberId';
+
+/** The web view's mark that this install has forgotten any member an earlier install kept: `forgetting`, then `done`. */
+const INSTALL_MARK = 'installMark';
+
+/**
+ * Forgets the member an earlier install kept, at this install's first start; true then. The Keychain keeps its
+ * items when the app is deleted, the web view's storage goes with the app: no mark there means a new install.
+ * The mark is written before the store is asked, so that storage which cannot keep it forgets nobody (a member
+ * kept later would otherwise go at every start), and reads `done` only once the store has answered, so that a
+ * start cut short, or a store that failed, forgets again at the next.
+ */
+async function forgetEarlierInstall(): Promise<boolean> {
+  const mark = withStorage((storage) => storage.getItem(INSTALL_MARK));
+  if (mark === undefined || mark === 'done') return false;
+  const marked = withStorage((storage) => {
+    storage.setItem(INSTALL_MARK, 'forgetting');
+    return true;
+  });
+  if (!marked) return false;
+  await SecureStorage.removeItem(KEPT_MEMBER);
+  withStorage((storage) => storage.setItem(INSTALL_MARK, 'done'));
+  return true;
+}
 
 export const nativePlatform: Platform = {
   alert(message, title, ok = 'OK') {
@@ -100,6 +123,7 @@ export const nativePlatform: Platform = {
     return [androidMapsAddress(place), webMapsAddress(place)];
   },
   async readKeptMember() {
+    if (await forgetEarlierInstall()) return undefined;
     return (await SecureStorage.getItem(KEPT_MEMBER)) ?? undefined;
   },
   async keepMember(memberId) {

@@ -87,7 +87,7 @@ export function openApart(address: string): void {
 }
 
 /** Storage may be refused (a private window, a locked-down web view): nobody is kept then, and nobody comes back. */
-function withStorage<T>(use: (storage: Storage) => T): T | undefined {
+export function withStorage<T>(use: (storage: Storage) => T): T | undefined {
   try {
     return use(localStorage);
   } catch {

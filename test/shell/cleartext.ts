@@ -57,7 +57,7 @@ function androidRule(projects: string): (host: string) => boolean {
   };
 }
 
-type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
+export type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
 
 function plistValue(element: Element): PlistValue {
   const children = [...element.children];
@@ -76,6 +76,12 @@ function plistValue(element: Element): PlistValue {
   }
 }
 
+/** A property list file's top dictionary, read as the phone reads it; a file that is not well-formed fails. */
+export function readPlist(file: string): Record<string, PlistValue> {
+  const root = xml(file).documentElement.firstElementChild;
+  return root ? (plistValue(root) as Record<string, PlistValue>) : {};
+}
+
 interface Exception {
   NSIncludesSubdomains?: boolean;
   NSExceptionAllowsInsecureHTTPLoads?: boolean;
@@ -84,8 +90,7 @@ interface Exception {
 // Taken at its word: iOS also lets plain http reach local addresses (127.0.0.1, .local names) without any entry,
 // which this leaves out, so that the demo's own exception is what lets its requests through here.
 function iosRule(projects: string): (host: string) => boolean {
-  const root = xml(join(projects, CLEARTEXT_FILES.infoPlist)).documentElement.firstElementChild;
-  const top = root ? (plistValue(root) as Record<string, PlistValue>) : {};
+  const top = readPlist(join(projects, CLEARTEXT_FILES.infoPlist));
   const ats = (top.NSAppTransportSecurity ?? {}) as {
     NSAllowsArbitraryLoads?: boolean;
     NSExceptionDomains?: Record<string, Exception>;

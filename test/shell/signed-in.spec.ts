@@ -1,7 +1,8 @@
 // Staying signed in on both shells: the member id goes to the phone's secure store (the secure-storage plug-in,
-// scripted here as a store that outlives the page), comes back at the next start, and leaves at logout.
+// scripted here as a store that outlives the page), comes back at the next start, and leaves at logout. The store
+// outlives the app itself, so a new install's first start forgets what it holds; a store that fails keeps nobody.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, go, settle, HOLD, type PluginCall } from './shell';
+import { test, expect, ok, go, settle, HOLD, Failure, type PluginCall } from './shell';
 import type { NativeSide } from './native';
 import { answerPickLists } from '../e2e/member';
 
@@ -21,11 +22,33 @@ function secureStore(native: NativeSide): Map<string, string> {
   return store;
 }
 
-async function logIn(page: Page, tick: boolean): Promise<void> {
+/** A secure store whose every call fails, as a Keychain that refuses the app. */
+function failingStore(native: NativeSide): void {
+  for (const method of ['internalGetItem', 'internalSetItem', 'internalRemoveItem']) {
+    native.answer(`SecureStorage.${method}`, new Failure({ message: 'The keychain refused the operation' }));
+  }
+}
+
+/** The app has started on this phone before: the web view's storage holds the mark of this install's first start. */
+const startedBefore = (page: Page) => page.addInitScript(() => localStorage.setItem('installMark', 'done'));
+
+/** Web view storage that takes nothing new, as a full one. */
+const refuseStorage = (page: Page) =>
+  page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+
+async function submitLogin(page: Page, tick: boolean): Promise<void> {
   await page.locator('#login-email-id').fill('demo@qelmar.in');
   await page.locator('#login-password').fill(PASSWORD);
   await page.getByRole('checkbox', { name: 'Keep me signed in on this phone' }).setChecked(tick);
   await page.locator('#btnlogin').click();
+}
+
+async function logIn(page: Page, tick: boolean): Promise<void> {
+  await submitLogin(page, tick);
   await expect(page.locator('.tiles')).toBeVisible();
 }
 
@@ -47,6 +70,7 @@ for (const platform of ['android', 'ios'] as const) {
       lab,
     }) => {
       const store = secureStore(native);
+      await startedBefore(page);
       lab.on(LOGIN, ok({ id: 1042 }));
       answerPickLists(lab);
       await shell.open('login');
@@ -82,6 +106,64 @@ for (const platform of ['android', 'ios'] as const) {
       expect(native.callsOf('SecureStorage.internalSetItem')).toEqual([]);
       expect([...store.keys()]).toEqual([]);
     });
+
+    for (const { storage, setup, first, forgotten } of [
+      { storage: 'new, as after an install', setup: () => Promise.resolve(), first: 'Login', forgotten: [STORED_AS] },
+      { storage: 'refusing the mark', setup: refuseStorage, first: 'Make An Appointment', forgotten: [] },
+    ]) {
+      test(`a member the store already held at the first start, with the web view's storage ${storage}`, async ({
+        page,
+        shell,
+        native,
+        lab,
+      }) => {
+        const store = secureStore(native);
+        store.set(STORED_AS, '1042');
+        await setup(page);
+        answerPickLists(lab);
+        await shell.open('make-an-appointment');
+        await expect(page.locator('.header-title')).toHaveText(first);
+        const removed = () => native.callsOf('SecureStorage.internalRemoveItem').map((c) => c.options.prefixedKey);
+        expect(removed()).toEqual(forgotten);
+
+        // The install's own kept member comes back at every later start, and nothing more is forgotten.
+        store.set(STORED_AS, '1042');
+        await restartAtAppointment(page);
+        await expect(page.locator('.header-title')).toHaveText('Make An Appointment');
+        expect(removed()).toEqual(forgotten);
+      });
+    }
+
+    for (const [start, before] of [
+      ['on a phone the app started on before', true],
+      ["at a new install's first start", false],
+    ] as const) {
+      test(`a secure store that fails ${start}: the member is signed in and out for the run alone, and nothing says so`, async ({
+        page,
+        shell,
+        native,
+        lab,
+      }) => {
+        if (before) await startedBefore(page);
+        failingStore(native);
+        lab.on(LOGIN, ok({ id: 1042 }));
+        answerPickLists(lab);
+        await shell.open('login');
+        await settle(page);
+        await logIn(page, true);
+        await expect.poll(() => native.callsOf('SecureStorage.internalSetItem')).toHaveLength(1);
+
+        await restartAtAppointment(page);
+        await expect(page.locator('.header-title')).toHaveText('Login');
+        await submitLogin(page, true);
+        await expect(page.locator('.header-title')).toHaveText('Make An Appointment');
+        await go(page, 'logout');
+        await go(page, 'make-an-appointment');
+        await expect(page.locator('.header-title')).toHaveText('Login');
+        expect(native.callsOf('SecureStorage.internalRemoveItem')).not.toEqual([]);
+        expect(native.callsOf('Dialog.alert')).toEqual([]);
+      });
+    }
   });
 }
 
@@ -91,6 +173,7 @@ test('while the secure store is slow to answer, the dashboard shows and a screen
   native,
   lab,
 }) => {
+  await startedBefore(page);
   answerPickLists(lab);
   native.answer('SecureStorage.internalGetItem', HOLD);
   await shell.open();
