@@ -280,4 +280,11 @@ export const hindi: Catalogue = {
   // A screen whose load got no answer
   'This could not be loaded.': 'यह लोड नहीं हो पाया।',
   'Try again': 'फिर कोशिश करें',
+  // A request to the laboratory that got no answer
+  'Not sent: this phone is offline. What you entered is still here: send it again once you are online.':
+    'नहीं भेजा गया: यह फ़ोन ऑफ़लाइन है। आपकी भरी जानकारी यहीं है: ऑनलाइन होने पर फिर से भेजें।',
+  'Not sent: Qelmar Pathology could not be reached. What you entered is still here: please try again in a moment.':
+    'नहीं भेजा गया: Qelmar Pathology से संपर्क नहीं हो पाया। आपकी भरी जानकारी यहीं है: कृपया थोड़ी देर में फिर कोशिश करें।',
+  'No answer came from Qelmar Pathology in time. Your request may still have reached the laboratory: please call us before you send it again.':
+    'Qelmar Pathology से समय पर जवाब नहीं आया। हो सकता है आपका अनुरोध लैब तक पहुँच गया हो: दोबारा भेजने से पहले कृपया हमें फ़ोन करें।',
 };

@@ -61,7 +61,10 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
   const from = 'position' in found ? coordinatesOf(found.position.latitude, found.position.longitude) : undefined;
   if (!from) return say(t(SAID['reason' in found ? found.reason : 'unavailable']));
 
-  const answer = await screen.submit('location-msg', '/city/services_city/cordinate', [], { kind: 'near-me' });
+  const answer = await screen.submit('location-msg', '/city/services_city/cordinate', [], {
+    kind: 'near-me',
+    again: () => showNearest(screen, cities),
+  });
   if (!counts()) return;
   // A refusal or a time-out has had its alert.
   if (!answer) return say('');

@@ -73,9 +73,14 @@ export function watchConnection(): void {
 /** What waits for the phone to be back online; each is called once, at the next return. */
 const waiting = new Set<() => void>();
 
-export function onReconnect(listener: () => void): void {
+/** Calls the listener at the next return online, unless the signal (its screen leaving) comes first. */
+export function onReconnect(listener: () => void, signal?: AbortSignal): void {
   waiting.add(listener);
+  signal?.addEventListener('abort', () => waiting.delete(listener), { once: true });
 }
+
+/** Whether the phone was online at its last word. */
+export const isOnline = (): boolean => online;
 
 function reconnected(): void {
   const listeners = [...waiting];

@@ -17,9 +17,9 @@ import {
 } from '../lab/service';
 import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
-import { placeNotice, onReconnect } from './notice';
+import { placeNotice, onReconnect, isOnline } from './notice';
 import { element } from './elements';
-import { LoadTexts } from './noticetexts';
+import { LoadTexts, SendTexts } from './noticetexts';
 
 export interface LoadOptions {
   /** The busy overlays of this screen held up while the request is out. */
@@ -44,7 +44,15 @@ export interface SubmitOptions extends Omit<LoadOptions, 'overlays'> {
   onAnswer?: (envelope: Envelope) => void;
   /** A false status is no error here (the end of a pager): its message shows without the "Error" title. */
   plainRefusal?: boolean;
+  /**
+   * The request asks the laboratory to do something (book, register, send a message): one at a time on this
+   * screen, however it is set off, and one that got no answer is said on the screen, where the patient looks.
+   */
+  sends?: boolean;
 }
+
+/** The options of a request that asks the laboratory to do something. */
+export const SENDS: SubmitOptions = { sends: true };
 
 export type Handler = (event: Event, target: HTMLElement) => unknown;
 
@@ -79,6 +87,10 @@ export abstract class Screen {
   private holds = new Map<string, number>();
   /** The loads of this screen that got no answer, by kind, each with what asks for it again. */
   private failed = new Map<string, () => unknown>();
+  /** A request that asks the laboratory to do something is out. */
+  private sending = false;
+  /** Raised by `leave`: what the screen set going (its wait for the connection) ends with it. */
+  private readonly left = new AbortController();
 
   constructor() {
     this.initialize();
@@ -90,6 +102,11 @@ export abstract class Screen {
     for (const type of EVENT_TYPES) this.el.addEventListener(type, (event) => this.dispatch(event));
     // Forms are sent by their screen's handlers; a browser's own submission would reload the app.
     this.el.addEventListener('submit', (event) => event.preventDefault());
+  }
+
+  /** Called by the router when another screen takes this one's place: nothing of it acts any more. */
+  leave(): void {
+    this.left.abort();
   }
 
   /** The usual steps: decorations pass, template, header menu. Screens with loads or gates override it. */
@@ -162,7 +179,7 @@ export abstract class Screen {
     button.addEventListener('click', () => this.tryAgain());
     line.append(element('p', 'load-failed-text', t(LoadTexts.failed)), button);
     this.find('main')?.prepend(line);
-    onReconnect(() => this.el.contains(line) && this.tryAgain());
+    onReconnect(() => this.el.contains(line) && this.tryAgain(), this.left.signal);
   }
 
   private tryAgain(): void {
@@ -183,8 +200,31 @@ export abstract class Screen {
     params: Params = [],
     options: SubmitOptions = {},
   ): Promise<Envelope | undefined> {
+    if (!options.sends) {
+      const outcome = await this.load(options.kind ?? path, path, params, { ...options, overlays: [overlayId] });
+      return outcome && acceptedAnswer(outcome, options);
+    }
+    if (this.sending) return undefined;
+    this.sending = true;
+    this.find('.send-failed')?.remove();
+    // Said beside the control that sent it, or at the top of the screen.
+    const sentFrom = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const outcome = await this.load(options.kind ?? path, path, params, { ...options, overlays: [overlayId] });
-    return outcome && acceptedAnswer(outcome, options);
+    this.sending = false;
+    if (!outcome) return undefined;
+    if (outcome.kind === 'failure') this.sayNotSent(sentFrom);
+    return acceptedAnswer(outcome, options);
+  }
+
+  /** The line that says a request was not sent, and that what the patient entered is still there. */
+  private sayNotSent(sentFrom: HTMLElement | null): void {
+    const line = element('p', 'send-failed', t(isOnline() ? SendTexts.unreachable : SendTexts.offline));
+    line.setAttribute('role', 'alert');
+    if (sentFrom && sentFrom !== this.el && this.el.contains(sentFrom) && !sentFrom.closest('.header-bar')) {
+      sentFrom.after(line);
+    } else {
+      this.find('main')?.prepend(line);
+    }
   }
 
   /** Holds (+1) or releases (-1) busy overlays of this screen; one shows while any request holds it. */
@@ -219,6 +259,10 @@ export abstract class Screen {
 
   private dispatch(event: Event): void {
     if (!(event.target instanceof Element)) return;
+    // While a busy overlay covers the content, a key on a focused button does no more than a tap could; the header
+    // stays usable above it.
+    const covered = this.el.querySelector('.auth-msg:not([hidden])') && !event.target.closest('.header-bar');
+    if (covered && (event.type === 'click' || event.type === 'keydown')) return;
     for (const [key, handler] of Object.entries(this.events)) {
       const space = key.indexOf(' ');
       if (key.slice(0, space) !== event.type) continue;
@@ -235,7 +279,9 @@ export interface ScreenClass {
 
 /** The standard handling of a submission's outcome: the "Error" alerts for a false status and a time-out. */
 function acceptedAnswer(outcome: Outcome, options: SubmitOptions): Envelope | undefined {
-  if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
+  // A request sent out may have reached the laboratory though its answer was lost.
+  if (outcome.kind === 'timeout' && options.sends) showAlert(SendTexts.mayHaveReached, 'Error');
+  else if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
   if (outcome.kind !== 'answer') return undefined;
   options.onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {

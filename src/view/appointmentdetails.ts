@@ -1,4 +1,4 @@
-import { Screen } from '../ui/screen';
+import { Screen, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { session, Keys } from '../app/session';
@@ -70,6 +70,7 @@ export class AppointmentDetails extends Screen {
         ['email', contact.email],
         ...ticked,
       ],
+      SENDS,
     );
     if (!answer) return;
     showSuccess(answer);

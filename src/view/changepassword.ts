@@ -1,4 +1,4 @@
-import { Screen, onEnter } from '../ui/screen';
+import { Screen, onEnter, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { navigate } from '../app/navigation';
@@ -20,12 +20,17 @@ export class ChangePassword extends Screen {
     const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
     if (problem) return showAlert(problem, 'Error');
     // The new password and its confirmation are compared by the lab web service, whose answer decides.
-    const answer = await this.submit('change-password-msg', '/member/services_account/change-password', [
-      ['id', session.get(Keys.loginId) ?? ''],
-      ['new_password', f['new-password']],
-      ['change_password', f['confirm-new-password']],
-      ['current_password', f['current-password']],
-    ]);
+    const answer = await this.submit(
+      'change-password-msg',
+      '/member/services_account/change-password',
+      [
+        ['id', session.get(Keys.loginId) ?? ''],
+        ['new_password', f['new-password']],
+        ['change_password', f['confirm-new-password']],
+        ['current_password', f['current-password']],
+      ],
+      SENDS,
+    );
     if (!answer) return;
     // The member stays logged in while the login screen shows, but no longer past this run: a new password
     // asks for a new login on this phone.

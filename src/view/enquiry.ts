@@ -1,5 +1,5 @@
 import '../styles/info.css';
-import { Screen, onEnter } from '../ui/screen';
+import { Screen, onEnter, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { navigate } from '../app/navigation';
@@ -19,12 +19,17 @@ export class Enquiry extends Screen {
       [!isValidEmail(f.enquiry_email), 'Please enter valid Email.'],
     ]);
     if (problem) return showAlert(problem, 'Error');
-    const answer = await this.submit('enquiry-msg', '/generalenquiry/services_enquiry/', [
-      ['name', f.enquiry_name],
-      ['email', f.enquiry_email],
-      ['contact_no', f.enquiry_contact],
-      ['comment', f.enquiry_message],
-    ]);
+    const answer = await this.submit(
+      'enquiry-msg',
+      '/generalenquiry/services_enquiry/',
+      [
+        ['name', f.enquiry_name],
+        ['email', f.enquiry_email],
+        ['contact_no', f.enquiry_contact],
+        ['comment', f.enquiry_message],
+      ],
+      SENDS,
+    );
     if (!answer) return;
     showSuccess(answer);
     navigate('');

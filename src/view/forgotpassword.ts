@@ -1,4 +1,4 @@
-import { Screen, onEnter } from '../ui/screen';
+import { Screen, onEnter, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { navigate } from '../app/navigation';
@@ -16,9 +16,12 @@ export class ForgotPassword extends Screen {
   async forgot(): Promise<void> {
     const { 'forgot-password-email-id': email } = this.values(['forgot-password-email-id']);
     if (email === '') return showAlert('Email Id cannot be kept blank.', 'Error');
-    const answer = await this.submit('forgot-password-msg', '/member/services_account/forgot-password', [
-      ['email_id', email],
-    ]);
+    const answer = await this.submit(
+      'forgot-password-msg',
+      '/member/services_account/forgot-password',
+      [['email_id', email]],
+      SENDS,
+    );
     if (!answer) return;
     showSuccess(answer);
     navigate('');

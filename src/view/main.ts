@@ -9,7 +9,7 @@ import { placeNotice } from '../ui/notice';
 import { copyAhead } from '../ui/copies';
 import { afterNextPaint, onIdle } from '../ui/paint';
 import { holdPictures, picturesAfterNextPaint } from '../ui/pictures';
-import type { ScreenClass } from '../ui/screen';
+import type { Screen, ScreenClass } from '../ui/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
 export interface LaterScreen {
@@ -58,6 +58,8 @@ function prefetch(): Promise<void> {
 }
 
 let firstFramePainted!: () => void;
+/** The screen on show, told when another takes its place. */
+let shown: Screen | undefined;
 
 export const app = {
   /** Settles once every screen's code has been fetched after start-up. */
@@ -120,6 +122,8 @@ export const app = {
 
   show(ScreenType: ScreenClass): void {
     const screen = new ScreenType().render();
+    shown?.leave();
+    shown = screen;
     // The first screen's frame comes before its pictures' work: the page is then busiest.
     if (!shownOne) picturesAfterNextPaint(screen.el);
     shownOne = true;

@@ -67,8 +67,6 @@ export class MakeAnAppointment extends MemberScreen {
 
     const problem = submitProblem(choice, todayInUtc());
     if (problem) return showAlert(problem, 'Error');
-    // The overlay stays until the details screen replaces this one.
-    this.busy(['appointment-msg'], 1);
     navigate('appointment-details');
   }
 }

@@ -48,7 +48,7 @@ export class NewsDetails extends Screen {
         ['fl', link.classList.contains('prev') ? 'prev' : 'next'],
       ],
       // The service refuses a step past either end ("This is the latest news."): said plainly, as no error.
-      { kind: ARTICLE, deferOverlay: true, plainRefusal: true },
+      { kind: ARTICLE, deferOverlay: true, plainRefusal: true, again: () => this.pagination(event, link) },
     );
     if (answer) this.showArticles(recordsOf<NewsRecord>(answer.data), await formatterFor(ready));
   }

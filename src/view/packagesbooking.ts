@@ -1,4 +1,4 @@
-import { Screen } from '../ui/screen';
+import { Screen, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { armDecorations } from '../ui/decorations';
 import { asText } from '../lab/service';
@@ -99,7 +99,7 @@ export class PackagesBooking extends Screen {
     if (!fields.some(([name]) => name === 'package_id[]')) {
       return showAlert('Please select at least one package', 'Error');
     }
-    const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields);
+    const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields, SENDS);
     if (!answer) return;
     // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
     clearBasket();

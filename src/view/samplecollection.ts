@@ -1,4 +1,5 @@
 import { MemberScreen } from '../ui/memberscreen';
+import { SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { type Params } from '../lab/service';
@@ -62,7 +63,7 @@ export class SampleCollection extends MemberScreen {
   }
 
   private async send(params: Params): Promise<void> {
-    const answer = await this.submit('sample-msg', PATH, params);
+    const answer = await this.submit('sample-msg', PATH, params, SENDS);
     if (!answer) return;
     showSuccess(answer);
     navigate('');

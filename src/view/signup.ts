@@ -1,4 +1,4 @@
-import { Screen, onEnter } from '../ui/screen';
+import { Screen, onEnter, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { membersOf } from '../lab/service';
@@ -35,6 +35,7 @@ export class SignUp extends Screen {
       'register-msg',
       '/member/services_account/register',
       FIELDS.map(([id, name]) => [name, f[id]]),
+      SENDS,
     );
     if (!answer) return;
     showSuccess(answer);

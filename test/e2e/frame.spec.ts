@@ -76,8 +76,17 @@ async function dimmed(page: Page, selectors: string[]): Promise<Record<string, b
 }
 
 const all = (selectors: string[]) => Object.fromEntries(selectors.map((s) => [s, true]));
+/** What the overlay covers, and the header's parts above it, which stay usable while the screen waits. */
+const coveredBelowHeader = (covered: string[], header: string[]) => ({
+  ...all(covered),
+  ...Object.fromEntries(header.map((s) => [s, false])),
+});
 
-test('the busy overlay dims the map, its popup and controls, the tabs and the header', async ({ page, lab, open }) => {
+test('the busy overlay dims the map, its popup and controls and the tabs, not the header', async ({
+  page,
+  lab,
+  open,
+}) => {
   await page.route(TILES, (route) => route.abort());
   lab.on('/city/services_city/corporate-office', ok([CORPORATE_OFFICE]));
   lab.on('/city/services_city', ok(LOCATION_CITIES));
@@ -93,10 +102,9 @@ test('the busy overlay dims the map, its popup and controls, the tabs and the he
     '.leaflet-control-zoom-in',
     '.leaflet-control-attribution',
     '.second',
-    '.header-title',
-    '.menu-icon',
   ];
-  expect(await dimmed(page, parts)).toEqual(all(parts));
+  const header = ['.header-title', '.menu-icon'];
+  expect(await dimmed(page, [...parts, ...header])).toEqual(coveredBelowHeader(parts, header));
 });
 
 for (const [route, paged, arrange] of [
@@ -117,8 +125,8 @@ for (const [route, paged, arrange] of [
     await settle(page);
     await page.locator('.pager .next').click();
     await page.clock.runFor(1);
-    const parts = ['.pager .prev', '.pager .next', '.footer', '.header-title'];
-    expect(await dimmed(page, parts)).toEqual(all(parts));
+    const parts = ['.pager .prev', '.pager .next', '.footer'];
+    expect(await dimmed(page, [...parts, '.header-title'])).toEqual(coveredBelowHeader(parts, ['.header-title']));
   });
 }
 
@@ -128,6 +136,6 @@ test('the busy overlay of the login screen dims its footer logo', async ({ page,
   await page.fill('#login-email-id', 'demo@qelmar.in');
   await page.fill('#login-password', 'Qelmar@1');
   await page.click('#btnlogin');
-  const parts = ['.footer-logo img', '#btnsignup', '.back-link'];
-  expect(await dimmed(page, parts)).toEqual(all(parts));
+  const parts = ['.footer-logo img', '#btnsignup'];
+  expect(await dimmed(page, [...parts, '.back-link'])).toEqual(coveredBelowHeader(parts, ['.back-link']));
 });

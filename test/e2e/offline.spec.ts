@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from '@playwright/test';
-import { test, expect, ok, session, SITE_URL, go } from './fixtures';
+import { test, expect, ok, session, SITE_URL, go, settle } from './fixtures';
 import { newsItem } from './answers';
 import { chromiumPath } from './chromium';
 import { createDemoServer } from '../../demo/server.js';
@@ -135,6 +135,31 @@ test.describe('a screen whose loads got no answer', () => {
       expect(dialogs.texts).toEqual([]);
     });
   }
+});
+
+test('back online, the screens left while offline ask for nothing again', async ({ page, context, open, lab }) => {
+  await open();
+  lab.down = true;
+  await context.setOffline(true);
+  const visits = LOADING.map((name) => SCREENS.find((v) => visitName(v) === name)!);
+  for (const visit of visits) {
+    visit.answers?.(lab);
+    for (const [key, value] of Object.entries({ ...(visit.member && { login_id: '42' }), ...visit.keys })) {
+      await session.set(page, key, value);
+    }
+    await go(page, visit.route);
+    await settle(page);
+    await expect(page.locator('.load-failed')).toHaveCount(1);
+  }
+  // On a screen that loads nothing, the phone comes back online.
+  await go(page, 'enquiry');
+  await settle(page);
+  const asked = lab.requests.length;
+  lab.down = false;
+  await context.setOffline(false);
+  await expect(page.locator('.connection-notice')).toBeEmpty();
+  await page.clock.runFor(1000);
+  expect(lab.requests.slice(asked)).toEqual([]);
 });
 
 test.describe('on a phone set to Hindi', () => {

@@ -1,4 +1,5 @@
 import { test, expect, ok, fail, session, settle, backKey, type Lab, go } from './fixtures';
+import { SendTexts } from '../../src/ui/noticetexts';
 import type { Page } from '@playwright/test';
 import { BASIC, THYROID, basketEntry as entry } from './answers';
 
@@ -240,7 +241,7 @@ for (const [name, arrange, expected] of [
     (lab: Lab) => lab.on(BOOKING, fail('The booking desk is closed today.')),
     'Error: The booking desk is closed today.',
   ],
-  ['timed out', (lab: Lab) => lab.hold(BOOKING), 'Error: Server not responding. Please try again later.'],
+  ['timed out', (lab: Lab) => lab.hold(BOOKING), `Error: ${SendTexts.mayHaveReached}`],
 ] as const) {
   test(`a booking that is ${name} keeps the rows and the basket for another try`, async ({
     page,
