@@ -9,16 +9,40 @@ let reading: Promise<void> | undefined;
 /** The store's writes, one after another, so that the last word is the one kept. */
 let writes = Promise.resolve();
 
+/**
+ * How long start-up waits for the phone's store: one that never answers leaves the app to a visitor, and a later
+ * answer puts nobody back.
+ */
+export const KEPT_READ_MS = 5000;
+
+/**
+ * The shape of a member id the lab gives: a short text of letters, digits, '-' and '_'. Anything else in the store
+ * (a planted value, a page of text) is no member and is forgotten.
+ */
+const MEMBER_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export const isMemberId = (value: unknown): value is string => typeof value === 'string' && MEMBER_ID.test(value);
+
 /** Starts reading the kept member; `keptMemberRead` tells whether the read is still out. */
 export function restoreKeptMember(): void {
   const at = changes;
+  let late = false;
   const read = platform.readKeptMember().then(
     (memberId) => {
-      if (memberId && at === changes && !session.isSet(Keys.loginId)) session.set(Keys.loginId, memberId);
+      if (memberId !== undefined && !isMemberId(memberId)) return forgetKeptMember();
+      if (memberId && !late && at === changes && !session.isSet(Keys.loginId)) session.set(Keys.loginId, memberId);
     },
     () => undefined,
   );
-  reading = read.then(() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      late = true;
+      resolve();
+    }, KEPT_READ_MS);
+  });
+  reading = Promise.race([read, timeUp]).then(() => {
+    clearTimeout(timer);
     reading = undefined;
   });
 }
@@ -33,6 +57,7 @@ function write(change: () => Promise<void>): void {
 }
 
 export function keepMember(memberId: string): void {
+  if (!isMemberId(memberId)) return forgetKeptMember();
   write(() => platform.keepMember(memberId));
 }
 

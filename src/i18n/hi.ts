@@ -26,6 +26,7 @@ export const hindi: Catalogue = {
   Password: 'पासवर्ड',
   'Up to 30 characters.': '30 अक्षरों तक।',
   'Keep me signed in on this phone': 'इस फ़ोन पर मुझे साइन इन रखें',
+  'Keep me signed in on this browser': 'इस ब्राउज़र पर मुझे साइन इन रखें',
   'Forgot password?': 'पासवर्ड भूल गए?',
   'New Member?': 'नए सदस्य हैं?',
   'Sign Up': 'साइन अप',

@@ -73,6 +73,7 @@ async function forgetEarlierInstall(): Promise<boolean> {
 }
 
 export const nativePlatform: Platform = {
+  keptOn: 'phone',
   alert(message, title, ok = 'OK') {
     void Dialog.alert({ title, message, buttonTitle: ok });
   },

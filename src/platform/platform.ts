@@ -40,6 +40,8 @@ export interface Platform {
   /** Keeps the member id on this phone for later runs, in place of any kept before. */
   keepMember(memberId: string): Promise<void>;
   forgetKeptMember(): Promise<void>;
+  /** What a kept sign-in stays on: the phone (its secure store) or this browser (its storage). */
+  keptOn: 'phone' | 'browser';
 }
 
 /** A position a few minutes old still finds the same branches, and comes at once. */
@@ -141,6 +143,7 @@ export const browserPlatform: Platform = {
     withStorage((storage) => storage.removeItem(KEPT_MEMBER_KEY));
     return Promise.resolve();
   },
+  keptOn: 'browser',
 };
 
 export const platform: Platform = { ...browserPlatform };

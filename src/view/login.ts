@@ -5,6 +5,8 @@ import { membersOf, isSuccess, TIMEOUT_MESSAGE } from '../lab/service';
 import { navigate } from '../app/navigation';
 import { logIn } from '../lab/account';
 import { forgetKeptMember } from '../app/kept';
+import { platform } from '../platform/platform';
+import { t } from '../app/language';
 import html from '../templates/login.html?raw';
 import '../styles/account.css';
 
@@ -20,6 +22,14 @@ export class Login extends Screen {
     'keydown input': onEnter(this.login),
     'click #btnsignup': this.signup,
   };
+
+  render(): this {
+    super.render();
+    // In a browser the sign-in is kept by this browser, for whoever uses it next on this computer or phone.
+    const keep = this.find('#login-keep-signed-in + span');
+    if (keep && platform.keptOn === 'browser') keep.textContent = t('Keep me signed in on this browser');
+    return this;
+  }
 
   /** The login screen keeps the five public menu entries, even for a member. */
   headerMenu(): void {}

@@ -72,7 +72,7 @@ const CONTROLS: Control[] = [
   {
     route: 'login',
     what: 'check box',
-    control: (page) => page.getByRole('checkbox', { name: 'Keep me signed in on this phone' }),
+    control: (page) => page.getByRole('checkbox', { name: 'Keep me signed in on this browser' }),
     key: 'Space',
     after: async (control, page) => {
       await expect(control).toBeChecked();

@@ -1,4 +1,4 @@
-// "Keep me signed in on this phone": the member id alone outlives the run, in localStorage, until the member logs
+// "Keep me signed in on this browser": the member id alone outlives the run, in localStorage, until the member logs
 // out, changes the password, or the lab refuses a login; a login without the tick forgets it.
 import type { Page } from '@playwright/test';
 import { test, expect, ok, fail, session, settle, go, routeOf, type Lab } from './fixtures';
@@ -9,7 +9,7 @@ const CHANGE = '/member/services_account/change-password';
 const REGISTER = '/member/services_account/register';
 const KEPT = 'keptMemberId';
 const PASSWORD = 'Qelmar@123';
-const BOX = 'Keep me signed in on this phone';
+const BOX = 'Keep me signed in on this browser';
 
 /** Logs in on the login screen as member `id`, with the box ticked or not. */
 async function logIn(page: Page, lab: Lab, id: number, tick: boolean): Promise<void> {
