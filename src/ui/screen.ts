@@ -20,6 +20,7 @@ import { afterNextPaint } from './paint';
 import { placeNotice, onReconnect } from './notice';
 import { element } from './elements';
 import { LoadTexts } from './noticetexts';
+import { PRIVACY_LINK, addressPrivacyLinks, openPrivacyPolicy } from './privacy';
 
 export interface LoadOptions {
   /** The busy overlays of this screen held up while the request is out. */
@@ -44,9 +45,13 @@ export interface SubmitOptions extends Omit<LoadOptions, 'overlays'> {
   onAnswer?: (envelope: Envelope) => void;
   /** A false status is no error here (the end of a pager): its message shows without the "Error" title. */
   plainRefusal?: boolean;
+  /** No answer at all (no connection) is said too: the patient must know this request went nowhere. */
+  sayUnsent?: boolean;
 }
 
 export type Handler = (event: Event, target: HTMLElement) => unknown;
+
+const UNSENT_MESSAGE = 'Your request was not sent. Please check your internet connection and try again.';
 
 /**
  * Enter in a one-line field (the phone keyboard's Go) does what the form's button does, through the button's
@@ -63,6 +68,9 @@ export function onEnter(handler: Handler): Handler {
 
 /** The event types screens listen for; handlers are looked up when an event arrives. */
 const EVENT_TYPES = ['click', 'change', 'input', 'keydown'];
+
+/** What a part of the frame does on any screen that has it, besides the screen's own events. */
+const FRAME_EVENTS: Record<string, Handler> = { [`click ${PRIVACY_LINK}`]: openPrivacyPolicy };
 
 export abstract class Screen {
   /** Set by each screen class to its prepared template (`parseTemplate`), or got when first asked for. */
@@ -204,6 +212,7 @@ export abstract class Screen {
     // The screen's loads start afresh with it.
     this.failed.clear();
     this.el.replaceChildren(copyOf((this.constructor as typeof Screen).template));
+    addressPrivacyLinks(this.el);
   }
 
   protected find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
@@ -219,7 +228,7 @@ export abstract class Screen {
 
   private dispatch(event: Event): void {
     if (!(event.target instanceof Element)) return;
-    for (const [key, handler] of Object.entries(this.events)) {
+    for (const [key, handler] of Object.entries({ ...FRAME_EVENTS, ...this.events })) {
       const space = key.indexOf(' ');
       if (key.slice(0, space) !== event.type) continue;
       const target = event.target.closest<HTMLElement>(key.slice(space + 1));
@@ -236,6 +245,7 @@ export interface ScreenClass {
 /** The standard handling of a submission's outcome: the "Error" alerts for a false status and a time-out. */
 function acceptedAnswer(outcome: Outcome, options: SubmitOptions): Envelope | undefined {
   if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
+  if (outcome.kind === 'failure' && options.sayUnsent) showAlert(UNSENT_MESSAGE, 'Error');
   if (outcome.kind !== 'answer') return undefined;
   options.onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {
