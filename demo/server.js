@@ -9,6 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { answer } from './lab.js';
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+/** The laboratory's own pages that the demo stands in for: the report page and the privacy policy. */
+const LAB_PAGES = fileURLToPath(new URL('./public/', import.meta.url));
 const API = '/api/';
 
 const TYPES = {
@@ -23,10 +25,6 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
-
-const REPORT_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Lab Reports</title><body style="font-family:system-ui;padding:24px"><h1>Qelmar Pathology: Lab Reports</h1>
-<p>This is the demo stand-in for the laboratory's online report page.</p></body>`;
 
 /** The request target as an address. It is a path, so "//x" stays a path instead of naming a host. */
 function requestUrl(target) {
@@ -74,11 +72,7 @@ async function handle(req, res, { delayMs, gzip, lab, root }) {
     res.writeHead(reply.status, reply.headers).end(reply.body);
     return;
   }
-  if (url.pathname === '/QELMAR_LAB/lab-report.html') {
-    res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(REPORT_PAGE);
-    return;
-  }
-  const file = await staticFile(root, url.pathname);
+  const file = (await staticFile(LAB_PAGES, url.pathname)) ?? (await staticFile(root, url.pathname));
   if (!file) {
     plain(res, 404, 'Not found');
     return;

@@ -18,6 +18,11 @@ const ATS_KEY = 'NSAppTransportSecurity';
 
 /** The settings that carry addresses the app itself reaches, by the names they are set with. */
 const ADDRESSES = { SITE_URL: 'siteurl', REPORT_URL: 'reporturl' };
+/**
+ * Pages only handed to the phone's browser, which the app's transport rules do not govern: held to https like the
+ * others, but their hosts gain no exception. An empty one is not set at all.
+ */
+const OPENED = { PRIVACY_URL: 'privacyurl', ACCOUNT_DELETION_URL: 'accountdeletionurl' };
 
 /**
  * @typedef {{ name: string, address: string }} PlainSetting
@@ -33,11 +38,14 @@ const ADDRESSES = { SITE_URL: 'siteurl', REPORT_URL: 'reporturl' };
  */
 export function cleartextPlan(env, { demo, allowHttp }) {
   const settings = buildSettings(env);
-  const plain = Object.entries(ADDRESSES)
-    .map(([name, key]) => ({ name, address: settings[key] }))
-    .filter(({ address }) => new URL(address).protocol === 'http:');
+  const plainOf = (names) =>
+    Object.entries(names)
+      .map(([name, key]) => ({ name, address: settings[key] }))
+      .filter(({ address }) => address !== '' && new URL(address).protocol === 'http:');
+  const reached = plainOf(ADDRESSES);
+  const plain = [...reached, ...plainOf(OPENED)];
   const refused = plain.filter(({ name }) => !allowHttp && !(demo && !env[name]));
-  const hosts = refused.length > 0 ? [] : [...new Set(plain.map(({ address }) => hostOf(address)))];
+  const hosts = refused.length > 0 ? [] : [...new Set(reached.map(({ address }) => hostOf(address)))];
   return { plain, refused, hosts };
 }
 

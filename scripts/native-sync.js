@@ -87,8 +87,13 @@ if (given.length > 0) {
   console.warn(
     banner([
       `PLAIN HTTP: ${said(given).join(', ')}`,
-      `android/ and ios/ now allow plain http to ${hosts.join(' and ')} alone. Members' e-mail addresses and`,
-      'passwords cross the network readable: move the lab web service to https and sync again.',
+      // Pages only opened in the phone's browser need no exception of the app's.
+      ...(hosts.length > 0
+        ? [
+            `android/ and ios/ now allow plain http to ${hosts.join(' and ')} alone. Members' e-mail addresses and`,
+            'passwords cross the network readable: move the lab web service to https and sync again.',
+          ]
+        : ["The phone's browser opens those pages readable on the way: give them https addresses and sync again."]),
       ...(addresses.length > 0
         ? [`iOS before 17 takes no exception for an IP address (${addresses.join(', ')}): give the lab a host name.`]
         : []),

@@ -3,6 +3,8 @@ declare const __SETTINGS__: {
   siteurl: string;
   reporturl: string;
   websiteurl: string;
+  privacyurl: string;
+  accountdeletionurl: string;
   storeurl: string;
   appstoreId: string;
   mapTileUrl: string;

@@ -52,6 +52,28 @@ export const hindi: Catalogue = {
   OFF: 'बंद',
   Language: 'भाषा',
   'Change password?': 'पासवर्ड बदलें?',
+  'How we use your details: <a href="#" class="privacy-link">Privacy policy</a>':
+    'हम आपकी जानकारी का उपयोग कैसे करते हैं: <a href="#" class="privacy-link">गोपनीयता नीति</a>',
+  'Your account': 'आपका खाता',
+  'Ask the laboratory to delete your account and your details.': 'लैब से अपना खाता और अपनी जानकारी हटाने को कहें।',
+
+  // Deleting the account
+  'Delete My Account': 'मेरा खाता हटाएँ',
+  'Delete my account': 'मेरा खाता हटाएँ',
+  'Keep my account': 'खाता रहने दें',
+  'When you delete your account:': 'खाता हटाने पर:',
+  'The laboratory deletes your account and your details.': 'लैब आपका खाता और आपकी जानकारी हटा देती है।',
+  'Reports and bookings that the law requires the laboratory to keep are kept for as long as the law says.':
+    'जो रिपोर्ट और बुकिंग कानून के अनुसार लैब को रखनी होती हैं, वे उतने समय तक रखी जाती हैं जितना कानून कहता है।',
+  'This phone forgets you at once: you are logged out.': 'यह फ़ोन आपको तुरंत भूल जाता है: आप लॉग आउट हो जाते हैं।',
+  'The laboratory confirms the deletion by phone or e-mail. Where can it reach you?':
+    'लैब खाता हटाने की पुष्टि फ़ोन या ईमेल से करती है। वह आपसे कहाँ संपर्क करे?',
+  'Please log in first: only a member can ask for the account to be deleted.':
+    'कृपया पहले लॉग इन करें: खाता हटाने का अनुरोध केवल सदस्य कर सकते हैं।',
+  'Delete your account? The laboratory deletes it and your details, keeping only what the law requires, and this phone forgets you now.':
+    'अपना खाता हटाएँ? लैब इसे और आपकी जानकारी हटा देगी, केवल वही रखेगी जो कानून के अनुसार ज़रूरी है, और यह फ़ोन आपको अभी भूल जाएगा।',
+  'Your request to delete your account has been sent to the laboratory with the name, contact number and e-mail address you gave. The laboratory will confirm by phone or e-mail.':
+    'आपका खाता हटाने का अनुरोध आपके दिए नाम, संपर्क नंबर और ईमेल पते के साथ लैब को भेज दिया गया है। लैब फ़ोन या ईमेल से इसकी पुष्टि करेगी।',
 
   // Appointment
   Location: 'सेंटर',

@@ -1,4 +1,4 @@
-// Membership: the login gate of the screens that need a member, and where a new member goes next.
+// Membership: the login gate of the screens that need a member, where a new member goes next, and logging out.
 import { session, Keys, type Key } from '../app/session';
 import { navigate } from '../app/navigation';
 import { keepMember, forgetKeptMember } from '../app/kept';
@@ -44,3 +44,14 @@ export function loginGate(ownFlag: Key, otherFlag: Key): boolean {
   navigate('login');
   return false;
 }
+
+/** Ends the membership on this phone: the session store emptied and the member kept signed in forgotten. */
+export function logOut(): void {
+  session.clear();
+  forgetKeptMember();
+}
+
+/** What the enquiry service carries to the laboratory's desk when a member asks for the account to go. */
+export const deletionComment = (memberId: string): string =>
+  `Account deletion request: please delete the account of member id ${memberId} and its details. ` +
+  'Sent from the Qelmar Pathology app by the member.';

@@ -1,6 +1,6 @@
-// The checks of the appointment and sample collection forms, in the order each form tests its fields, with their
+// The checks of the appointment, sample collection and enquiry forms, in the order each form tests its fields, with their
 // messages. Pure: the screens read the fields and show the first failure.
-import { firstFailure, isValidDate, isValidEmail, isValidMobileNumber } from './validators';
+import { firstFailure, isValidDate, isValidEmail, isValidMobileNumber, numbersOnly } from './validators';
 import { displayDate, dateNumber } from './dates';
 
 const FILL_ALL = 'Please fill all the fields';
@@ -88,6 +88,18 @@ export function continueProblem(stored: Array<string | undefined>, contact: Appo
   return firstFailure([
     [[...stored, name, mobile, email].some((v) => (v ?? '') === ''), FILL_ALL],
     [!isValidMobileNumber(mobile), MOBILE],
+    [!isValidEmail(email), EMAIL],
+  ]);
+}
+
+/**
+ * The first reason the enquiry service would be asked in vain: a field left empty, a contact number that is not
+ * digits alone (as `phoneDigits` leaves it), an e-mail address that is none.
+ */
+export function enquiryProblem(fields: Record<string, string>, contact: string, email: string) {
+  return firstFailure([
+    [Object.values(fields).includes(''), FILL_ALL],
+    [!numbersOnly(contact), 'Please enter valid contact number'],
     [!isValidEmail(email), EMAIL],
   ]);
 }

@@ -13,9 +13,12 @@ export function showAlert(message: string | Received, title = ''): void {
   platform.alert(typeof message === 'string' ? t(message) : message.received, t(title), t('OK'));
 }
 
-/** Resolves true for OK. */
-export function askConfirm(question: string): Promise<boolean> {
-  return platform.confirm(t(question), { ok: t('OK'), cancel: t('Cancel') });
+/** Resolves true for OK. The buttons' words, where the shell draws them, say what each does. */
+export function askConfirm(question: string, ok?: string, cancel?: string): Promise<boolean> {
+  return platform.confirm(t(question), {
+    ok: ok === undefined ? t('OK') : t(ok),
+    cancel: cancel === undefined ? t('Cancel') : t(cancel),
+  });
 }
 
 /** An accepted submission shows the service's message titled "Success". */

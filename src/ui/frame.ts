@@ -1,9 +1,10 @@
 // The frame every template shares: the header bar, its menu and the busy overlays. Templates name them with
-// three small elements that are expanded once, when the template is prepared:
+// a few small elements that are expanded once, when the template is prepared:
 //   <app-header title="Login" back="login-back" menu="public"></app-header>
 //   <app-menu menu="public"></app-menu>   (the header menu alone, for the dashboard's own header)
 //   <app-busy ids="news-msg2 appointment-msg"></app-busy>
 //   <app-footer-logo></app-footer-logo>
+//   <app-privacy-link></app-privacy-link>   (the laboratory's privacy policy; ui/privacy.ts gives it its address)
 
 export interface MenuEntry {
   label: string;
@@ -109,6 +110,14 @@ function footerLogo(): HTMLElement {
   return footer;
 }
 
+/** A line of its own, not a paragraph of the screen's text (About Us has three). */
+function privacyLine(): HTMLElement {
+  const line = document.createElement('div');
+  line.className = 'privacy-line';
+  line.innerHTML = 'How we use your details: <a href="#" class="privacy-link">Privacy policy</a>';
+  return line;
+}
+
 /** Prepares a template once: parses it and expands the shared frame elements. */
 export function parseTemplate(html: string): HTMLTemplateElement {
   const template = document.createElement('template');
@@ -120,6 +129,7 @@ export function parseTemplate(html: string): HTMLTemplateElement {
     .forEach((e) => e.replaceWith(headerMenuBlock(e.getAttribute('menu') ?? 'public')));
   content.querySelectorAll('app-busy').forEach((e) => e.replaceWith(busyOverlays(e)));
   content.querySelectorAll('app-footer-logo').forEach((e) => e.replaceWith(footerLogo()));
+  content.querySelectorAll('app-privacy-link').forEach((e) => e.replaceWith(privacyLine()));
   return template;
 }
 

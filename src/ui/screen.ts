@@ -20,6 +20,7 @@ import { afterNextPaint } from './paint';
 import { placeNotice, onReconnect, isOnline } from './notice';
 import { element } from './elements';
 import { LoadTexts, SendTexts } from './noticetexts';
+import { PRIVACY_LINK, addressPrivacyLinks, openPrivacyPolicy } from './privacy';
 
 export interface LoadOptions {
   /** The busy overlays of this screen held up while the request is out. */
@@ -71,6 +72,9 @@ export function onEnter(handler: Handler): Handler {
 
 /** The event types screens listen for; handlers are looked up when an event arrives. */
 const EVENT_TYPES = ['click', 'change', 'input', 'keydown'];
+
+/** What a part of the frame does on any screen that has it, besides the screen's own events. */
+const FRAME_EVENTS: Record<string, Handler> = { [`click ${PRIVACY_LINK}`]: openPrivacyPolicy };
 
 export abstract class Screen {
   /** Set by each screen class to its prepared template (`parseTemplate`), or got when first asked for. */
@@ -244,6 +248,7 @@ export abstract class Screen {
     // The screen's loads start afresh with it.
     this.failed.clear();
     this.el.replaceChildren(copyOf((this.constructor as typeof Screen).template));
+    addressPrivacyLinks(this.el);
   }
 
   protected find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
@@ -263,7 +268,7 @@ export abstract class Screen {
     // stays usable above it.
     const covered = this.el.querySelector('.auth-msg:not([hidden])') && !event.target.closest('.header-bar');
     if (covered && (event.type === 'click' || event.type === 'keydown')) return;
-    for (const [key, handler] of Object.entries(this.events)) {
+    for (const [key, handler] of Object.entries({ ...FRAME_EVENTS, ...this.events })) {
       const space = key.indexOf(' ');
       if (key.slice(0, space) !== event.type) continue;
       const target = event.target.closest<HTMLElement>(key.slice(space + 1));

@@ -3,7 +3,8 @@ import { Screen, onEnter, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { navigate } from '../app/navigation';
-import { firstFailure, numbersOnly, isValidEmail, phoneDigits } from '../lab/validators';
+import { phoneDigits } from '../lab/validators';
+import { enquiryProblem } from '../lab/checks';
 import html from '../templates/enquiry.html?raw';
 
 export class Enquiry extends Screen {
@@ -13,11 +14,7 @@ export class Enquiry extends Screen {
   async enquiry(): Promise<void> {
     const f = this.values(['enquiry_name', 'enquiry_contact', 'enquiry_email', 'enquiry_message']);
     f.enquiry_contact = phoneDigits(f.enquiry_contact);
-    const problem = firstFailure([
-      [Object.values(f).some((v) => v === ''), 'Please fill all the fields'],
-      [!numbersOnly(f.enquiry_contact), 'Please enter valid contact number'],
-      [!isValidEmail(f.enquiry_email), 'Please enter valid Email.'],
-    ]);
+    const problem = enquiryProblem(f, f.enquiry_contact, f.enquiry_email);
     if (problem) return showAlert(problem, 'Error');
     const answer = await this.submit(
       'enquiry-msg',

@@ -1,7 +1,7 @@
 // `app`: start-up, routing, the back key, the decorations pass and the alert dialog.
 import { platform } from '../platform/platform';
-import { session } from '../app/session';
-import { forgetKeptMember, keptMemberRead } from '../app/kept';
+import { keptMemberRead } from '../app/kept';
+import { logOut } from '../lab/account';
 import { wholeWordsArriving } from '../app/language';
 import { currentRoute, historyBack, openReportPage } from '../app/navigation';
 import { sizeScreen } from '../ui/decorations';
@@ -108,8 +108,7 @@ export const app = {
     if (!action) return;
     if ('labReport' in action) return openReportPage();
     if ('logout' in action) {
-      session.clear();
-      forgetKeptMember();
+      logOut();
       return app.show(action.logout);
     }
     if (!('later' in action)) return app.show(action);

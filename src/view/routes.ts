@@ -31,5 +31,6 @@ export const routes: RouteTable = {
   'health-package5': later(() => import('./bookingconfirmed').then((m) => m.BookingConfirmed)),
   settings: later(() => import('./setting').then((m) => m.Setting)),
   'change-password': later(() => import('./changepassword').then((m) => m.ChangePassword)),
+  'delete-account': later(() => import('./deleteaccount').then((m) => m.DeleteAccount)),
   logout: { logout: Login },
 };

@@ -1,6 +1,7 @@
 import { Screen } from '../ui/screen';
 import { Entries, parseTemplate } from '../ui/frame';
 import { currentLanguage, type Language } from '../app/language';
+import { session, Keys } from '../app/session';
 import html from '../templates/settings.html?raw';
 import '../styles/account.css';
 
@@ -14,6 +15,8 @@ export class Setting extends Screen {
   render(): this {
     super.render();
     this.find<HTMLSelectElement>('#language')!.value = currentLanguage();
+    // Only a member has an account to delete.
+    if (!session.isSet(Keys.loginId)) this.find('.account-deletion')?.remove();
     return this;
   }
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createDemoServer } from '../../demo/server.js';
 import { buildSettings } from '../../settings.config.js';
 import { Keys } from '../../src/app/session';
+import { settingsWriter, type BuildSettings } from './settings';
 
 export const SITE_URL = buildSettings(process.env).siteurl;
 
@@ -142,6 +143,8 @@ interface Fixtures {
   dialogs: Dialogs;
   /** Opens the app at a route, with the page clock installed first. */
   open: (route?: string) => Promise<void>;
+  /** Settings this test's app is built with instead of the environment's (see ./settings.ts). */
+  settings: Partial<BuildSettings>;
 }
 
 export const test = base.extend<Fixtures, { baseUrl: string }>({
@@ -167,9 +170,17 @@ export const test = base.extend<Fixtures, { baseUrl: string }>({
     });
     await use(dialogs);
   },
-  open: async ({ page, baseUrl, lab, dialogs }, use) => {
+  settings: [{}, { option: true }],
+  open: async ({ page, baseUrl, lab, dialogs, settings }, use) => {
     void lab;
     void dialogs;
+    const writer = settingsWriter(settings);
+    if (!writer.written()) {
+      await page.route(`${baseUrl}**/*.js`, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: writer.script(await response.text()) });
+      });
+    }
     await page.clock.install();
     await use(async (route = '') => {
       await page.goto(route ? `${baseUrl}#${route}` : baseUrl);
@@ -178,6 +189,7 @@ export const test = base.extend<Fixtures, { baseUrl: string }>({
       await page.waitForFunction(() => (window as any).qelmarApp?.prefetched);
       await page.evaluate(() => (window as any).qelmarApp.prefetched);
     });
+    expect(writer.written(), "the test's settings written into the app's script").toBe(true);
   },
 });
 

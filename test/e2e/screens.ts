@@ -223,6 +223,8 @@ export const SCREENS: Visit[] = [
   { route: 'health-package5', member: true },
   { route: 'settings', member: true },
   { route: 'change-password', member: true },
+  { route: 'delete-account', member: true },
+  { route: 'delete-account', state: 'a visitor' },
   { route: 'logout', member: true },
 ];
 

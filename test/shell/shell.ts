@@ -15,6 +15,7 @@ import { extname, join, normalize } from 'node:path';
 import { Lab, REFUSED, SITE_URL } from '../e2e/fixtures';
 import { contentSecurityPolicy, inlineScripts } from '../../csp.config.js';
 import { buildSettings } from '../../settings.config.js';
+import { settingsWriter, type BuildSettings } from '../e2e/settings';
 import { NoticeTexts } from '../../src/ui/noticetexts';
 import { injectedScripts, syncedConfig, SYNCED, SERVER_URL, type ShellPlatform } from './injection';
 import { installNativeSide, NativeSide } from './native';
@@ -49,35 +50,6 @@ export interface Shell {
  * after `<head>` of the page (JSInjector's fallback for older WebViews), ahead of the page's own policy.
  */
 export type Injection = 'document-start' | 'inline';
-
-type BuildSettings = ReturnType<typeof buildSettings>;
-
-/**
- * The settings object as Vite's minifier writes it into the app's script: each text a template literal, or a quoted
- * string where it holds what a template literal would read otherwise.
- */
-const settingsLiteral = (settings: BuildSettings) =>
-  `{${Object.entries(settings)
-    .map(([name, value]) => `${name}:${/[`\\]|\$\{/.test(value) ? JSON.stringify(value) : `\`${value}\``}`)
-    .join(',')}}`;
-
-/**
- * Writes a test's own settings into the app's script in place of the synced build's (those of the environment the
- * bench was synced in), as a build with them set would have them.
- */
-function settingsWriter(settings: Partial<BuildSettings>) {
-  const synced = buildSettings(process.env);
-  const from = settingsLiteral(synced);
-  const to = settingsLiteral({ ...synced, ...settings });
-  let written = from === to;
-  return {
-    script: (body: string) => {
-      written ||= body.includes(from);
-      return body.replace(from, () => to);
-    },
-    written: () => written,
-  };
-}
 
 interface Fixtures {
   platform: ShellPlatform;

@@ -2,25 +2,13 @@
 // scripted here as a store that outlives the page), comes back at the next start, and leaves at logout. The store
 // outlives the app itself, so a new install's first start forgets what it holds; a store that fails keeps nobody.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, go, settle, HOLD, Failure, type PluginCall } from './shell';
+import { test, expect, ok, go, settle, HOLD, Failure } from './shell';
 import type { NativeSide } from './native';
+import { secureStore, STORED_AS } from './securestore';
 import { answerPickLists } from '../e2e/member';
 
 const LOGIN = '/member/services_account/login';
 const PASSWORD = 'Qelmar@123';
-/** The plug-in's name for the app's key: its own prefix, then ours. */
-const STORED_AS = 'capacitor-storage_keptMemberId';
-
-/** The phone's secure store: what the plug-in's native code keeps, across loads of the page. */
-function secureStore(native: NativeSide): Map<string, string> {
-  const store = new Map<string, string>();
-  const key = (call: PluginCall) => String(call.options.prefixedKey);
-  native
-    .answer('SecureStorage.internalGetItem', (call) => ({ data: store.get(key(call)) ?? null }))
-    .answer('SecureStorage.internalSetItem', (call) => void store.set(key(call), String(call.options.data)))
-    .answer('SecureStorage.internalRemoveItem', (call) => ({ success: store.delete(key(call)) }));
-  return store;
-}
 
 /** A secure store whose every call fails, as a Keychain that refuses the app. */
 function failingStore(native: NativeSide): void {

@@ -10,6 +10,7 @@ import {
 describe('which plain-http settings a sync may build', () => {
   const LAB = 'http://lab.example.in/api/';
   const REPORT = 'https://www.example.in/r.html';
+  const HTTPS = { SITE_URL: 'https://lab.example.in/api/', REPORT_URL: REPORT };
   it.each([
     ['https both', { SITE_URL: 'https://lab.example.in/api/', REPORT_URL: REPORT }, {}, [], []],
     ['plain http, not asked for', { SITE_URL: LAB, REPORT_URL: REPORT }, {}, ['SITE_URL'], []],
@@ -43,6 +44,36 @@ describe('which plain-http settings a sync may build', () => {
       { demo: true, allowHttp: true },
       [],
       ['lab.example.in', '127.0.0.1'],
+    ],
+    // The privacy policy and the deletion page open in the phone's browser: held to https, but no exception.
+    [
+      'an https privacy policy and deletion page',
+      { ...HTTPS, PRIVACY_URL: REPORT, ACCOUNT_DELETION_URL: REPORT },
+      {},
+      [],
+      [],
+    ],
+    [
+      'a plain-http privacy policy and deletion page, not asked for',
+      { ...HTTPS, PRIVACY_URL: LAB, ACCOUNT_DELETION_URL: LAB },
+      {},
+      ['PRIVACY_URL', 'ACCOUNT_DELETION_URL'],
+      [],
+    ],
+    [
+      'the same with --allow-http, their host allowed nothing',
+      { ...HTTPS, PRIVACY_URL: 'http://www.example.in/p.html' },
+      { allowHttp: true },
+      [],
+      [],
+    ],
+    // Unset, the privacy policy is the report page's site; the deletion page is none at all.
+    [
+      'an http report page gives an http privacy policy',
+      { ...HTTPS, REPORT_URL: 'http://www.example.in/r.html' },
+      {},
+      ['REPORT_URL', 'PRIVACY_URL'],
+      [],
     ],
   ])('%s', (_, env, flags, refused, hosts) => {
     const plan = cleartextPlan(env, { demo: false, allowHttp: false, ...flags });

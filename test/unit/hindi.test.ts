@@ -28,7 +28,7 @@ const SAYERS: Record<string, { name: string; texts: number[] }[]> = {
   'src/app/language.ts': [{ name: 't', texts: [0] }],
   'src/ui/alert.ts': [
     { name: 'showAlert', texts: [0, 1] },
-    { name: 'askConfirm', texts: [0] },
+    { name: 'askConfirm', texts: [0, 1, 2] },
   ],
   'src/view/main.ts': [{ name: 'showAlert', texts: [0, 1] }],
 };
