@@ -4,7 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { Capacitor } from '@capacitor/core';
-import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { Geolocation, type GeolocationPluginPermissions, type PermissionStatus } from '@capacitor/geolocation';
 import { POSITION_MAX_AGE_MS, withinTime, withStorage, type Platform, type PositionOutcome } from './platform';
 import { androidMapsAddress, appleMapsAddress, webMapsAddress } from './directions';
 
@@ -15,14 +15,19 @@ import { androidMapsAddress, appleMapsAddress, webMapsAddress } from './directio
 const REFUSED_CODES = ['OS-PLUG-GLOC-0003', 'OS-PLUG-GLOC-0008'];
 const TIMEOUT_CODE = 'OS-PLUG-GLOC-0010';
 
-const allowed = (status: PermissionStatus) => status.location === 'granted' || status.coarseLocation === 'granted';
+/**
+ * Near me needs only the approximate position, the one permission the Android app declares: asking for the precise
+ * one too would fail there as undeclared. iOS has a single permission, which it reports under both names.
+ */
+const APPROXIMATE: GeolocationPluginPermissions = { permissions: ['coarseLocation'] };
+const allowed = (status: PermissionStatus) => status.coarseLocation === 'granted';
 
 /** Asks the patient only when the phone has not been told yet; a refusal given before stands. */
 async function permitted(): Promise<boolean> {
   const status = await Geolocation.checkPermissions();
   if (allowed(status)) return true;
-  if (status.location === 'denied' && status.coarseLocation === 'denied') return false;
-  return allowed(await Geolocation.requestPermissions());
+  if (status.coarseLocation === 'denied') return false;
+  return allowed(await Geolocation.requestPermissions(APPROXIMATE));
 }
 
 async function nativePosition(timeoutMs: number): Promise<PositionOutcome> {

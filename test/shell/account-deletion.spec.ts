@@ -3,7 +3,7 @@
 // on the phone removed from its secure store.
 import type { Page } from '@playwright/test';
 import { test, expect, ok, settle } from './shell';
-import { secureStore, STORED_AS } from './securestore';
+import { secureStore, startedBefore, STORED_AS } from './securestore';
 import type { NativeSide } from './native';
 
 const ENQUIRY = '/generalenquiry/services_enquiry/';
@@ -52,6 +52,7 @@ for (const platform of ['android', 'ios'] as const) {
         native,
         lab,
       }) => {
+        await startedBefore(page);
         const store = secureStore(native);
         store.set(STORED_AS, '1042');
         native.answer('Dialog.confirm', { value: true });

@@ -1,13 +1,10 @@
 // Plain http to the lab web service in the shell: the phone lets it out only to a host the synced native projects
 // allow. The demo build allows its own host; projects as an https build leaves them allow none.
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { test, expect, ok } from './shell';
-import { PROJECTS } from './cleartext';
+import { changedProjects } from './projects';
 import { newsItem } from '../e2e/answers';
 import { SITE_URL } from '../e2e/fixtures';
-import { CLEARTEXT_FILES, cleartextFiles } from '../../scripts/cleartext.js';
+import { cleartextFiles } from '../../scripts/cleartext.js';
 import { NoticeTexts } from '../../src/ui/noticetexts';
 
 const NEWS = '/news/services_news';
@@ -24,23 +21,6 @@ const pictureWidth = async (img: HTMLImageElement) => {
   await img.decode().catch(() => undefined);
   return img.naturalWidth;
 };
-
-/** android/ and ios/ with the files an https build writes (nothing that allows plain http), in a folder of their own. */
-async function httpsProjects(): Promise<string> {
-  const dir = await mkdtemp(join(tmpdir(), 'qelmar-https-'));
-  const read = (file: string) => readFile(join(PROJECTS, file), 'utf8');
-  const files = cleartextFiles(
-    { manifest: await read(CLEARTEXT_FILES.manifest), infoPlist: await read(CLEARTEXT_FILES.infoPlist) },
-    [],
-  );
-  for (const [name, text] of Object.entries(files)) {
-    if (text === undefined) continue;
-    const file = join(dir, CLEARTEXT_FILES[name as keyof typeof files]);
-    await mkdir(dirname(file), { recursive: true });
-    await writeFile(file, text);
-  }
-  return dir;
-}
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`${platform}, with the demo lab on plain http`, () => {
@@ -74,12 +54,9 @@ for (const platform of ['android', 'ios'] as const) {
     });
 
     test.describe('projects as an https build writes them', () => {
+      // The files an https build writes: nothing that allows plain http.
       test.use({
-        projects: async ({}, use) => {
-          const dir = await httpsProjects();
-          await use(dir);
-          await rm(dir, { recursive: true });
-        },
+        projects: changedProjects(({ manifest = '', infoPlist = '' }) => cleartextFiles({ manifest, infoPlist }, [])),
       });
 
       test('refuse the lab host: the connection notice, an empty list, no picture, nothing reaches the lab', async ({

@@ -1,30 +1,15 @@
 // The platform's rule for plain http, read from the synced native projects as the phone reads them: on Android the
-// network security config the manifest names, on iOS App Transport Security in Info.plist. Read with an XML parser
-// of its own, not the sync's writers, so a file the phone would read otherwise fails here too.
+// network security config the manifest names, on iOS App Transport Security in Info.plist.
 import type { Page } from '@playwright/test';
-import { JSDOM } from 'jsdom';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CLEARTEXT_FILES } from '../../scripts/cleartext.js';
 import type { ShellPlatform } from './injection';
-
-/** The folder holding android/ and ios/ as `npm run native:sync` leaves them: the repository's own. */
-export const PROJECTS = new URL('../../', import.meta.url).pathname;
+import { ANDROID_NS, PROJECTS, androidManifest, infoPlist, xml } from './projects';
 
 /** Whether the phone lets a request for this address out: https always, plain http to an allowed host only. */
 export type CleartextRule = (address: string) => boolean;
 
-const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
-const { DOMParser } = new JSDOM('').window;
-
-function xml(file: string): Document {
-  const doc = new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'application/xml');
-  if (doc.getElementsByTagName('parsererror').length > 0) throw new Error(`${file} is not well-formed XML`);
-  return doc;
-}
-
 function androidRule(projects: string): (host: string) => boolean {
-  const application = xml(join(projects, CLEARTEXT_FILES.manifest)).getElementsByTagName('application')[0];
+  const application = androidManifest(projects).getElementsByTagName('application')[0];
   const reference = application?.getAttributeNS(ANDROID_NS, 'networkSecurityConfig');
   // Without a config the manifest's flag decides, and plain http is off unless it says so (targetSdk 28 and up).
   if (!reference) {
@@ -57,31 +42,6 @@ function androidRule(projects: string): (host: string) => boolean {
   };
 }
 
-export type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
-
-function plistValue(element: Element): PlistValue {
-  const children = [...element.children];
-  switch (element.tagName) {
-    case 'dict':
-      return Object.fromEntries(
-        children.flatMap((child, i) => (i % 2 === 0 ? [[child.textContent ?? '', plistValue(children[i + 1])]] : [])),
-      );
-    case 'array':
-      return children.map(plistValue);
-    case 'true':
-    case 'false':
-      return element.tagName === 'true';
-    default:
-      return element.textContent ?? '';
-  }
-}
-
-/** A property list file's top dictionary, read as the phone reads it; a file that is not well-formed fails. */
-export function readPlist(file: string): Record<string, PlistValue> {
-  const root = xml(file).documentElement.firstElementChild;
-  return root ? (plistValue(root) as Record<string, PlistValue>) : {};
-}
-
 interface Exception {
   NSIncludesSubdomains?: boolean;
   NSExceptionAllowsInsecureHTTPLoads?: boolean;
@@ -90,8 +50,7 @@ interface Exception {
 // Taken at its word: iOS also lets plain http reach local addresses (127.0.0.1, .local names) without any entry,
 // which this leaves out, so that the demo's own exception is what lets its requests through here.
 function iosRule(projects: string): (host: string) => boolean {
-  const top = readPlist(join(projects, CLEARTEXT_FILES.infoPlist));
-  const ats = (top.NSAppTransportSecurity ?? {}) as {
+  const ats = (infoPlist(projects).NSAppTransportSecurity ?? {}) as {
     NSAllowsArbitraryLoads?: boolean;
     NSExceptionDomains?: Record<string, Exception>;
   };

@@ -3,7 +3,7 @@
 import { test, expect } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
-import { PROJECTS, readPlist, type PlistValue } from './cleartext';
+import { PROJECTS, readPlist, type PlistValue } from './projects';
 import { readProject } from './pbxproj';
 
 const APP = join(PROJECTS, 'ios/App');

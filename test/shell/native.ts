@@ -3,6 +3,7 @@
 // plug-in's call through `cordova.callbackFromNative`. Listeners stay registered and are fired when a test says so.
 import type { Page } from '@playwright/test';
 import type { ShellPlatform, SyncedConfig } from './injection';
+import type { LocationGate } from './location';
 
 /** A Capacitor plug-in call as it reached the native side; `at` is the page's clock (performance.now) then. */
 export interface PluginCall {
@@ -27,6 +28,14 @@ export const HOLD = Symbol('hold');
 /** Rejects a plug-in call, or fails a Cordova call, with this value. */
 export class Failure {
   constructor(readonly value: unknown) {}
+}
+
+/**
+ * What makes the phone's system end the app: the call is never answered, and the test fails at its end unless it
+ * takes the stop as expected.
+ */
+export class Stop {
+  constructor(readonly reason: string) {}
 }
 
 /** A value answered as it is, HOLD, a Failure, or a function of the call giving the value. */
@@ -112,6 +121,8 @@ export class NativeSide {
   readonly cordovaCalls: CordovaCall[] = [];
   /** What the page reported as a JavaScript error to the native side. */
   readonly errors: unknown[] = [];
+  /** Why the phone would have ended the app, so far. */
+  private stops: string[] = [];
   private replies = new Map<string, Reply<PluginCall>>(Object.entries(PLUGIN_DEFAULTS));
   private cordovaReplies: Map<string, Reply<CordovaCall>>;
   private removed = new Set<string>();
@@ -120,6 +131,8 @@ export class NativeSide {
     private readonly page: Page,
     readonly config: SyncedConfig,
     platform: ShellPlatform,
+    /** The phone's answers to the Geolocation plug-in, as the synced projects' declarations leave them. */
+    private readonly location: LocationGate,
   ) {
     this.cordovaReplies = new Map(Object.entries(CORDOVA_DEFAULTS[platform]));
   }
@@ -130,7 +143,15 @@ export class NativeSide {
     return this;
   }
 
-  /** The patient has allowed the app the phone's position, and the phone is at `at`. */
+  /** Takes why the phone would have ended the app so far, as the test expected; the test's end checks no other. */
+  takeStops(): string[] {
+    return this.stops.splice(0);
+  }
+
+  /**
+   * The patient has allowed the app the phone's position, and the phone is at `at`; what the app did not declare,
+   * the phone still withholds.
+   */
   allowPosition(at: { latitude: number; longitude: number }): this {
     const coords = { ...at, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null };
     return this.answer('Geolocation.checkPermissions', { location: 'granted', coarseLocation: 'granted' }).answer(
@@ -229,13 +250,20 @@ export class NativeSide {
       this.removed.add(String(call.options.callbackId));
       return;
     }
-    const reply = this.replies.get(`${call.pluginId}.${call.methodName}`) ?? {};
-    if (reply === HOLD || call.callbackId === '-1') return;
+    if (call.callbackId === '-1') return;
+    const scripted = this.replies.get(`${call.pluginId}.${call.methodName}`) ?? {};
+    const value = typeof scripted === 'function' ? scripted(call) : scripted;
+    const reply = call.pluginId === 'Geolocation' ? this.location(call, value) : value;
+    if (reply instanceof Stop) {
+      this.stops.push(reply.reason);
+      return;
+    }
+    if (reply === HOLD) return;
     if (reply instanceof Failure) {
       const { callbackId, pluginId, methodName } = call;
       return this.fromNative({ callbackId, pluginId, methodName, save: false, success: false, error: reply.value });
     }
-    return this.resolve(call, typeof reply === 'function' ? reply(call) : reply);
+    return this.resolve(call, reply);
   }
 
   private async fromNative(result: Record<string, unknown>): Promise<void> {

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ok, settle, Failure, HOLD } from './shell';
 import type { NativeSide } from './native';
+import { changedProjects, type ProjectFiles } from './projects';
 import { CORPORATE_OFFICE, LOCATION_CITIES, BRANCHES, coordinate, TILES } from '../e2e/answers';
 
 /** A little north of Civil Lines, Prayagraj. */
@@ -112,6 +113,9 @@ for (const c of CASES) {
       await expect(page.locator('#near-me-list')).toBeHidden();
     }
     expect(methods(native)).toEqual(c.asked);
+    // The approximate position alone, the one the app declares.
+    const ask = native.callsOf('Geolocation.requestPermissions')[0];
+    if (ask) expect(ask.options).toEqual({ permissions: ['coarseLocation'] });
     const fix = native.callsOf('Geolocation.getCurrentPosition')[0];
     if (fix) expect(fix.options).toEqual({ enableHighAccuracy: false, timeout: 15000, maximumAge: 300000 });
     // Nothing of the position reached the lab.
@@ -133,6 +137,73 @@ test('Near me on Android: a position that never comes is given up after 15 secon
     'Your position did not come in time. Please try again, or choose your city below.',
   );
 });
+
+/** The text without what `declaration` matches, which it must hold. */
+function without(text: string | undefined, declaration: RegExp): string {
+  const left = (text ?? '').replace(declaration, '');
+  if (left === text) throw new Error(`no ${String(declaration)} to take out`);
+  return left;
+}
+
+const NEAREST = ['Civil Lines', 'Katra', 'Naini'];
+
+const DECLARATIONS = [
+  {
+    platform: 'android',
+    declaration: 'the approximate-location permission',
+    leaveOut: (files: ProjectFiles) => ({
+      ...files,
+      manifest: without(
+        files.manifest,
+        /\s*<uses-permission android:name="android\.permission\.ACCESS_COARSE_LOCATION"\s*\/>/,
+      ),
+    }),
+    // Capacitor rejects the request for a permission the manifest lacks.
+    said: 'Your phone could not tell its position. Please choose your city below.',
+    stops: [],
+  },
+  {
+    platform: 'ios',
+    declaration: 'the sentence iOS asks with',
+    leaveOut: (files: ProjectFiles) => ({
+      ...files,
+      infoPlist: without(
+        files.infoPlist,
+        /\s*<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]*<\/string>/,
+      ),
+    }),
+    // iOS never asks, and the app waits on the question.
+    said: 'Finding your position…',
+    stops: ['Geolocation.requestPermissions without NSLocationWhenInUseUsageDescription in Info.plist'],
+  },
+] as const;
+
+for (const d of DECLARATIONS) {
+  test.describe(`Near me on ${d.platform}, from a patient who allows the position`, () => {
+    test.use({ platform: d.platform });
+
+    test('the synced projects declare it: the nearest branches', async ({ page, shell, native }) => {
+      native.allowPosition(HERE);
+      await shell.open('location');
+      await tapNearMe(page);
+      await expect(page.locator('#near-me-list .near-me-name')).toHaveText(NEAREST);
+    });
+
+    test.describe(`projects without ${d.declaration}`, () => {
+      test.use({ projects: changedProjects(d.leaveOut) });
+
+      test('no position is asked for, no branch listed', async ({ page, shell, native }) => {
+        native.allowPosition(HERE);
+        await shell.open('location');
+        await tapNearMe(page);
+        await expect(page.locator('#near-me-status')).toHaveText(d.said);
+        await expect(page.locator('#near-me-list')).toBeHidden();
+        expect(methods(native)).toEqual(['checkPermissions', 'requestPermissions']);
+        expect(native.takeStops()).toEqual(d.stops);
+      });
+    });
+  });
+}
 
 const KATRA = { latitude: '25.47033', longitude: '81.857142' };
 const GEO = `geo:${KATRA.latitude},${KATRA.longitude}?q=${KATRA.latitude},${KATRA.longitude}(Katra)`;

@@ -1,5 +1,6 @@
 // The phone's secure store as the secure-storage plug-in's native code keeps it, scripted so that it outlives the
 // page, as the phone's store outlives the app.
+import type { Page } from '@playwright/test';
 import type { NativeSide, PluginCall } from './native';
 
 /** The plug-in's name for the app's key: its own prefix, then ours. */
@@ -14,3 +15,6 @@ export function secureStore(native: NativeSide): Map<string, string> {
     .answer('SecureStorage.internalRemoveItem', (call) => ({ success: store.delete(key(call)) }));
   return store;
 }
+
+/** The app has run on this phone before: this install has already forgotten what an earlier one kept. */
+export const startedBefore = (page: Page) => page.addInitScript(() => localStorage.setItem('installMark', 'done'));

@@ -19,7 +19,9 @@ import { settingsWriter, type BuildSettings } from '../e2e/settings';
 import { NoticeTexts } from '../../src/ui/noticetexts';
 import { injectedScripts, syncedConfig, SYNCED, SERVER_URL, type ShellPlatform } from './injection';
 import { installNativeSide, NativeSide } from './native';
-import { cleartextRule, refusePlainPictures, PROJECTS, type CleartextRule } from './cleartext';
+import { cleartextRule, refusePlainPictures, type CleartextRule } from './cleartext';
+import { PROJECTS } from './projects';
+import { locationGate } from './location';
 import { PHONES, userAgent } from './phones';
 
 export { HOLD, Failure, type PluginCall, type CordovaCall } from './native';
@@ -54,7 +56,10 @@ export type Injection = 'document-start' | 'inline';
 interface Fixtures {
   platform: ShellPlatform;
   injection: Injection;
-  /** The folder of the synced android/ and ios/ whose rule for plain http the phone plays: the repository's own. */
+  /**
+   * The folder of the synced android/ and ios/ whose rule for plain http and whose location declarations the phone
+   * plays: the repository's own.
+   */
   projects: string;
   /**
    * Settings this test's app is built with instead of the synced build's, for those only the app's script holds
@@ -84,11 +89,12 @@ export const test = base.extend<Fixtures>({
     expect(bypassed, 'requests that bypassed the native HTTP plug-in').toEqual([]);
   },
 
-  native: async ({ page, platform }, use) => {
-    const native = new NativeSide(page, syncedConfig(platform), platform);
+  native: async ({ page, platform, projects }, use) => {
+    const native = new NativeSide(page, syncedConfig(platform), platform, locationGate(platform, projects));
     await page.exposeBinding('shellNative', (_source, message) => native.receive(message).catch(() => undefined));
     await use(native);
     expect(native.errors, 'JavaScript errors the page reported to the native side').toEqual([]);
+    expect(native.takeStops(), 'what the phone would have ended the app for').toEqual([]);
   },
 
   shell: async ({ page, platform, injection, projects, settings, native, lab }, use) => {

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ok, go, settle, HOLD, Failure } from './shell';
 import type { NativeSide } from './native';
-import { secureStore, STORED_AS } from './securestore';
+import { secureStore, startedBefore, STORED_AS } from './securestore';
 import { answerPickLists } from '../e2e/member';
 
 const LOGIN = '/member/services_account/login';
@@ -16,9 +16,6 @@ function failingStore(native: NativeSide): void {
     native.answer(`SecureStorage.${method}`, new Failure({ message: 'The keychain refused the operation' }));
   }
 }
-
-/** The app has started on this phone before: the web view's storage holds the mark of this install's first start. */
-const startedBefore = (page: Page) => page.addInitScript(() => localStorage.setItem('installMark', 'done'));
 
 /** Web view storage that takes nothing new, as a full one. */
 const refuseStorage = (page: Page) =>
