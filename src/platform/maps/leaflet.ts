@@ -54,10 +54,14 @@ export function createLeafletMaps(tileUrl: string): MapService {
       return {
         addMarker(at) {
           const marker = L.marker([at.lat, at.lng], { icon }).addTo(map);
-          // The pop-up's text wraps before the bubble (its margins and the close button) would pass the map's sides.
-          const maxWidth = Math.max(120, container.clientWidth - POPUP_SIDES);
-          const options = { maxWidth, autoPanPaddingTopLeft: CLEAR_OF_ZOOM };
-          return { openInfo: (text) => void marker.bindPopup(textBlock(text), options).openPopup() };
+          return {
+            openInfo(text) {
+              // The pop-up's text wraps before the bubble (its margins and the close button) would pass the map's
+              // sides. Measured as it opens: a width read for every marker placed would lay the page out each time.
+              const maxWidth = Math.max(120, container.clientWidth - POPUP_SIDES);
+              marker.bindPopup(textBlock(text), { maxWidth, autoPanPaddingTopLeft: CLEAR_OF_ZOOM }).openPopup();
+            },
+          };
         },
       };
     },
