@@ -12,9 +12,14 @@ export function currentRoute(): string {
   }
 }
 
-/** Sets the route; setting the route already shown does nothing at all. */
-export function navigate(route: string): void {
-  if (route !== currentRoute()) location.hash = route;
+/**
+ * Sets the route; setting the route already shown does nothing at all. `replace` puts the new route in place of the
+ * current one in the route history, so that Back skips a screen whose work is done.
+ */
+export function navigate(route: string, { replace = false } = {}): void {
+  if (route === currentRoute()) return;
+  if (replace) location.replace(`#${route}`);
+  else location.hash = route;
 }
 
 export function historyBack(entries: 1 | 2): void {

@@ -21,6 +21,11 @@ export const Keys = {
   reason: 'reason',
   rateName: 'rateName',
   rateReview: 'rateReview',
+  // What a visitor's login comes back to, and what Back finds as it was.
+  changePassword: 'changePassword',
+  packagesCity: 'packagesCity',
+  locationTab: 'locationTab',
+  nearMe: 'nearMe',
 } as const;
 
 export type Key = (typeof Keys)[keyof typeof Keys];

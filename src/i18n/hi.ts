@@ -257,12 +257,7 @@ export const hindi: Catalogue = {
 
   // Rate Us
   'Rate us': 'रेटिंग दें',
-  'If you are using my app would you mind taking a moment to rate it?':
-    'अगर आप हमारा ऐप इस्तेमाल करते हैं, तो क्या आप एक पल निकालकर इसे रेटिंग देंगे?',
   'Rate This': 'अपनी रेटिंग चुनें',
-  'Thank you! Your stars go to the store page that opens now.': 'धन्यवाद! आपकी रेटिंग अभी खुलने वाले स्टोर पेज पर दी जाएगी।',
-  'Thank you! Your review is copied: paste it on the store page that opens now, where other patients can read it.':
-    'धन्यवाद! आपका रिव्यू कॉपी हो गया है: उसे अभी खुलने वाले स्टोर पेज पर पेस्ट करें, जहाँ दूसरे मरीज़ उसे पढ़ सकेंगे।',
   '1 star': '1 स्टार',
   '2 stars': '2 स्टार',
   '3 stars': '3 स्टार',
@@ -310,4 +305,14 @@ export const hindi: Catalogue = {
     'नहीं भेजा गया: Qelmar Pathology से संपर्क नहीं हो पाया। आपकी भरी जानकारी यहीं है: कृपया थोड़ी देर में फिर कोशिश करें।',
   'No answer came from Qelmar Pathology in time. Your request may still have reached the laboratory: please call us before you send it again.':
     'Qelmar Pathology से समय पर जवाब नहीं आया। हो सकता है आपका अनुरोध लैब तक पहुँच गया हो: दोबारा भेजने से पहले कृपया हमें फ़ोन करें।',
+
+  // Rate Us: what happens with the stars, and where the store is
+  'If you are using our app, would you mind taking a moment to rate it?':
+    'अगर आप हमारा ऐप इस्तेमाल करते हैं, तो क्या आप एक पल निकालकर इसे रेटिंग देंगे?',
+  'Please choose your stars first.': 'कृपया पहले अपने स्टार चुनें।',
+  'Thank you! Please give your stars again on the store page that opens now: only there do they count.':
+    'धन्यवाद! अभी खुलने वाले स्टोर पेज पर अपने स्टार फिर से दें: रेटिंग वहीं गिनी जाती है।',
+  'Thank you! Please give your stars again on the store page that opens now, and paste your review there: it is copied, for other patients to read.':
+    'धन्यवाद! अभी खुलने वाले स्टोर पेज पर अपने स्टार फिर से दें और अपना रिव्यू वहाँ पेस्ट करें: वह कॉपी हो गया है, ताकि दूसरे मरीज़ उसे पढ़ सकें।',
+  'The app cannot be rated from this browser yet.': 'इस ब्राउज़र से अभी ऐप को रेटिंग नहीं दी जा सकती।',
 };

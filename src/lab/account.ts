@@ -8,6 +8,7 @@ import { asText } from './service';
 export function postLoginDestination(): string {
   if (session.isSet(Keys.sampleCollection)) return 'sample-collection';
   if (session.isSet(Keys.makeAnAppointment)) return 'make-an-appointment';
+  if (session.isSet(Keys.changePassword)) return 'change-password';
   if (session.isSet(Keys.bookingPackages)) return 'health-package4';
   return '';
 }
@@ -32,15 +33,16 @@ export function logIn(memberId: unknown, keep = false): boolean {
 
 /**
  * The gate of a screen that needs a member: true when a member may see it. A visitor leaves the screen's own
- * flag behind, so that logging in returns here, and is sent to the login screen.
+ * flag behind, so that logging in returns here, and the other gated screens' flags are dropped; then the login
+ * screen shows.
  */
-export function loginGate(ownFlag: Key, otherFlag: Key): boolean {
+export function loginGate(ownFlag: Key, ...otherFlags: Key[]): boolean {
   session.set(ownFlag, '1');
   if (session.isSet(Keys.loginId)) {
     session.remove(ownFlag);
     return true;
   }
-  session.remove(otherFlag);
+  for (const flag of otherFlags) session.remove(flag);
   navigate('login');
   return false;
 }

@@ -30,7 +30,7 @@ export const OTHERS = [
 
 type Fields<K extends string> = Record<K, string>;
 
-/** A sample may be collected today or later, by the date in UTC. */
+/** A sample may be collected today or later, by the phone's date. */
 const beforeToday = (date: string, today: number) => dateNumber(date) < today;
 
 /** The first reason the myself form is refused: the date is checked before the mobile number. */
@@ -67,7 +67,7 @@ export interface AppointmentChoice {
   reason: string;
 }
 
-/** The first reason Submit refuses a choice; an appointment needs a date after today in UTC. */
+/** The first reason Submit refuses a choice; an appointment needs a date after today. */
 export function submitProblem(choice: AppointmentChoice, today: number) {
   const { city, location, field, time, reason } = choice;
   return firstFailure([

@@ -1,5 +1,5 @@
 // Dates the user chooses travel as "YYYY-MM-DD" field values; the appointment request shows them as "Mar 05, 2015".
-// "Today" is always the date in UTC, read from the page's clock.
+// "Today" is the phone's own date, read from the page's clock: a patient in India at 01:00 is already on the new day.
 import { t } from '../app/language';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
@@ -28,12 +28,19 @@ export function shownDate(display: string): string {
   return month ? t('{month} {day}, {year}', { month: t(month), day, year }) : display;
 }
 
-/** Today's date in UTC as the number YYYYMMDD. */
-export function todayInUtc(now: Date = new Date()): number {
-  return now.getUTCFullYear() * 10000 + (now.getUTCMonth() + 1) * 100 + now.getUTCDate();
+/** The phone's date `days` after today, as a "YYYY-MM-DD" field value. */
+export function localField(days = 0, now: Date = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
-/** A "YYYY-MM-DD" text as the number YYYYMMDD, comparable with `todayInUtc`. */
+/** Today's date on the phone as the number YYYYMMDD. */
+export function localToday(now: Date = new Date()): number {
+  return dateNumber(localField(0, now));
+}
+
+/** A "YYYY-MM-DD" text as the number YYYYMMDD, comparable with `localToday`. */
 export function dateNumber(field: string): number {
   return Number(field.replace(/-/g, ''));
 }

@@ -30,8 +30,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The records of an answer's `data`, or none when it is not a list; an entry that is no record is left out. */
 export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : []);
 
-/** The members of an answer's `data` by name (a city list, a member's record), or none when it is no record. */
-export const membersOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
+/**
+ * The members of an answer's `data` by name (a city list, a member's record), or none when it is neither a record
+ * nor a list. A list is read as the record keyed 0, 1, 2...: what a service sends when its keys run so.
+ */
+export function membersOf(data: unknown): Record<string, unknown> {
+  if (Array.isArray(data)) return Object.fromEntries(data.map((value, i) => [String(i), value as unknown]));
+  return isRecord(data) ? data : {};
+}
 
 /** The service's text for the user, shown as it came. */
 export const messageOf = (envelope: Envelope): string => asText(envelope.message);

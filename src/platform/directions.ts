@@ -13,10 +13,12 @@ function encodedName(name: string): string {
   return encodeURIComponent(name.trim()).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
-/** A web page with the place marked, for a browser. */
-export function webMapsAddress({ latitude, longitude }: Place): string {
-  const [lat, lng] = [degrees(latitude), degrees(longitude)];
-  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`;
+/**
+ * Google Maps' directions page, for a browser: the route from where the patient is to the place. Its one
+ * destination is the coordinates: a name there would be searched for, and might find another place of that name.
+ */
+export function webDirectionsAddress({ latitude, longitude }: Place): string {
+  return `https://www.google.com/maps/dir/?api=1&destination=${degrees(latitude)}%2C${degrees(longitude)}`;
 }
 
 /** Android's own address for a place, which the phone's maps app takes, the name as the pin's label. */
@@ -28,9 +30,9 @@ export function androidMapsAddress({ latitude, longitude, name }: Place): string
 
 /**
  * Apple Maps' https address, which iOS hands to the Maps app; unlike maps: it needs no query scheme declared for
- * the app launcher.
+ * the app launcher. `daddr` asks for the route there from where the phone is, `ll` and `q` mark and name the place.
  */
 export function appleMapsAddress({ latitude, longitude, name }: Place): string {
   const at = `${degrees(latitude)},${degrees(longitude)}`;
-  return `https://maps.apple.com/?ll=${at}&q=${encodedName(name) || at}`;
+  return `https://maps.apple.com/?daddr=${at}&ll=${at}&q=${encodedName(name) || at}`;
 }

@@ -6,7 +6,7 @@ import { Network } from '@capacitor/network';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type GeolocationPluginPermissions, type PermissionStatus } from '@capacitor/geolocation';
 import { POSITION_MAX_AGE_MS, withinTime, withStorage, type Platform, type PositionOutcome } from './platform';
-import { androidMapsAddress, appleMapsAddress, webMapsAddress } from './directions';
+import { androidMapsAddress, appleMapsAddress, webDirectionsAddress } from './directions';
 
 /**
  * The plug-in's error codes for a refusal (iOS also for a use of location restricted on the phone) and for no
@@ -126,7 +126,7 @@ export const nativePlatform: Platform = {
   directionsAddresses(place) {
     // Android's geo: address opens whichever maps app the patient uses; without one, the map page in the browser.
     if (Capacitor.getPlatform() === 'ios') return [appleMapsAddress(place)];
-    return [androidMapsAddress(place), webMapsAddress(place)];
+    return [androidMapsAddress(place), webDirectionsAddress(place)];
   },
   async readKeptMember() {
     if (await forgetEarlierInstall()) return undefined;

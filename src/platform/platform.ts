@@ -1,6 +1,6 @@
 // The phone's native services, reached through one replaceable object. The browser implementation is the
 // default; start-up swaps in the native one inside the Capacitor shell, and tests swap in fakes.
-import { webMapsAddress } from './directions';
+import { webDirectionsAddress } from './directions';
 
 export interface Coordinates {
   latitude: number;
@@ -130,7 +130,7 @@ export const browserPlatform: Platform = {
     return withinTime(browserPosition(timeoutMs), timeoutMs);
   },
   directionsAddresses(place) {
-    return [webMapsAddress(place)];
+    return [webDirectionsAddress(place)];
   },
   readKeptMember() {
     return Promise.resolve(withStorage((storage) => storage.getItem(KEPT_MEMBER_KEY)) ?? undefined);

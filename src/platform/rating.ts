@@ -1,5 +1,5 @@
 // The app-store rating prompt. Where the rating plug-in is present (its global `AppRate`), it shows its own
-// prompt for this app at once; a plain browser opens the store's web page for the app instead.
+// prompt for this app at once; a plain browser opens the web page of the app in its phone's store instead.
 import { platformSettings, type PlatformSettings } from './config';
 import { platform, openApart } from './platform';
 import { isNativeShell } from './detect';
@@ -11,8 +11,11 @@ export interface RatingLocale {
 }
 
 export interface Rating {
-  /** Shows the rating prompt for this app at once, without waiting for any usage count. */
-  promptForRating(locale?: RatingLocale): void;
+  /**
+   * Shows the rating prompt for this app at once, without waiting for any usage count. False when there is no store
+   * to rate in: a browser on an iPhone or iPad while the app's App Store id is not set.
+   */
+  promptForRating(locale?: RatingLocale): boolean;
 }
 
 /** The preferences of cordova-plugin-apprate 1.8 the app sets. */
@@ -38,6 +41,22 @@ export function storeWebPage(storeAddress: string): string {
   const query = storeAddress.includes('?') ? storeAddress.slice(storeAddress.indexOf('?')) : '';
   const id = new URLSearchParams(query).get('id') ?? '';
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`;
+}
+
+/** The App Store's web page of the app with this Apple ID. */
+export const appStorePage = (appstoreId: string): string =>
+  `https://apps.apple.com/app/id${encodeURIComponent(appstoreId)}`;
+
+/** An iPhone's or iPad's browser; an iPad asks for the desktop site by default, as a Mac with a touch screen. */
+function onApplePhone(): boolean {
+  const agent = navigator.userAgent;
+  return /iPhone|iPad|iPod/.test(agent) || (/Macintosh/.test(agent) && navigator.maxTouchPoints > 1);
+}
+
+/** The store page a browser opens for the app: the App Store's on Apple's phones, Google Play's elsewhere. */
+export function browserStorePage({ storeurl, appstoreId }: Pick<PlatformSettings, 'storeurl' | 'appstoreId'>) {
+  if (!onApplePhone()) return storeWebPage(storeurl);
+  return appstoreId ? appStorePage(appstoreId) : undefined;
 }
 
 /**
@@ -83,13 +102,17 @@ async function openStore(address: string): Promise<void> {
 
 export const browserRating: Rating = {
   promptForRating(locale) {
-    if (!promptWithPlugin(openApart, locale)) openApart(storeWebPage(platformSettings.storeurl));
+    if (promptWithPlugin(openApart, locale)) return true;
+    const page = browserStorePage(platformSettings);
+    if (page) openApart(page);
+    return page !== undefined;
   },
 };
 
 export const nativeRating: Rating = {
   promptForRating(locale) {
     if (!promptWithPlugin((address) => void openStore(address), locale)) void openStore(platformSettings.storeurl);
+    return true;
   },
 };
 

@@ -12,5 +12,6 @@ export function bookNow(record: BasketEntry, { scroll = true } = {}): void {
   // Without a pending destination the post-login rule falls through to the booking screen.
   session.remove(Keys.makeAnAppointment);
   session.remove(Keys.sampleCollection);
+  session.remove(Keys.changePassword);
   navigate('login');
 }

@@ -42,5 +42,12 @@ export function jtabs(block: HTMLElement, { action }: TabOptions): void {
       select(i);
     });
   });
-  if (tabs.length || panes.length) select(0);
+  // A screen that comes back to the tab chosen before marks it active in its markup.
+  if (tabs.length || panes.length)
+    select(
+      Math.max(
+        0,
+        tabs.findIndex((tab) => tab.classList.contains('active')),
+      ),
+    );
 }

@@ -7,8 +7,8 @@ import type { Key } from '../app/session';
 import { armDecorations } from './decorations';
 
 export abstract class MemberScreen extends Screen {
-  /** This screen's pending-destination flag, then the other gated screen's. */
-  protected abstract readonly flags: readonly [own: Key, other: Key];
+  /** This screen's pending-destination flag, then the other gated screens'. */
+  protected abstract readonly flags: readonly [own: Key, ...others: Key[]];
 
   /** A visitor is sent to log in and the screen stays blank; a member gets the form and its city list. */
   render(): this {

@@ -5,8 +5,9 @@ import { element, phoneLink } from './elements';
 import { directionsButton } from './directions';
 import { t } from '../app/language';
 import { platform } from '../platform/platform';
-import { coordinatesOf, nearestBranches, recordOf, type BranchRecord, type NearBranch } from '../lab/places';
+import { coordinatesOf, nearestBranches, placeOf, recordOf, type BranchRecord, type NearBranch } from '../lab/places';
 import { isSuccess, membersOf, recordsOf } from '../lab/service';
+import { session, Keys } from '../app/session';
 
 /** How many branches are listed, how far the nearest may be, and how long the phone may take for a position. */
 export const NEAREST_COUNT = 5;
@@ -27,7 +28,17 @@ const newest = new WeakMap<Screen, object>();
 
 const distance = (km: number) => t('{km} km', { km: km.toFixed(1) });
 
-function resultItem({ place, km }: NearBranch, city: string, phone: unknown): HTMLLIElement {
+/** A branch of the list as it is kept in the session store, to be drawn again when the patient comes back. */
+interface KeptBranch {
+  latitude: number;
+  longitude: number;
+  name: string;
+  km: number;
+  city: string;
+  phone: unknown;
+}
+
+function resultItem({ place, km }: Pick<NearBranch, 'place' | 'km'>, city: string, phone: unknown): HTMLLIElement {
   const where = element('p', 'near-me-where');
   where.append(element('span', 'near-me-distance', distance(km)));
   if (city) where.append(' · ', element('span', 'near-me-city', city));
@@ -54,6 +65,7 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
   };
   list.replaceChildren();
   list.hidden = true;
+  session.remove(Keys.nearMe);
   say(t(SAID.finding));
 
   const found = await platform.currentPosition(POSITION_TIMEOUT_MS);
@@ -91,11 +103,35 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
       return [id, answered ? recordsOf<BranchRecord>(outcome.envelope.data) : []];
     }),
   );
+  const kept: KeptBranch[] = nearest.map(({ place, km, cityId }) => ({
+    ...place,
+    km,
+    city: cities.get(cityId) ?? '',
+    phone: recordOf(place, records.get(cityId)!)?.phone1,
+  }));
+  session.set(Keys.nearMe, JSON.stringify(kept));
+  showList(screen, kept);
+}
+
+function showList(screen: Screen, branches: readonly KeptBranch[]): void {
+  const list = screen.el.querySelector<HTMLOListElement>('#near-me-list')!;
   list.replaceChildren(
-    ...nearest.map((branch) =>
-      resultItem(branch, cities.get(branch.cityId) ?? '', recordOf(branch.place, records.get(branch.cityId)!)?.phone1),
-    ),
+    ...branches.flatMap(({ latitude, longitude, name, km, city, phone }) => {
+      // Kept text is read again as the lab's answers are: only usable coordinates make a place.
+      const place = placeOf(latitude, longitude, name);
+      return place && typeof km === 'number' ? [resultItem({ place, km }, String(city), phone)] : [];
+    }),
   );
   list.hidden = false;
-  say(t(SAID.found));
+  screen.el.querySelector('#near-me-status')!.textContent = t(SAID.found);
+}
+
+/** The list Near me found on an earlier visit, drawn again as it was. */
+export function showKeptNearest(screen: Screen): void {
+  try {
+    const kept: unknown = JSON.parse(session.get(Keys.nearMe) ?? '[]');
+    if (Array.isArray(kept) && kept.length) showList(screen, recordsOf<KeptBranch>(kept));
+  } catch {
+    // Nothing kept that can be read: the patient taps Near me again.
+  }
 }

@@ -4,6 +4,7 @@
 import { armDecorations } from './decorations';
 import { Entries, menuItem, type MenuEntry } from './frame';
 import { session, Keys } from '../app/session';
+import { keptMemberRead } from '../app/kept';
 import { t, translate, useLanguage, type Language } from '../app/language';
 import { copyOf } from './copies';
 import {
@@ -123,9 +124,14 @@ export abstract class Screen {
 
   headerMenu(): void {
     setTimeout(() => {
-      if (!session.isSet(Keys.loginId)) return;
       const last = this.el.querySelector('.header-link li.last');
-      last?.after(...this.memberEntries.map((entry) => translate(menuItem(entry))));
+      const add = () => {
+        if (session.isSet(Keys.loginId)) last?.after(...this.memberEntries.map((entry) => translate(menuItem(entry))));
+      };
+      // A member kept on the phone may be put back only after the menu was drawn: the entries join it then.
+      const reading = keptMemberRead();
+      if (reading) void reading.then(add);
+      else add();
     }, 50);
   }
 

@@ -75,7 +75,8 @@ export class AppointmentDetails extends Screen {
     if (!answer) return;
     showSuccess(answer);
     for (const key of [Keys.city, Keys.location, Keys.date, Keys.time]) session.remove(key);
-    navigate('thank-you');
+    // The summary of a request already sent is no screen to come back to: Back leads to the appointment form.
+    navigate('thank-you', { replace: true });
   }
 
   editMakeAppointment(): void {

@@ -5,6 +5,7 @@ import { navigate } from '../app/navigation';
 import { firstFailure } from '../lab/validators';
 import { session, Keys } from '../app/session';
 import { forgetKeptMember } from '../app/kept';
+import { loginGate } from '../lab/account';
 import html from '../templates/change-password.html?raw';
 import '../styles/account.css';
 
@@ -14,6 +15,12 @@ export class ChangePassword extends Screen {
 
   /** The member entries are part of this template already. */
   headerMenu(): void {}
+
+  /** Behind the login gate, as the other screens that act for the member: a visitor logs in first and comes back. */
+  render(): this {
+    if (!loginGate(Keys.changePassword, Keys.sampleCollection, Keys.makeAnAppointment)) return this;
+    return super.render();
+  }
 
   async changePassword(): Promise<void> {
     const f = this.values(['current-password', 'new-password', 'confirm-new-password']);

@@ -26,21 +26,29 @@ export class HealthPackages extends Screen {
     armDecorations(this.el);
     this.fill();
     this.headerMenu();
-    this.city();
+    void this.city();
     return this;
   }
 
-  city(): void {
-    void loadCities(this);
+  /** The city chosen last, on this screen or before it was left, comes back with its packages. */
+  async city(): Promise<void> {
+    await loadCities(this);
+    const chosen = session.get(Keys.packagesCity);
+    const select = this.find<HTMLSelectElement>('#health-packages')!;
+    if (!this.el.isConnected || select.disabled || ![...select.options].some((o) => o.value === chosen)) return;
+    select.value = chosen!;
+    await this.healthPackagesDetail();
   }
 
   async healthPackagesDetail(): Promise<void> {
     const area = this.find('#packages-show')!;
     const cityId = this.find<HTMLSelectElement>('#health-packages')!.value;
     if (cityId === '') {
+      session.remove(Keys.packagesCity);
       area.hidden = true;
       return;
     }
+    session.set(Keys.packagesCity, cityId);
     const answer = await this.submit('health-msg', '/checkup/services_package', [['city_id', cityId]], {
       onAnswer: (envelope) => this.showRefusal(envelope),
       again: () => this.healthPackagesDetail(),

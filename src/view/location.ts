@@ -7,7 +7,7 @@ import { cityOrder } from '../ui/picklists';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
 import { directionsButton, openDirections } from '../ui/directions';
-import { showNearest } from '../ui/nearme';
+import { showNearest, showKeptNearest } from '../ui/nearme';
 import { placeOf } from '../lab/places';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
@@ -66,13 +66,21 @@ export class Location extends Screen {
     armDecorations(this.el);
     this.fill();
     this.headerMenu();
-    void this.corporateOffice();
+    // Coming back, the screen opens on the tab chosen before, Near me's list as it was.
+    if (session.get(Keys.locationTab) === 'branches') {
+      this.find('.second')?.parentElement?.classList.add('active');
+      showKeptNearest(this);
+      void this.ourBranches();
+    } else {
+      void this.corporateOffice();
+    }
     void this.city();
     return this;
   }
 
   async corporateOffice(event?: Event): Promise<void> {
     event?.preventDefault();
+    if (event) session.remove(Keys.locationTab);
     const answer = await this.submit('location-msg', '/city/services_city/corporate-office', [], {
       kind: MAP,
       deferOverlay: true,
@@ -97,6 +105,7 @@ export class Location extends Screen {
 
   async ourBranches(event?: Event): Promise<void> {
     event?.preventDefault();
+    session.set(Keys.locationTab, 'branches');
     const answer = await this.submit('location-msg', '/city/services_city/cordinate', [], {
       kind: MAP,
       again: () => this.ourBranches(),

@@ -6,13 +6,13 @@ import { navigate } from '../app/navigation';
 import { loadLocations } from '../ui/picklists';
 import { takeEditRequest } from '../ui/appointment';
 import { submitProblem, type AppointmentChoice } from '../lab/checks';
-import { displayDate, todayInUtc, fieldDate } from '../lab/dates';
+import { displayDate, localToday, localField, fieldDate } from '../lab/dates';
 import html from '../templates/make-an-appointment.html?raw';
 import '../styles/appointment.css';
 
 export class MakeAnAppointment extends MemberScreen {
   static template = parseTemplate(html);
-  protected readonly flags = [Keys.makeAnAppointment, Keys.sampleCollection] as const;
+  protected readonly flags = [Keys.makeAnAppointment, Keys.sampleCollection, Keys.changePassword] as const;
   protected events = {
     'click #btnmakeanappointment': this.makeAnAppointment,
     'change #appointment-city': this.location,
@@ -21,7 +21,10 @@ export class MakeAnAppointment extends MemberScreen {
   render(): this {
     const editing = takeEditRequest();
     super.render();
-    if (editing && this.find('#datepicker')) this.showStoredChoice();
+    const date = this.find<HTMLInputElement>('#datepicker');
+    // The picker starts at the first day an appointment may take.
+    if (date) date.min = localField(1);
+    if (editing && date) this.showStoredChoice();
     return this;
   }
 
@@ -65,7 +68,7 @@ export class MakeAnAppointment extends MemberScreen {
     session.set(Keys.time, choice.time);
     session.set(Keys.reason, choice.reason);
 
-    const problem = submitProblem(choice, todayInUtc());
+    const problem = submitProblem(choice, localToday());
     if (problem) return showAlert(problem, 'Error');
     navigate('appointment-details');
   }

@@ -38,6 +38,7 @@ export class PackagesBooking extends Screen {
       const row = element('tr', 'no-package');
       row.append(notice);
       rows.replaceChildren(row);
+      this.offerConfirm();
       return;
     }
     const memberId = session.get(Keys.loginId) ?? '';
@@ -91,6 +92,12 @@ export class PackagesBooking extends Screen {
     removeFromBasket(rows.indexOf(row));
     row.remove();
     this.showTotal();
+    this.offerConfirm();
+  }
+
+  /** An empty basket has nothing to confirm. */
+  private offerConfirm(): void {
+    this.find('.confirm-booking')!.hidden = readBasket().length === 0;
   }
 
   async confirmBooking(): Promise<void> {
@@ -104,6 +111,7 @@ export class PackagesBooking extends Screen {
     // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
     clearBasket();
     showSuccess(answer);
-    navigate('health-package5');
+    // Back from the confirmation skips the emptied order preview.
+    navigate('health-package5', { replace: true });
   }
 }

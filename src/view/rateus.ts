@@ -14,9 +14,12 @@ const FIELDS = [
   ['custReview', Keys.rateReview],
 ] as const;
 
-const RATING_THANKS = 'Thank you! Your stars go to the store page that opens now.';
+const CHOOSE_STARS = 'Please choose your stars first.';
+const RATING_THANKS =
+  'Thank you! Please give your stars again on the store page that opens now: only there do they count.';
 const REVIEW_COPIED =
-  'Thank you! Your review is copied: paste it on the store page that opens now, where other patients can read it.';
+  'Thank you! Please give your stars again on the store page that opens now, and paste your review there: it is copied, for other patients to read.';
+const NO_STORE = 'The app cannot be rated from this browser yet.';
 
 /** The rating plug-in's own English words for its prompt ("%@" is the app's name), in the language shown. */
 const promptTexts = () => ({
@@ -58,7 +61,7 @@ export class RateUs extends Screen {
     this.stars(5);
   }
 
-  /** Stars 1 to k are selected and the rest not, whatever they showed before; star 1 is always selected. */
+  /** Stars 1 to k are selected and the rest not, whatever they showed before. None is until the patient chooses. */
   private stars(k: number): void {
     for (let i = 1; i <= STARS; i++) {
       const star = this.find(`#star${i}`);
@@ -81,19 +84,26 @@ export class RateUs extends Screen {
   }
 
   /**
-   * The name, stars and review stay on the phone: the store's own prompt collects the rating, so the patient is
-   * thanked and told where the review goes, and the review is copied to paste there. In English the prompt speaks
-   * the plug-in's words as it always has; in Hindi it is given the app's own.
+   * The name, stars and review stay on the phone: only the store's own prompt collects a rating, so the patient is
+   * told to give the stars there, and the review is copied to paste there. Nothing goes to the store before a star
+   * is chosen. In English the prompt speaks the plug-in's words as it always has; in Hindi it is given the app's own.
    */
   rateus(): void {
     const typed = this.values(FIELDS.map(([id]) => id));
     for (const [id, key] of FIELDS) session.set(key, typed[id]);
+    const said = this.find('.rate-thanks')!;
+    if (this.find<HTMLInputElement>('#rating')?.value === '') {
+      said.textContent = t(CHOOSE_STARS);
+      return;
+    }
+    const language = currentLanguage();
+    if (!rating.promptForRating(language === 'en' ? undefined : { language, texts: promptTexts() })) {
+      said.textContent = t(NO_STORE);
+      return;
+    }
     const review = typed.custReview.trim();
     // Best effort: a web view may refuse the clipboard, and the review then stays here to copy by hand.
     if (review) void navigator.clipboard?.writeText(review).catch(() => undefined);
-    const thanks = this.find('.rate-thanks');
-    if (thanks) thanks.textContent = t(review ? REVIEW_COPIED : RATING_THANKS);
-    const language = currentLanguage();
-    rating.promptForRating(language === 'en' ? undefined : { language, texts: promptTexts() });
+    said.textContent = t(review ? REVIEW_COPIED : RATING_THANKS);
   }
 }

@@ -7,7 +7,7 @@ import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { MYSELF, OTHERS, myselfProblem, otherProblem } from '../lab/checks';
 import { phoneDigits } from '../lab/validators';
-import { todayInUtc } from '../lab/dates';
+import { localToday, localField } from '../lab/dates';
 import html from '../templates/sample-collection.html?raw';
 import '../styles/appointment.css';
 
@@ -15,12 +15,22 @@ const PATH = '/appointment/services_samplecollection/';
 
 export class SampleCollection extends MemberScreen {
   static template = parseTemplate(html);
-  protected readonly flags = [Keys.sampleCollection, Keys.makeAnAppointment] as const;
+  protected readonly flags = [Keys.sampleCollection, Keys.makeAnAppointment, Keys.changePassword] as const;
   protected events = {
     'click #myself-sample': this.sampleMyself,
     'click #sample-for-others': this.sampleOther,
     'change .sample_city_other': this.location,
   };
+
+  /** Both pickers start at today, the first day a sample may be collected. */
+  render(): this {
+    super.render();
+    for (const id of ['sample_myself_date', 'sample_others_date']) {
+      const date = this.find<HTMLInputElement>(`#${id}`);
+      if (date) date.min = localField();
+    }
+    return this;
+  }
 
   /** Any change enables the location list, "Select City" included. */
   location(event: Event, select: HTMLElement): void {
@@ -31,7 +41,7 @@ export class SampleCollection extends MemberScreen {
   async sampleMyself(): Promise<void> {
     const f = this.values(MYSELF);
     f.sample_myself_mobile = phoneDigits(f.sample_myself_mobile);
-    const problem = myselfProblem(f, todayInUtc());
+    const problem = myselfProblem(f, localToday());
     if (problem) return showAlert(problem, 'Error');
     await this.send([
       ['city_id', f.sample_myself_city],
@@ -46,7 +56,7 @@ export class SampleCollection extends MemberScreen {
   async sampleOther(): Promise<void> {
     const f = this.values(OTHERS);
     f.sample_others_landline = phoneDigits(f.sample_others_landline);
-    const problem = otherProblem(f, todayInUtc());
+    const problem = otherProblem(f, localToday());
     if (problem) return showAlert(problem, 'Error');
     await this.send([
       ['name', f.sample_others_name],

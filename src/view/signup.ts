@@ -3,7 +3,7 @@ import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { membersOf } from '../lab/service';
 import { navigate } from '../app/navigation';
-import { firstFailure } from '../lab/validators';
+import { firstFailure, phoneDigits } from '../lab/validators';
 import { logIn } from '../lab/account';
 import html from '../templates/sign-up.html?raw';
 import '../styles/account.css';
@@ -28,7 +28,8 @@ export class SignUp extends Screen {
 
   async register(): Promise<void> {
     const f = this.values(FIELDS.map(([id]) => id));
-    // Only emptiness is tested here; the lab web service judges the e-mail address and the mobile number.
+    // The number goes as its digits, as from every other form; the lab web service judges it and the e-mail address.
+    f.mobile = phoneDigits(f.mobile);
     const problem = firstFailure([[Object.values(f).some((v) => v === ''), 'Please fill all the fields']]);
     if (problem) return showAlert(problem, 'Error');
     const answer = await this.submit(

@@ -1,6 +1,7 @@
 import { test, expect, ok, fail, session, settle, backKey, go, routeOf, type Lab } from './fixtures';
 import type { Page } from '@playwright/test';
 import { SERVICES } from '../../demo/lab.js';
+import { keptSignedIn, MEMBER_ID } from './member';
 
 const LOGIN = '/member/services_account/login';
 const REGISTER = '/member/services_account/register';
@@ -224,6 +225,18 @@ test.describe('sign-up', () => {
     expect(await session.get(page, 'login_id')).toBe('1077');
   });
 
+  test('sends a mobile number as its digits, as people write it', async ({ page, open, lab }) => {
+    lab.on(REGISTER, fail('Please enter a valid 10 digit mobile number.'));
+    await open('signup');
+    await fillSignUp(page, '1');
+    for (const written of ['+91 98390 12345', '098390-12345', '98390 12345', '+91-98390-12345']) {
+      await page.fill('#mobile', written);
+      await page.click('#btnregister');
+      await expect(page.locator('#register-msg')).toBeHidden();
+    }
+    expect(lab.sent(REGISTER).map((r) => r.query.phone1)).toEqual(Array(4).fill('9839012345'));
+  });
+
   test('sends an address that is no e-mail address, and shows the false status', async ({
     page,
     open,
@@ -280,6 +293,7 @@ test.describe('password change', () => {
 
   for (const empty of FIELDS) {
     test(`refuses an empty ${empty.slice(1)}`, async ({ page, open, lab, dialogs }) => {
+      await keptSignedIn(page);
       await open('change-password');
       for (const id of FIELDS) if (id !== empty) await page.fill(id, 'Qelmar@123');
       await page.click('#btnchangepassword');
@@ -322,13 +336,32 @@ test.describe('password change', () => {
     await expectRoute(page, 'settings');
   });
 
+  test('a visitor, such as a member not kept signed in after a reload, logs in first and comes back to it', async ({
+    page,
+    open,
+    lab,
+  }) => {
+    lab.on(LOGIN, ok({ id: 1042 }));
+    await open('change-password');
+    await expect(page.locator('#btnlogin')).toBeVisible();
+    await expect(page.locator('#current-password')).toHaveCount(0);
+    expect(await session.dump(page)).toEqual({ changePassword: '1' });
+    await page.fill('#login-email-id', 'demo@qelmar.in');
+    await page.fill('#login-password', 'Qelmar@1');
+    await page.click('#btnlogin');
+    await expect(page.locator('#current-password')).toBeVisible();
+    await expectRoute(page, 'change-password');
+    expect(await session.dump(page)).toEqual({ login_id: '1042' });
+  });
+
   test('a false status shows the message and keeps the fields', async ({ page, open, lab, dialogs }) => {
     lab.on(CHANGE, fail('Your current password is incorrect.'));
+    await keptSignedIn(page);
     await open('change-password');
     for (const id of FIELDS) await page.fill(id, 'Qelmar@124');
     await page.click('#btnchangepassword');
     await expect.poll(() => dialogs.texts).toEqual(['Error: Your current password is incorrect.']);
-    expect(lab.sent(CHANGE)[0].query.id).toBe('');
+    expect(lab.sent(CHANGE)[0].query.id).toBe(MEMBER_ID);
     for (const id of FIELDS) await expect(page.locator(id)).toHaveValue('Qelmar@124');
     await expectRoute(page, 'change-password');
   });
@@ -350,6 +383,7 @@ test.describe('settings', () => {
   }
 
   test('the Back links of settings and change password lead to the dashboard', async ({ page, open }) => {
+    await keptSignedIn(page);
     for (const screen of ['settings', 'change-password']) {
       await open('login');
       await go(page, screen);
@@ -360,6 +394,7 @@ test.describe('settings', () => {
   });
 
   test('the Notification switch only changes its look, and is Off at every visit', async ({ page, open, lab }) => {
+    await keptSignedIn(page);
     await open('settings');
     const toggle = page.locator('.Switch');
     await expect(toggle).toHaveClass(/\bOff\b/);
@@ -373,7 +408,7 @@ test.describe('settings', () => {
     await go(page, 'settings');
     await expect(page.locator('.Switch')).toHaveClass(/\bOff\b/);
     expect(lab.requests).toEqual([]);
-    expect(await session.dump(page)).toEqual({});
+    expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID });
   });
 
   test('Logout of a member shows the login screen with the session emptied', async ({ page, open }) => {
@@ -473,6 +508,7 @@ const CREDENTIALS = [
 for (const { what, route, path, fill, send } of CREDENTIALS) {
   test(`${what} leaves no address with the password in the page’s resource timings`, async ({ page, baseUrl, lab }) => {
     lab.on(path, fail('Not this time.'));
+    if (route === 'change-password') await keptSignedIn(page);
     // Opened without the test clock, which stands in for the page's own `performance`.
     await page.goto(`${baseUrl}#${route}`);
     await page.locator(send).waitFor();

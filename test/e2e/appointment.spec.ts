@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, ok, fail, session, settle, go } from './fixtures';
+import { test, expect, ok, fail, session, settle, go, backKey } from './fixtures';
 import { openAsMember, answerPickLists, MEMBER_ID, LOCATION } from './member';
 import { APPOINTMENT_CHOICE } from './answers';
 
@@ -133,23 +133,51 @@ test('a refused Submit still stores the choice; the next visit chooses the store
   expect(lab.sent(LOCATION)).toHaveLength(1);
 });
 
-test.describe('on a phone in India, where the local date is already a day ahead of UTC', () => {
+test.describe('on a phone in India, where the date is a day ahead of UTC from midnight to 05:30', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('today in UTC is refused and the local today is accepted', async ({ page, open, dialogs }) => {
+  test("the phone's today is refused and its tomorrow taken; the picker starts at tomorrow", async ({
+    page,
+    open,
+    dialogs,
+  }) => {
     // 01:30 on 24 December in India, still 23 December in UTC.
     await openAsMember(page, open, 'make-an-appointment', '2026-12-23T20:00:00Z');
-    expect(await page.evaluate(() => new Date().getDate())).toBe(24);
+    await expect(page.locator('#datepicker')).toHaveAttribute('min', '2026-12-25');
 
-    await choose(page, '2026-12-23');
-    await submitChoice(page);
-    expect(dialogs.texts).toEqual(['Error: Please select tomorrow or future date']);
+    for (const date of ['2026-12-23', '2026-12-24']) {
+      await choose(page, date);
+      await submitChoice(page);
+    }
+    expect(dialogs.texts).toEqual(Array(2).fill('Error: Please select tomorrow or future date'));
     expect(await hash(page)).toBe('#make-an-appointment');
 
-    await page.locator('#datepicker').fill('2026-12-24');
+    await page.locator('#datepicker').fill('2026-12-25');
     await submitChoice(page);
     expect(await hash(page)).toBe('#appointment-details');
   });
+});
+
+test('Back from Thank You leads to the appointment form, not to the summary of the request sent', async ({
+  page,
+  open,
+}) => {
+  await openAsMember(page, open, 'make-an-appointment', NOW);
+  await choose(page);
+  await submitChoice(page);
+  await page.locator('#appointment-details-name').fill('Ravi Kumar');
+  await page.locator('#appointment-details-mobile').fill('9876543210');
+  await page.locator('#appointment-details-email').fill('ravi.k@example.in');
+  await page.locator('#btnappointmentdetails').click();
+  await expect(page.locator('.thank-you h2')).toHaveText('Thank You');
+  for (const back of [() => backKey(page), () => page.goBack()]) {
+    await back();
+    await expect.poll(() => hash(page)).toBe('#make-an-appointment');
+    await expect(page.locator('#appointment-city')).toHaveValue('');
+    await expect(page.locator('.appointment-summary')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.locator('.thank-you h2')).toHaveText('Thank You');
+  }
 });
 
 test('Continue checks the fields in order, and a refusal by the lab keeps the choice', async ({

@@ -1,6 +1,7 @@
 // Enter in a field, the phone keyboard's Go, does what each form's button does: the same checks first, then one
 // request, and never a reload of the page.
 import { test, expect, fail } from './fixtures';
+import { keptSignedIn } from './member';
 
 interface Form {
   route: string;
@@ -70,6 +71,7 @@ for (const { route, path, fields, refusal } of FORMS) {
     lab,
     dialogs,
   }) => {
+    if (route === 'change-password') await keptSignedIn(page);
     await open(route);
     await page.evaluate(() => ((window as any).samePage = true));
     const lines = page.locator('.form-screen input:not([type="hidden"])');

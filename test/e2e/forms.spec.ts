@@ -2,7 +2,7 @@
 // leading 0 (sent as its ten digits), and a password whose limit is said under its field.
 import type { Page } from '@playwright/test';
 import { test, expect, ok } from './fixtures';
-import { answerPickLists, openAsMember } from './member';
+import { answerPickLists, keptSignedIn, openAsMember } from './member';
 import { APPOINTMENT_CHOICE } from './answers';
 
 const LONG_EMAIL = 'rameshchandra.tiwari1958@gmail.com';
@@ -29,6 +29,7 @@ test.describe('a password field says its limit', () => {
     ['change-password', '#confirm-new-password'],
   ]) {
     test(`on ${route}, ${field.slice(1)}`, async ({ page, open }) => {
+      if (route === 'change-password') await keptSignedIn(page);
       await open(route);
       await expect(page.locator(field)).toHaveAccessibleDescription('Up to 30 characters.');
       await expect(page.locator(field)).toHaveAttribute('maxlength', '30');

@@ -106,6 +106,7 @@ test.describe('on a phone set to Hindi', () => {
       Object.assign(window, { AppRate });
     });
     await open('rate-us');
+    await page.locator('#star5').click();
     await page.locator('#btnRateUs').click();
     const preferences = await page.evaluate(() => (window as any).preferences);
     expect(preferences.useLanguage).toBe('hi');

@@ -516,11 +516,17 @@ const FORMS: FormCase[] = [
         ['password', v.password],
         ['city', v.city],
         ['gender', '2'],
-        ['phone1', v.mobile],
+        ['phone1', phoneDigits(v.mobile)],
       ],
       refusals: ['Error: Please fill all the fields'],
     },
-    passes: [['first-name', 'last-name', 'email-id', 'password', 'city', 'mobile'].map(limited)],
+    // The mobile number goes as its digits: one that has none is refused as blank.
+    passes: [
+      [
+        ...['first-name', 'last-name', 'email-id', 'password', 'city'].map(limited),
+        { ...limited('mobile'), checked: true },
+      ],
+    ],
   },
   {
     name: 'password change',
@@ -751,6 +757,7 @@ test.describe('typed into the forms, with the success messages of the lab web se
       await recordWindowOpen(page);
       const differences = new Differences();
       await open('rate-us');
+      await page.click('#star4');
       for (let i = from; i < to; i++) {
         const typed = { custName: HOSTILE[i], custReview: HOSTILE[(i + 7) % HOSTILE.length] };
         differences.check('held', await enter(page, '#btnRateUs', typed), typed);

@@ -184,11 +184,13 @@ test("a city's branches: the list, one branch's details and map, and back to the
   await expect(markers(page)).toHaveCount(3);
   await expect(popup(page)).toHaveCount(0);
 
+  // Back finds the tab the city was chosen on.
   await backKey(page);
   await expect(page).toHaveURL(/#location$/);
-  await expect(popup(page)).toHaveText(OFFICE);
   await settle(page);
-  await expect(page.locator('.tabs > ul > li').first()).toHaveClass(/active/);
+  await expect(page.locator('.tabs > ul > li').nth(1)).toHaveClass(/active/);
+  await expect(page.locator('#location-city tr')).toHaveCount(3);
+  await expect(popup(page)).toHaveCount(0);
 });
 
 test("a tap anywhere on a city's row opens its branches: the logo, the name or the arrow", async ({ page, open }) => {

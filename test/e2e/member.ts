@@ -17,6 +17,11 @@ export function answerPickLists(lab: Lab): Lab {
   );
 }
 
+/** The member the browser kept signed in: every page of the test starts as this member. */
+export async function keptSignedIn(page: Page, memberId = MEMBER_ID): Promise<void> {
+  await page.addInitScript((id) => localStorage.setItem('keptMemberId', id), memberId);
+}
+
 /** Opens the app as a member at `route`, with the page's clock set to `now` (UTC) and the other keys stored. */
 export async function openAsMember(
   page: Page,

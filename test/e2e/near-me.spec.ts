@@ -1,5 +1,5 @@
 // Near me on the Our Branches tab: the nearest branches from the phone's position, or a sentence saying why not,
-// with the city list kept as the other way; and Directions, which hands a place to the system browser's maps page.
+// with the city list kept as the other way; and Directions, which hands a place to the system browser's route page.
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, ok, fail, settle, go, backKey, type Lab, type Envelope } from './fixtures';
 import { CORPORATE_OFFICE, LOCATION_CITIES, BRANCHES, coordinate, branch, TILES } from './answers';
@@ -248,7 +248,8 @@ test('a second tap on Near me supersedes the first, and after leaving nothing ch
   expect(dialogs.texts).toEqual([]);
 });
 
-const OSM = (lat: string, lng: string) => `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`;
+/** Google Maps' directions page: the route from where the patient is to the place. */
+const ROUTE = (lat: string, lng: string) => `https://www.google.com/maps/dir/?api=1&destination=${lat}%2C${lng}`;
 
 const DIRECTIONS: Array<{
   what: string;
@@ -261,7 +262,7 @@ const DIRECTIONS: Array<{
       await open('location');
       await page.getByRole('button', { name: 'Directions to Qelmar Pathology, Corporate Office' }).click();
     },
-    address: OSM('26.225616', '81.297412'),
+    address: ROUTE('26.225616', '81.297412'),
   },
   {
     what: 'a branch of a city',
@@ -271,7 +272,7 @@ const DIRECTIONS: Array<{
       await page.locator('.branch-list').nth(1).click();
       await page.getByRole('button', { name: 'Directions to Katra' }).click();
     },
-    address: OSM('25.47033', '81.857142'),
+    address: ROUTE('25.47033', '81.857142'),
   },
   {
     what: 'a branch near me',
@@ -281,12 +282,16 @@ const DIRECTIONS: Array<{
       await nearMe(page).click();
       await page.getByRole('button', { name: 'Directions to Naini' }).click();
     },
-    address: OSM('25.35', '81.85'),
+    address: ROUTE('25.35', '81.85'),
   },
 ];
 
 for (const { what, show, address } of DIRECTIONS) {
-  test(`Directions to ${what} opens its place on the map page, in a tab of its own`, async ({ page, open, lab }) => {
+  test(`Directions to ${what} opens the route there on the directions page, in a tab of its own`, async ({
+    page,
+    open,
+    lab,
+  }) => {
     lab.on(BRANCH_LIST, (request) => (request.query.city_id === '12' ? ok(BRANCHES) : ok([])));
     await recordWindowOpen(page);
     await show(page, open);
@@ -306,4 +311,58 @@ test('a place without usable coordinates gets no Directions', async ({ page, ope
   await page.locator('.branch-list').first().click();
   await expect(page.locator('.location-list')).toContainText('Civil Lines Road, Prayagraj');
   await expect(page.locator('.directions')).toHaveCount(0);
+});
+
+test('the places sent as a list, one entry per city at the place of its key, are found as when keyed by city', async ({
+  page,
+  context,
+  open,
+  lab,
+}) => {
+  await allowPosition(context);
+  await ourBranches(page, open);
+  const markers = page.locator('.leaflet-marker-icon');
+  await expect(markers).not.toHaveCount(0);
+  const keyed = await markers.count();
+
+  const list = Array.from({ length: 13 }, (_, id) => ALL_CITIES[id as keyof typeof ALL_CITIES] ?? []);
+  lab.on(COORDINATES, ok(list));
+  await page.locator('.first').click();
+  await expect(markers).toHaveCount(1);
+  await page.locator('.second').click();
+  await expect(markers).toHaveCount(keyed);
+  await nearMe(page).click();
+  await expect(results(page).locator('.near-me-name')).toHaveText(NEAREST.map((b) => b.name));
+  await expect(results(page).locator('.near-me-where')).toHaveText(NEAREST.map((b) => b.where));
+});
+
+test('Back from a city’s branches finds Our Branches with the Near me list as it was', async ({
+  page,
+  context,
+  open,
+}) => {
+  await allowPosition(context);
+  await ourBranches(page, open);
+  await nearMe(page).click();
+  await expect(results(page)).toHaveCount(5);
+  await page.locator('#location-city tr').nth(2).click();
+  await expect(page.locator('.branch-list').first()).toBeVisible();
+  await settle(page);
+  await page.locator('.header-bar .back-link').click();
+  await expect(page.locator('#location-city tr')).toHaveCount(3);
+  await settle(page);
+  await expect(page.locator('.tabs li.active')).toHaveText('Our Branches');
+  await expect(page.locator('.our-branches')).toBeVisible();
+  await expect(page.locator('.corporate-office')).toBeHidden();
+  await expect(status(page)).toHaveText('Our branches nearest you, the nearest first:');
+  await expect(results(page).locator('.near-me-name')).toHaveText(NEAREST.map((b) => b.name));
+  await expect(results(page).locator('.near-me-where')).toHaveText(NEAREST.map((b) => b.where));
+  await expect(results(page).first().getByRole('link')).toHaveAttribute('href', 'tel:+919415260311');
+
+  // The other tab chosen is the one found next time.
+  await page.locator('.first').click();
+  await go(page, 'about-us');
+  await go(page, 'location');
+  await settle(page);
+  await expect(page.locator('.tabs li.active')).toHaveText('Corporate Office');
 });

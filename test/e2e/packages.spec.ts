@@ -83,7 +83,7 @@ test('a visitor books a package, logs in and lands on the booking screen with th
   await choosePackages(page, lab);
   await page.locator('.package-card').nth(1).getByRole('button', { name: 'Book Now' }).click();
   await expect(page).toHaveURL(/#login$/);
-  expect(await session.dump(page)).toEqual({ bookingPackages: JSON.stringify([entry(THYROID)]) });
+  expect(await session.dump(page)).toEqual({ bookingPackages: JSON.stringify([entry(THYROID)]), packagesCity: '7' });
 
   await page.locator('#login-email-id').fill('asha@example.in');
   await page.locator('#login-password').fill('secret1');
@@ -271,19 +271,27 @@ for (const [name, arrange, expected] of [
   });
 }
 
-test('without a basket the booking screen shows "No Package found" and books nothing', async ({
+test('without a basket the booking screen shows "No Package found" and offers nothing to confirm', async ({
   page,
   open,
-  lab,
   dialogs,
 }) => {
   await open();
   await session.set(page, 'login_id', '42');
   await goAndSettle(page, 'health-package4');
   await expect(page.locator('#selected-packages .no-records')).toHaveText('No Package found');
-  await page.getByRole('button', { name: 'Confirm Booking' }).click();
-  expect(dialogs.texts).toEqual(['Error: Please select at least one package']);
-  expect(lab.sent(BOOKING)).toHaveLength(0);
+  await expect(page.getByRole('button', { name: 'Confirm Booking' })).toBeHidden();
+  await expect(page.locator('.add-more')).toBeVisible();
+  expect(dialogs.texts).toEqual([]);
+});
+
+test('removing the last package leaves nothing to confirm', async ({ page, open, dialogs }) => {
+  await open();
+  await asMemberWithBasket(page, [entry(BASIC)]);
+  dialogs.confirmAnswer = true;
+  await page.getByRole('button', { name: /Remove/ }).click();
+  await expect(page.locator('.booking-row')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirm Booking' })).toBeHidden();
 });
 
 test('details show the last record; the pager starts from it and keeps it after a refusal at either end', async ({
@@ -396,4 +404,52 @@ test('city pick lists list whole-number ids in order, then the others as receive
     'Unnao',
   ]);
   await expect(cities).toHaveValue('7');
+});
+
+test.describe('Back finds the package list as it was left', () => {
+  for (const [what, leave] of [
+    ['from a package’s details', (page: Page) => page.locator('.more-details').first().click()],
+    ['from the booking screen’s "Add more Packages"', (page: Page) => page.locator('.book-now').first().click()],
+  ] as const) {
+    test(what, async ({ page, open, lab }) => {
+      await open();
+      await session.set(page, 'login_id', '42');
+      await goAndSettle(page, 'health-package1');
+      await choosePackages(page, lab);
+      await leave(page);
+      await expect(page).toHaveURL(/#health-package[34]$/);
+      await settle(page);
+      if (what.includes('Add more')) await page.locator('.add-more').click();
+      else await page.locator('.header-bar .back-link').click();
+      await expect(page).toHaveURL(/#health-package1$/);
+      await expect(page.locator('#health-packages')).toHaveValue('7');
+      await expect(page.locator('.package-card')).toHaveCount(2);
+      expect(lab.sent('/checkup/services_package').map((r) => r.query.city_id)).toEqual(['7', '7']);
+    });
+  }
+});
+
+test('Back from Booking Confirmed skips the emptied order preview, which offers nothing to confirm', async ({
+  page,
+  open,
+  lab,
+}) => {
+  lab.on(BOOKING, ok([], 'Thank you. Your booking of 1 package has been received.'));
+  await open();
+  await session.set(page, 'login_id', '42');
+  await goAndSettle(page, 'health-package1');
+  await choosePackages(page, lab);
+  await page.locator('.book-now').first().click();
+  await page.getByRole('button', { name: 'Confirm Booking' }).click();
+  await expect(page.locator('.success-box')).toHaveText('Booking Confirmed!');
+  for (const back of [() => backKey(page), () => page.goBack()]) {
+    await back();
+    await expect(page).toHaveURL(/#health-package1$/);
+    await expect(page.locator('#health-packages')).toHaveValue('7');
+    await page.goForward();
+    await expect(page).toHaveURL(/#health-package5$/);
+  }
+  await goAndSettle(page, 'health-package4');
+  await expect(page.locator('.no-package')).toHaveText('No Package found');
+  await expect(page.getByRole('button', { name: 'Confirm Booking' })).toBeHidden();
 });

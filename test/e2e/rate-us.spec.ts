@@ -8,9 +8,12 @@ test.describe('rate us', () => {
       .locator('.star')
       .evaluateAll((stars) => stars.map((s) => (s.classList.contains('starSelect') ? '*' : '.')).join(''));
 
-  test('stars: a tap on star k selects stars 1 to k and sets the rating to k', async ({ page, open }) => {
+  test('stars: none is chosen at first; a tap on star k selects stars 1 to k and sets the rating to k', async ({
+    page,
+    open,
+  }) => {
     const cases = [
-      [[], '*....', '1'],
+      [[], '.....', ''],
       [[4], '****.', '4'],
       [[4, 2], '**...', '2'],
       [[4, 2, 1], '*....', '1'],
@@ -36,10 +39,11 @@ test.describe('rate us', () => {
     const pressed = () =>
       page.locator('.star').evaluateAll((stars) => stars.map((s) => (s.ariaPressed === 'true' ? '*' : '.')).join(''));
     await open('rate-us');
-    expect(await pressed()).toBe('*....');
-    await expect(page.getByRole('button', { name: '1 star', pressed: true })).toHaveId('star1');
+    expect(await pressed()).toBe('.....');
+    await expect(page.getByRole('button', { name: '1 star', pressed: false })).toHaveId('star1');
     await page.locator('#star1').focus();
     const cases = [
+      [['Enter'], '*....', '1 star'],
       [['Tab', 'Tab', 'Enter'], '***..', '3 stars'],
       [['Shift+Tab', 'Space'], '**...', '2 stars'],
     ] as const;
@@ -75,6 +79,7 @@ test.describe('rate us', () => {
       });
     });
     await open('rate-us');
+    await page.click('#star4');
     await page.click('#btnRateUs');
     await page.click('#btnRateUs');
     const prompt = [
@@ -113,6 +118,48 @@ test.describe('rate us', () => {
   });
 });
 
+test.describe('Rate Us sends nothing to a store without a choice, and in a browser picks the phone’s store', () => {
+  test('Submit with no star chosen asks for the stars and opens nothing', async ({ page, open }) => {
+    await recordWindowOpen(page);
+    await open('rate-us');
+    await page.fill('#custReview', 'Quick home collection.');
+    await page.click('#btnRateUs');
+    await expect(page.locator('.rate-thanks')).toHaveText('Please choose your stars first.');
+    expect(await opened(page)).toEqual([]);
+    await page.click('#star2');
+    await page.click('#btnRateUs');
+    expect(await opened(page)).toHaveLength(1);
+  });
+
+  for (const [phone, userAgent, page, said] of [
+    [
+      'an iPhone, the App Store id not set',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+      undefined,
+      'The app cannot be rated from this browser yet.',
+    ],
+    [
+      'an Android phone',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
+      'https://play.google.com/store/apps/details?id=com.pathology.qelmar',
+      'Thank you! Please give your stars again on the store page that opens now: only there do they count.',
+    ],
+  ] as const) {
+    test.describe(phone, () => {
+      test.use({ userAgent });
+
+      test(`Submit opens ${page ?? 'no store'}`, async ({ page: tab, open }) => {
+        await recordWindowOpen(tab);
+        await open('rate-us');
+        await tab.click('#star5');
+        await tab.click('#btnRateUs');
+        await expect(tab.locator('.rate-thanks')).toHaveText(said);
+        expect(await opened(tab)).toEqual(page ? [[page, '_blank']] : []);
+      });
+    });
+  }
+});
+
 test.describe('what a patient typed on Rate Us', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -120,11 +167,15 @@ test.describe('what a patient typed on Rate Us', () => {
     [
       'a review',
       'Quick home collection, kind staff.',
-      'Thank you! Your review is copied: paste it on the store page that opens now, where other patients can read it.',
+      'Thank you! Please give your stars again on the store page that opens now, and paste your review there: it is copied, for other patients to read.',
     ],
-    ['no review', '', 'Thank you! Your stars go to the store page that opens now.'],
+    [
+      'no review',
+      '',
+      'Thank you! Please give your stars again on the store page that opens now: only there do they count.',
+    ],
   ]) {
-    test(`with ${what}: Submit thanks the patient, says where it goes, and keeps what was typed`, async ({
+    test(`with ${what}: Submit thanks the patient, says where the stars count, and keeps what was typed`, async ({
       page,
       open,
     }) => {

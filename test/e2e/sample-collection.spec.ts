@@ -54,10 +54,10 @@ test('a member requests a sample collection for someone else', async ({ page, op
   expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID });
 });
 
-test.describe('on a phone in India, where the local date is already a day ahead of UTC', () => {
+test.describe('on a phone in India, where the date is a day ahead of UTC from midnight to 05:30', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('the myself form takes a typed date, refuses yesterday in UTC and sends today in UTC', async ({
+  test("the myself form takes a typed date, refuses the phone's yesterday and sends its today", async ({
     page,
     open,
     lab,
@@ -65,6 +65,9 @@ test.describe('on a phone in India, where the local date is already a day ahead 
   }) => {
     // 01:30 on 24 December in India, still 23 December in UTC.
     await openAsMember(page, open, 'sample-collection', '2026-12-23T20:00:00Z');
+    for (const form of ['myself', 'others']) {
+      await expect(page.locator(`#sample_${form}_date`)).toHaveAttribute('min', '2026-12-24');
+    }
     await page.locator('#sample_myself_city').selectOption('12');
     await page.locator('#sample_myself_address').fill('14 Ashok Marg, Civil Lines');
     await page.locator('#sample_myself_description').fill('Lipid profile');
@@ -74,15 +77,18 @@ test.describe('on a phone in India, where the local date is already a day ahead 
     await page.locator('#sample_myself_date').evaluate((field: HTMLInputElement) => (field.type = 'text'));
     await page.locator('#sample_myself_date').fill('23/12/2026');
     await page.locator('#myself-sample').click();
-    await page.locator('#sample_myself_date').fill('2026-12-22');
-    await page.locator('#myself-sample').click();
+    for (const yesterday of ['2026-12-22', '2026-12-23']) {
+      await page.locator('#sample_myself_date').fill(yesterday);
+      await page.locator('#myself-sample').click();
+    }
     expect(dialogs.texts).toEqual([
       'Error: Please enter valid date format(Ex.YYYY-MM-DD).',
+      'Error: Please select present or future date',
       'Error: Please select present or future date',
     ]);
 
     lab.on(SAMPLE, fail('Collection is not available at this address on the chosen day.'));
-    await page.locator('#sample_myself_date').fill('2026-12-23');
+    await page.locator('#sample_myself_date').fill('2026-12-24');
     await page.locator('#myself-sample').click();
     await expect
       .poll(() => dialogs.last())
@@ -97,7 +103,7 @@ test.describe('on a phone in India, where the local date is already a day ahead 
         ['city_id', '12'],
         ['address', '14 Ashok Marg, Civil Lines'],
         ['testname', 'Lipid profile'],
-        ['test_date', '2026-12-23'],
+        ['test_date', '2026-12-24'],
         ['mobile', '9876543210'],
         ['assigned_by', MEMBER_ID],
       ]),

@@ -99,3 +99,32 @@ test.describe('the maps', () => {
     }
   }
 });
+
+test.describe('the dashboard at twice the text size', () => {
+  for (const [language, width] of [
+    ['en', 360],
+    ['en', 390],
+    ['hi', 360],
+  ] as const) {
+    test(`in ${language} on a ${width} px phone: as wide as the phone, every tile label whole, the banner slim`, async ({
+      page,
+      open,
+    }) => {
+      await page.addInitScript((chosen) => localStorage.setItem('language', chosen), language);
+      await page.setViewportSize({ width, height: 740 });
+      await setTextSize(page, 32);
+      await open();
+      await settle(page);
+      await expect(page.locator('.tile-label')).toHaveCount(6);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+      const cut = await page
+        .locator('.tile-label')
+        .evaluateAll((labels) =>
+          labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+        );
+      expect(cut).toEqual([]);
+      const banner = (await page.locator('.welcome').boundingBox())!;
+      expect(banner.height).toBeLessThan(740 / 5);
+    });
+  }
+});

@@ -207,12 +207,14 @@ for (const d of DECLARATIONS) {
 
 const KATRA = { latitude: '25.47033', longitude: '81.857142' };
 const GEO = `geo:${KATRA.latitude},${KATRA.longitude}?q=${KATRA.latitude},${KATRA.longitude}(Katra)`;
-const APPLE = `https://maps.apple.com/?ll=${KATRA.latitude},${KATRA.longitude}&q=Katra`;
-const OSM = `https://www.openstreetmap.org/?mlat=${KATRA.latitude}&mlon=${KATRA.longitude}#map=17/${KATRA.latitude}/${KATRA.longitude}`;
+const AT = `${KATRA.latitude},${KATRA.longitude}`;
+/** The route there from where the phone is, in Apple Maps and, where no maps app takes geo:, on Google's page. */
+const APPLE = `https://maps.apple.com/?daddr=${AT}&ll=${AT}&q=Katra`;
+const WEB = `https://www.google.com/maps/dir/?api=1&destination=${KATRA.latitude}%2C${KATRA.longitude}`;
 
 const DIRECTIONS = [
   { platform: 'android', what: 'the maps app', mapsApp: true, opened: [GEO] },
-  { platform: 'android', what: 'without a maps app, the map page', mapsApp: false, opened: [GEO, OSM] },
+  { platform: 'android', what: 'without a maps app, the directions page', mapsApp: false, opened: [GEO, WEB] },
   { platform: 'ios', what: 'Apple Maps', mapsApp: true, opened: [APPLE] },
 ] as const;
 

@@ -64,6 +64,7 @@ for (const c of CASES) {
     test(`Rate Us, "Rate It Now": ${c.what}`, async ({ page, shell, native }) => {
       if (c.storeApp !== undefined) native.answer('AppLauncher.openUrl', { completed: c.storeApp });
       await shell.open('rate-us');
+      await page.locator('#star5').click();
       await page.locator('#btnRateUs').click();
       const confirm = () => native.cordovaCallsOf('Notification.confirm');
       await expect.poll(() => confirm().length).toBe(1);

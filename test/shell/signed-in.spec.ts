@@ -169,3 +169,24 @@ test('while the secure store is slow to answer, the dashboard shows and a screen
   await native.resolve(read, { data: '1042' });
   await expect(page.locator('.header-title')).toHaveText('Make An Appointment');
 });
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(platform, () => {
+    test.use({ platform });
+
+    test('the member put back from a slow secure store gains the dashboard menu’s own entries then', async ({
+      page,
+      shell,
+      native,
+    }) => {
+      native.answer('SecureStorage.internalGetItem', HOLD);
+      await shell.open();
+      await settle(page);
+      const entries = page.locator('.header-link a');
+      await expect(entries).toHaveText(['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help']);
+      const [read] = native.callsOf('SecureStorage.internalGetItem');
+      await native.resolve(read, { data: '1042' });
+      await expect(entries).toHaveText(['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Logout']);
+    });
+  });
+}

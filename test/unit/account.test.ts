@@ -49,6 +49,16 @@ describe('the post-login destination', () => {
       'sample-collection',
     ],
     [
+      'the change-password flag after the appointment flag, before the basket',
+      { changePassword: '1', bookingPackages: BASKET },
+      'change-password',
+    ],
+    [
+      'the appointment flag before the change-password flag',
+      { makeAnAppointment: '1', changePassword: '1' },
+      'make-an-appointment',
+    ],
+    [
       'keys holding the empty text count as not set',
       { sampleCollection: '', makeAnAppointment: '', bookingPackages: '' },
       '',
@@ -71,7 +81,7 @@ describe('the login gate', () => {
   const appointment = [Keys.makeAnAppointment, Keys.sampleCollection] as const;
   const sample = [Keys.sampleCollection, Keys.makeAnAppointment] as const;
 
-  it.each<[string, readonly [Key, Key], Store, boolean, Store, string]>([
+  it.each<[string, readonly [Key, ...Key[]], Store, boolean, Store, string]>([
     [
       'a visitor on the appointment screen leaves its flag and goes to login',
       appointment,
@@ -97,6 +107,14 @@ describe('the login gate', () => {
       'login',
     ],
     [
+      'a visitor on the change-password screen leaves only its own flag and goes to login',
+      [Keys.changePassword, Keys.sampleCollection, Keys.makeAnAppointment],
+      { sampleCollection: '1', makeAnAppointment: '1', bookingPackages: BASKET },
+      false,
+      { changePassword: '1', bookingPackages: BASKET },
+      'login',
+    ],
+    [
       'a member passes, and the own flag is gone',
       appointment,
       { login_id: '1042', makeAnAppointment: '1' },
@@ -112,9 +130,9 @@ describe('the login gate', () => {
       { login_id: '1042', makeAnAppointment: '1' },
       'start',
     ],
-  ])('%s', (_, [own, other], before, passes, after, expectedRoute) => {
+  ])('%s', (_, [own, ...others], before, passes, after, expectedRoute) => {
     fillStore(before);
-    expect(loginGate(own, other)).toBe(passes);
+    expect(loginGate(own, ...others)).toBe(passes);
     expect(dumpStore()).toEqual(after);
     expect(route()).toBe(expectedRoute);
   });

@@ -1,5 +1,5 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
-import { displayDate, fieldDate, todayInUtc, dateNumber } from '../../src/lab/dates';
+import { describe, it, expect, vi, afterEach, beforeAll, afterAll } from 'vitest';
+import { displayDate, fieldDate, localField, localToday, dateNumber } from '../../src/lab/dates';
 
 describe('displayDate and its reverse', () => {
   it.each([
@@ -21,22 +21,30 @@ describe('displayDate and its reverse', () => {
   });
 });
 
-describe('todayInUtc', () => {
+describe("today, by the phone's own date", () => {
+  const zone = process.env.TZ;
+  // India is 5:30 ahead of UTC: from 00:00 to 05:30 there, UTC is still on the day before.
+  beforeAll(() => void (process.env.TZ = 'Asia/Kolkata'));
+  afterAll(() => void (process.env.TZ = zone));
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['2026-12-23T23:59:59.999Z', 20261223],
-    ['2026-12-24T00:00:00.000Z', 20261224],
-    // 01:30 on 1 January in India is still the last day of the year in UTC.
-    ['2026-12-31T20:00:00.000Z', 20261231],
-  ])('at %s is %d', (instant, expected) => {
+    ['2026-12-23T18:29:59.999Z', 20261223, '2026-12-24'],
+    ['2026-12-23T18:30:00.000Z', 20261224, '2026-12-25'],
+    ['2026-12-23T20:00:00.000Z', 20261224, '2026-12-25'],
+    // 01:30 on 1 January in India, still the last day of the year in UTC; and the last day of February.
+    ['2026-12-31T20:00:00.000Z', 20270101, '2027-01-02'],
+    ['2028-02-28T19:00:00.000Z', 20280229, '2028-03-01'],
+  ])('at %s is %d, and tomorrow %s', (instant, today, tomorrow) => {
     vi.useFakeTimers({ now: new Date(instant) });
-    expect(todayInUtc()).toBe(expected);
+    expect(localToday()).toBe(today);
+    expect(localField()).toBe(`${String(today).slice(0, 4)}-${String(today).slice(4, 6)}-${String(today).slice(6)}`);
+    expect(localField(1)).toBe(tomorrow);
   });
 
   it('compares with a field date as numbers', () => {
     vi.useFakeTimers({ now: new Date('2026-02-28T12:00:00Z') });
-    expect(dateNumber('2026-03-01') > todayInUtc()).toBe(true);
-    expect(dateNumber('2026-02-28')).toBe(todayInUtc());
+    expect(dateNumber('2026-03-01') > localToday()).toBe(true);
+    expect(dateNumber('2026-02-28')).toBe(localToday());
   });
 });

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { coordinatesOf, distanceKm, nearestBranches, recordOf } from '../../src/lab/places';
+import { membersOf } from '../../src/lab/service';
 
 describe('coordinates from the lab web service', () => {
   it.each([
@@ -77,6 +78,40 @@ describe('the nearest branches', () => {
       'Katra',
     ]);
     expect(nearestBranches({ latitude: 25.4, longitude: 81.85 }, { 1: [branch('x', 'y', 'A')] }, 5)).toEqual([]);
+  });
+});
+
+describe('entries one per city, as an object keyed by city or as a list', () => {
+  const katra = { latitude: '25.47', longitude: '81.85', areaname: 'Katra' };
+  const naini = { latitude: '25.39', longitude: '81.87', areaname: 'Naini' };
+  const from = { latitude: 25.4, longitude: 81.87 };
+
+  it.each<[string, unknown, Array<[string, string]>]>([
+    [
+      'an object keyed by city',
+      { 0: [katra], 4: [naini] },
+      [
+        ['Naini', '4'],
+        ['Katra', '0'],
+      ],
+    ],
+    [
+      'a list, its places the city keys',
+      [[katra], [], [naini]],
+      [
+        ['Naini', '2'],
+        ['Katra', '0'],
+      ],
+    ],
+    ['a list with entries that are no list', [null, 'x', [naini]], [['Naini', '2']]],
+    ['neither', 'no entries', []],
+  ])('%s', (_, data, expected) => {
+    const nearest = nearestBranches(from, membersOf(data), 5);
+    expect(nearest.map(({ place, cityId }) => [place.name, cityId])).toEqual(expected);
+  });
+
+  it('a city list sent as a list names its cities by their places', () => {
+    expect(membersOf(['Prayagraj', 'Lucknow'])).toEqual({ 0: 'Prayagraj', 1: 'Lucknow' });
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { createRequire } from 'node:module';
-import { nativeRating, ratingPreferences, type RatingPreferences } from '../../src/platform/rating';
+import { browserRating, nativeRating, ratingPreferences, type RatingPreferences } from '../../src/platform/rating';
 import { usePlatform } from '../../src/platform/platform';
 import { configurePlatform } from '../../src/platform/config';
 
@@ -69,6 +69,26 @@ describe('"Rate It Now", as the plug-in carries out the preferences', () => {
     plugin.AppRate.navigateToAppStore();
     expect(plugin.native).toEqual(native);
     expect(handed).toEqual(handedOver);
+  });
+});
+
+describe('in a browser, the store of the phone it runs on', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const IPAD = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5';
+
+  it.each([
+    ['Android', PHONES.android, 0, APP_ID, PLAY_PAGE],
+    ['a computer', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/130.0', 0, APP_ID, PLAY_PAGE],
+    ['an iPhone', PHONES.ios, 5, APP_ID, `https://apps.apple.com/app/id${APP_ID}`],
+    ['an iPad, asking for the desktop site', IPAD, 5, APP_ID, `https://apps.apple.com/app/id${APP_ID}`],
+    ['an iPhone, the App Store id not set', PHONES.ios, 5, '', undefined],
+  ])('%s', (_, userAgent, maxTouchPoints, appstoreId, page) => {
+    vi.stubGlobal('navigator', { userAgent, maxTouchPoints });
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    configurePlatform({ storeurl: MARKET, appstoreId, mapTileUrl: '', googleMapsApiKey: '' });
+    expect(browserRating.promptForRating()).toBe(page !== undefined);
+    expect(open.mock.calls).toEqual(page ? [[page, '_blank', 'noopener']] : []);
   });
 });
 

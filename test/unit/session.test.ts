@@ -16,7 +16,7 @@ it('keeps texts by key; only a non-empty text counts as set', () => {
   expect(session.get(Keys.paginationId)).toBeUndefined();
 });
 
-it('names all its keys as the app writes them: the eighteen of old, and the two Rate Us keeps', () => {
+it('names all its keys as the app writes them: the eighteen of old, the two Rate Us keeps, and four that bring a screen back as it was', () => {
   expect(Object.values(Keys)).toEqual([
     'login_id',
     'makeAnAppointment',
@@ -38,5 +38,9 @@ it('names all its keys as the app writes them: the eighteen of old, and the two 
     'reason',
     'rateName',
     'rateReview',
+    'changePassword',
+    'packagesCity',
+    'locationTab',
+    'nearMe',
   ]);
 });
