@@ -280,4 +280,8 @@ export const hindi: Catalogue = {
   // A screen whose load got no answer
   'This could not be loaded.': 'यह लोड नहीं हो पाया।',
   'Try again': 'फिर कोशिश करें',
+
+  // The limit of a free-text field, beside it
+  'Up to 9,000 characters; a Hindi letter counts as nine.':
+    'अधिकतम 9,000 अक्षर; हिन्दी का हर अक्षर नौ अक्षरों के बराबर गिना जाता है।',
 };
