@@ -60,8 +60,8 @@ function formatInto(purify: DOMPurify, markup: unknown, tag: string): HTMLElemen
   return block;
 }
 
-/** Everything in formatted text that leads somewhere when tapped: links, image map areas and svg links. */
-const LINKS = `.${FORMATTED} a[href], .${FORMATTED} area[href], .${FORMATTED} a[*|href]`;
+/** Everything in formatted text that leads somewhere when tapped: links (an svg one's `xlink:href` too), map areas. */
+const LINKS = `.${FORMATTED} a[*|href], .${FORMATTED} area[href]`;
 const XLINK = 'http://www.w3.org/1999/xlink';
 
 /** A link's address as written: an svg link holds an animated value, not a text, in its `href` property. */

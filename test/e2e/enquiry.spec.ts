@@ -108,6 +108,7 @@ test.describe('enquiry', () => {
   test('the message holds what a request may carry, counted as the request carries it, and says so beside it', async ({
     page,
     lab,
+    dialogs,
     open,
   }) => {
     lab.on(ENQUIRY, ok([], 'Thank you for your enquiry.'));
@@ -147,6 +148,7 @@ test.describe('enquiry', () => {
     await page.click('#btnenquiry');
     await expect.poll(() => lab.sent(ENQUIRY).length).toBe(1);
     expect(lab.sent(ENQUIRY)[0].params).toContainEqual(['comment', 'अ'.repeat(1000)]);
+    await expect.poll(() => dialogs.last()).toBe('Success: Thank you for your enquiry.');
   });
 
   test('a request the service refuses as too long is said to be too long, not out of reach', async ({
