@@ -2,6 +2,7 @@
 // logging in with a wrong password, on 127.0.0.1 and bounded in time.
 import { Agent, get } from 'node:http';
 import { createDemoServer } from '../demo/server.js';
+import { LIMITS } from '../demo/services/account.js';
 import { median, round } from './common.mjs';
 
 const LOGGING_IN = 20;
@@ -37,6 +38,9 @@ const summary = (times) => ({
 });
 
 export async function demoUnderLogins() {
+  // Every login is checked, as many as come: the cost of checking is what is measured, not the limits on logins.
+  const limits = { ...LIMITS };
+  Object.assign(LIMITS, { loginsPerAccount: Infinity, loginsPerAddress: Infinity });
   const server = createDemoServer();
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${server.address().port}/`;
@@ -61,5 +65,6 @@ export async function demoUnderLogins() {
   } finally {
     agent.destroy();
     server.close();
+    Object.assign(LIMITS, limits);
   }
 }

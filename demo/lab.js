@@ -10,9 +10,11 @@ import { services as locations } from './services/locations.js';
 import { fail, toJson } from './envelope.js';
 
 /**
- * A service takes the query parameters and answers an envelope, at once or (the password checks) later.
+ * A service takes the query parameters, and who is asking, and answers an envelope, at once or (the password
+ * checks) later.
  * @typedef {{ status: boolean, message: string, data?: unknown }} Envelope
- * @typedef {(params: URLSearchParams) => Envelope | Promise<Envelope>} Service
+ * @typedef {{ address?: string }} Caller the caller's network address, where it is known
+ * @typedef {(params: URLSearchParams, caller?: Caller) => Envelope | Promise<Envelope>} Service
  */
 
 // locations answers the branches of a city in full, so it comes after city.
@@ -24,9 +26,12 @@ const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 /**
  * Answers one request; `path` is what follows the base path, without the base path's closing slash,
  * so the app's doubled slash shows as a leading "/".
+ * @param {string} path
+ * @param {URLSearchParams} params
+ * @param {Caller} [caller]
  * @returns {Promise<{ status: number, headers: Record<string, string>, body: string }>}
  */
-export async function answer(path, params) {
+export async function answer(path, params, caller = {}) {
   const callback = params.get('mycallback') ?? '';
   const headers = {
     'Access-Control-Allow-Origin': '*',
@@ -40,7 +45,7 @@ export async function answer(path, params) {
   const service = Object.hasOwn(SERVICES, path) ? SERVICES[path] : undefined;
   let envelope;
   try {
-    envelope = service ? await service(params) : fail(`Unknown service ${path}.`);
+    envelope = service ? await service(params, caller) : fail(`Unknown service ${path}.`);
   } catch (error) {
     envelope = fail('The service could not handle this request.');
     console.error(`demo lab: ${path} failed:`, error);

@@ -43,6 +43,12 @@ async function staticFile(root, pathname) {
   }
 }
 
+/**
+ * The app's pages are never shown inside another site's frame, where a page dressed around them could lead a
+ * patient's taps (the page's own policy cannot say so: `frame-ancestors` is ignored in a meta tag).
+ */
+const NOT_FRAMED = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
 /** Answers that say no more than their status: nothing of the server's inner working reaches a caller. */
 function plain(res, status, text, headers = {}) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(text);
@@ -68,7 +74,7 @@ async function handle(req, res, { delayMs, gzip, lab, root }) {
   if (lab && url.pathname.startsWith(API)) {
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     // The app joins its base address and the path with two slashes; the service sees the path after the first.
-    const reply = await answer(url.pathname.slice(API.length), url.searchParams);
+    const reply = await answer(url.pathname.slice(API.length), url.searchParams, { address: req.socket.remoteAddress });
     res.writeHead(reply.status, reply.headers).end(reply.body);
     return;
   }
@@ -77,7 +83,7 @@ async function handle(req, res, { delayMs, gzip, lab, root }) {
     plain(res, 404, 'Not found');
     return;
   }
-  const headers = { 'Content-Type': file.type, 'Cache-Control': 'no-cache' };
+  const headers = { 'Content-Type': file.type, 'Cache-Control': 'no-cache', ...NOT_FRAMED };
   if (gzip && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
     res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipSync(file.body));
   } else {
@@ -93,7 +99,8 @@ async function handle(req, res, { delayMs, gzip, lab, root }) {
 export function createDemoServer({ delayMs = 0, gzip = false, lab = true, root = DIST } = {}) {
   return createServer((req, res) => {
     handle(req, res, { delayMs, gzip, lab, root }).catch((error) => {
-      console.error(`demo: ${req.method} ${req.url} failed:`, error);
+      // The path alone: the query of a lab request may hold a password.
+      console.error(`demo: ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error);
       if (res.headersSent) res.destroy();
       else plain(res, 500, 'Internal server error');
     });

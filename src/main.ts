@@ -12,6 +12,7 @@ import { beginLanguage, startLanguage } from './app/language';
 import { watchConnection } from './ui/notice';
 import { registerWorker } from './ui/webapp';
 import { keepFocusedFieldInView } from './ui/onscreenkeyboard';
+import { keepFieldsWithinLimits } from './ui/fieldlimits';
 
 async function start(): Promise<void> {
   configurePlatform(settings);
@@ -28,6 +29,7 @@ async function start(): Promise<void> {
   Object.assign(window, { qelmarSession: session, qelmarApp: app, qelmarRoutes: routeList });
   watchConnection();
   keepFocusedFieldInView();
+  keepFieldsWithinLimits();
   app.initialize(routes);
   // The worker keeps the app's files once every screen is ready, so it never competes with the first screen.
   if (import.meta.env.PROD) void app.prefetched?.then(registerWorker);

@@ -4,6 +4,7 @@
 // Hindi (its template put into Hindi at build, what the app adds to it in hi-start.ts), so a start in Hindi needs
 // no more before the dashboard.
 import { hindiStart } from '../i18n/hi-start';
+import { fetchCode } from './deployment';
 
 export type Language = 'en' | 'hi';
 export type Catalogue = Readonly<Record<string, string>>;
@@ -140,7 +141,7 @@ function store(chosen: Language): void {
   }
 }
 
-const wholeHindi = async (): Promise<Catalogue> => (await import('../i18n/hi')).hindi;
+const wholeHindi = async (): Promise<Catalogue> => (await fetchCode(() => import('../i18n/hi'))).hindi;
 
 function show(chosen: Language): void {
   language = chosen;

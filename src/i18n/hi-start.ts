@@ -21,6 +21,8 @@ export const hindiStart: Catalogue = {
   'No internet connection': 'इंटरनेट कनेक्शन नहीं है',
   'Could not reach Qelmar Pathology. Please check your connection and try again.':
     'Qelmar Pathology से संपर्क नहीं हो सका। कृपया अपना कनेक्शन जाँचें और फिर कोशिश करें।',
+  'What you wrote is too long for Qelmar Pathology to take. Please shorten it and try again.':
+    'आपने जो लिखा है वह Qelmar Pathology के लिए बहुत लंबा है। कृपया उसे छोटा करके फिर कोशिश करें।',
   'A new version is ready': 'ऐप का नया वर्ज़न तैयार है',
   Reload: 'रीलोड करें',
 };

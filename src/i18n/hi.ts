@@ -315,4 +315,8 @@ export const hindi: Catalogue = {
   'Thank you! Please give your stars again on the store page that opens now, and paste your review there: it is copied, for other patients to read.':
     'धन्यवाद! अभी खुलने वाले स्टोर पेज पर अपने स्टार फिर से दें और अपना रिव्यू वहाँ पेस्ट करें: वह कॉपी हो गया है, ताकि दूसरे मरीज़ उसे पढ़ सकें।',
   'The app cannot be rated from this browser yet.': 'इस ब्राउज़र से अभी ऐप को रेटिंग नहीं दी जा सकती।',
+
+  // The limit of a free-text field, beside it
+  'Up to 9,000 characters; a Hindi letter counts as nine.':
+    'अधिकतम 9,000 अक्षर; हिन्दी का हर अक्षर नौ अक्षरों के बराबर गिना जाता है।',
 };

@@ -15,10 +15,13 @@ export function shownOrNothing(value: unknown): string {
   return value === 0 ? '' : asText(value);
 }
 
-/** The names of a package's tests: one per comma-separated piece, empty pieces kept, blanks around trimmed. */
+/**
+ * The names of a package's tests: one per comma-separated piece, empty pieces kept, blanks around trimmed; none
+ * when the list is no text.
+ */
 export function testNames(test: unknown): string[] {
-  if (test === undefined || test === null) return [];
-  return String(test)
+  if (typeof test !== 'string' && typeof test !== 'number') return [];
+  return asText(test)
     .split(',')
     .map((name) => name.trim());
 }
@@ -77,6 +80,8 @@ export function offerTotal(entries: readonly BasketEntry[]): string | undefined 
     grouped ||= written !== value;
     paise += Math.round(Number(value) * 100);
   }
+  // Past what is counted exactly (a price of hundreds of digits), a total would be wrong, or "∞".
+  if (!Number.isSafeInteger(paise)) return undefined;
   const format = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, useGrouping: grouped });
   return format.format(paise / 100);
 }

@@ -6,12 +6,14 @@ import { asText, recordsOf } from './service';
 /** The mean radius of the earth, in km. */
 const EARTH_KM = 6371.0088;
 
-/** A coordinate the service sent as a number or as a text holding one; anything else is no coordinate. */
+/** A decimal number as a text: "25.45", "-81", ".5"; not "0x1A", "2.685e1" nor "Infinity". */
+const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A coordinate the service sent as a number or as a text holding a decimal one; anything else is no coordinate. */
 function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
+  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return undefined;
+  return Number(value);
 }
 
 /**

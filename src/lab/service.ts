@@ -9,7 +9,12 @@ export interface Envelope {
   data?: unknown;
 }
 
-export type Outcome = { kind: 'answer'; envelope: Envelope } | { kind: 'timeout' } | { kind: 'failure' };
+/** A failure marked `tooLong` is the service refusing the request's size (its address or headers), not its absence. */
+export type Outcome =
+  { kind: 'answer'; envelope: Envelope } | { kind: 'timeout' } | { kind: 'failure'; tooLong?: true };
+
+/** HTTP's "URI Too Long" and "Request Header Fields Too Large". */
+const TOO_LONG = new Set([414, 431]);
 
 /** Parameters in the order the screen gives them; an absent value is sent as the empty text. */
 export type Params = ReadonlyArray<readonly [string, string | null | undefined]>;
@@ -19,9 +24,13 @@ const DEFAULT_TIMEOUT_MS = 30000;
 
 let callbackCount = 0;
 
-/** A value of an answer as received, as text; a missing one is the empty text. */
+/**
+ * A value of an answer as received, as text; a missing one is the empty text, and so is an object or a list, which
+ * holds no text of its own (and may even refuse to become one: `{"toString":1}`).
+ */
 export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -114,6 +123,7 @@ async function exchange(
     const response = await fetch(buildAddress(path, params, callback), { signal: abort.signal });
     // An error page of a proxy or of the service is no answer, even when its body looks like one: loaded as a
     // script, the way the lab web service was made to be called, it would never run.
+    if (TOO_LONG.has(response.status)) return { kind: 'failure', tooLong: true };
     if (!response.ok) return { kind: 'failure' };
     const envelope = parseAnswer(await response.text(), callback);
     return envelope ? { kind: 'answer', envelope } : { kind: 'failure' };

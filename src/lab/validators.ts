@@ -20,3 +20,30 @@ export function firstFailure<M extends string>(
 ): M | undefined {
   return checks.find(([failed]) => failed)?.[1];
 }
+
+/** What one character takes in a request's query, as the form encoding writes it: "a" a, " " +, "," %2C, "अ" nine. */
+function encodedCharacterLength(character: string): number {
+  const code = character.codePointAt(0)!;
+  if (code < 0x80) return /[\w*. -]/.test(character) ? 1 : 3;
+  // Each byte of its UTF-8 is written "%XX"; a lone surrogate goes as the replacement character, of three bytes.
+  return 3 * (code < 0x800 ? 2 : code < 0x10000 ? 3 : 4);
+}
+
+/** The length a text takes in a request's query. */
+export function encodedLength(text: string): number {
+  let length = 0;
+  for (const character of text) length += encodedCharacterLength(character);
+  return length;
+}
+
+/** The longest beginning of the text, whole characters, that takes at most `limit` in a request's query. */
+export function withinEncodedLength(text: string, limit: number): string {
+  let length = 0;
+  let end = 0;
+  for (const character of text) {
+    length += encodedCharacterLength(character);
+    if (length > limit) break;
+    end += character.length;
+  }
+  return text.slice(0, end);
+}

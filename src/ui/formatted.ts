@@ -3,7 +3,8 @@
 // asks for it, so screens without formatted text do not pay for it.
 import type { Config, DOMPurify } from 'dompurify';
 import { platform } from '../platform/platform';
-import { TIMEOUT_MESSAGE } from '../lab/service';
+import { asText, TIMEOUT_MESSAGE } from '../lab/service';
+import { withoutHandlers } from '../lab/news';
 import { showAlert } from './alert';
 
 /** Builds one element of the given tag holding the sanitised markup. */
@@ -54,10 +55,17 @@ export async function formatterFor(ready: Promise<Format | undefined>): Promise<
 function formatInto(purify: DOMPurify, markup: unknown, tag: string): HTMLElement {
   const block = document.createElement(tag);
   block.className = FORMATTED;
-  const fragment = purify.sanitize(String(markup ?? ''), OPTIONS);
+  const fragment = purify.sanitize(withoutHandlers(asText(markup)), OPTIONS);
   if (fragment) block.append(fragment);
   return block;
 }
+
+/** Everything in formatted text that leads somewhere when tapped: links (an svg one's `xlink:href` too), map areas. */
+const LINKS = `.${FORMATTED} a[*|href], .${FORMATTED} area[href]`;
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** A link's address as written: an svg link holds an animated value, not a text, in its `href` property. */
+const addressOf = (link: Element) => link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
 
 /**
  * A link inside formatted text opens in the system browser: followed in the web view it would replace the
@@ -65,9 +73,17 @@ function formatInto(purify: DOMPurify, markup: unknown, tag: string): HTMLElemen
  */
 function openInSystemBrowser(event: MouseEvent): void {
   if (!(event.target instanceof Element)) return;
-  const link = event.target.closest<HTMLAnchorElement>(`.${FORMATTED} a[href]`);
-  if (!link || link.getAttribute('href')?.startsWith('#')) return;
+  const link = event.target.closest(LINKS);
+  if (!link) return;
+  const written = addressOf(link).trim();
+  if (written.startsWith('#')) return;
   event.preventDefault();
   event.stopPropagation();
-  void platform.openSystemBrowser(link.href);
+  let address: string;
+  try {
+    address = new URL(written, document.baseURI).href;
+  } catch {
+    return;
+  }
+  void platform.openSystemBrowser(address);
 }

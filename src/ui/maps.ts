@@ -3,6 +3,7 @@
 import { mapService, type LatLng, type MapService } from '../platform/maps/maps';
 import { showAlert } from './alert';
 import { asText } from '../lab/service';
+import { coordinatesOf } from '../lab/places';
 import { afterNextPaint } from './paint';
 
 /** A coordinate as the lab web service or the session store gives it: a number or a text holding one. */
@@ -23,10 +24,11 @@ export function listToMatrix<T>(list: readonly T[], n: number): T[][] {
   return groups;
 }
 
-const position = (latitude: unknown, longitude: unknown): LatLng => ({ lat: Number(latitude), lng: Number(longitude) });
-
-/** A place on the earth: a latitude and a longitude that are numbers within their range. */
-const onEarth = ({ lat, lng }: LatLng) => Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+/** Where a place is on the map, by the one rule of what is a place; nothing for one given wrong or left at 0,0. */
+function position(latitude: unknown, longitude: unknown): LatLng | undefined {
+  const at = coordinatesOf(latitude, longitude);
+  return at && { lat: at.latitude, lng: at.longitude };
+}
 
 const NOT_ON_MAP = 'This place cannot be shown on the map.';
 
@@ -66,7 +68,7 @@ export async function showPlace(
 ): Promise<void> {
   const centre = position(latitude, longitude);
   try {
-    if (!onEarth(centre)) throw new RangeError('not a place');
+    if (!centre) throw new RangeError('not a place');
     const map = await drawMap(target, centre, SINGLE_MARKER_ZOOM);
     map.addMarker(centre).openInfo(asText(name));
   } catch {
@@ -87,11 +89,10 @@ export async function showPlaces(
   zoom: number,
 ): Promise<void> {
   try {
-    const centre = position(latitude, longitude);
-    const map = await drawMap(target, onEarth(centre) ? centre : ALL_BRANCHES_CENTRE, zoom);
+    const map = await drawMap(target, position(latitude, longitude) ?? ALL_BRANCHES_CENTRE, zoom);
     for (const [lat, lng] of listToMatrix(places, 3)) {
       const at = position(lat, lng);
-      if (onEarth(at)) map.addMarker(at);
+      if (at) map.addMarker(at);
     }
   } catch {
     return;

@@ -1,12 +1,13 @@
 // The notice bar, the last row of every screen's header bar: whether the phone is offline or the laboratory could
 // not be reached, and the offer of a new version of the web app. It changes nothing else of the screen.
 import { platform } from '../platform/platform';
-import { onRequestEnd } from '../lab/service';
+import { onRequestEnd, type Outcome } from '../lab/service';
 import { NoticeTexts, UNREACHABLE_MS } from './noticetexts';
 import { t } from '../app/language';
 
 let online = true;
-let unreachable = false;
+/** Why the last request got no usable answer, while that is said. */
+let unreachable: 'unreachable' | 'tooLong' | undefined;
 let unreachableTimer: ReturnType<typeof setTimeout> | undefined;
 
 const bar = document.createElement('div');
@@ -36,13 +37,13 @@ function showOffer(): void {
 }
 
 function showConnection(): void {
-  const text = !online ? t(NoticeTexts.offline) : unreachable ? t(NoticeTexts.unreachable) : '';
+  const text = !online ? t(NoticeTexts.offline) : unreachable ? t(NoticeTexts[unreachable]) : '';
   if (connection.textContent !== text) connection.textContent = text;
 }
 
 function clearUnreachable(): void {
   clearTimeout(unreachableTimer);
-  unreachable = false;
+  unreachable = undefined;
 }
 
 /** Puts the bar at the foot of the screen's header bar, so it covers neither the header nor the content. */
@@ -67,7 +68,7 @@ export function watchConnection(): void {
     showConnection();
     if (back) reconnected();
   });
-  onRequestEnd((outcome) => outcome.kind !== 'timeout' && noteRequestEnd(outcome.kind === 'answer'));
+  onRequestEnd((outcome) => outcome.kind !== 'timeout' && noteRequestEnd(outcome));
 }
 
 /** What waits for the phone to be back online; each is called once, at the next return. */
@@ -88,14 +89,14 @@ function reconnected(): void {
   for (const listener of listeners) listener();
 }
 
-/** A request ended with an answer the app can use, or without one. */
-function noteRequestEnd(answered: boolean): void {
+/** A request ended with an answer the app can use, or without one: the lab out of reach, or the request too long. */
+function noteRequestEnd(outcome: Outcome): void {
   clearUnreachable();
   // Offline, the bar already says why nothing came back.
-  if (!answered && online) {
-    unreachable = true;
+  if (outcome.kind === 'failure' && online) {
+    unreachable = outcome.tooLong ? 'tooLong' : 'unreachable';
     unreachableTimer = setTimeout(() => {
-      unreachable = false;
+      unreachable = undefined;
       showConnection();
     }, UNREACHABLE_MS);
   }

@@ -1,5 +1,5 @@
 // The city and location pick lists of a screen, filled from the lab web service's answers to that screen.
-import { isSuccess, recordsOf, membersOf, type Outcome } from '../lab/service';
+import { asText, isSuccess, recordsOf, membersOf, type Outcome } from '../lab/service';
 import type { Screen } from './screen';
 import { session, Keys } from '../app/session';
 import { showAlert } from './alert';
@@ -32,7 +32,7 @@ export async function loadCities(screen: Screen): Promise<void> {
   const cities = membersOf(outcome.envelope.data);
   const chosen = session.get(Keys.city);
   screen.el.querySelectorAll<HTMLSelectElement>('select.city').forEach((select) => {
-    for (const id of cityOrder(Object.keys(cities))) select.append(option(id, String(cities[id]), id === chosen));
+    for (const id of cityOrder(Object.keys(cities))) select.append(option(id, asText(cities[id]), id === chosen));
   });
   screen.el.querySelector<HTMLSelectElement>('#health-packages')?.removeAttribute('disabled');
 }
@@ -52,7 +52,7 @@ export async function loadLocations(screen: Screen, cityId: string): Promise<voi
   screen.el.querySelectorAll<HTMLSelectElement>('select.location').forEach((select) => {
     select.replaceChildren(
       option('', t('Select Location'), false),
-      ...records.map((r) => option(String(r.id), String(r.area_name), String(r.id) === chosen)),
+      ...records.map((r) => option(asText(r.id), asText(r.area_name), asText(r.id) === chosen)),
     );
   });
 }

@@ -177,6 +177,12 @@ export abstract class Screen {
     return outcome;
   }
 
+  /** Something asked for from this screen did not come (the next screen's code): "Try again" asks once more. */
+  couldNotLoad(kind: string, again: () => unknown): void {
+    this.failed.set(kind, again);
+    this.offerTryAgain();
+  }
+
   /** The line that says this screen's loads got no answer, with "Try again", while any of them did not. */
   private offerTryAgain(): void {
     const shown = this.find('.load-failed');

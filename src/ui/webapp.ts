@@ -3,6 +3,7 @@
 // the phone already and never registers the worker.
 import { isNativeShell } from '../platform/detect';
 import { offerNewVersion } from './notice';
+import { onCodeMissing } from '../app/deployment';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -24,6 +25,20 @@ function offer(worker: ServiceWorker): void {
   });
 }
 
+/**
+ * Code of this version did not come. When the site answers for its worker meanwhile, the code is gone from it, not
+ * out of reach: a newer version has taken its place there, and the reload is offered, of the worker waiting if one is.
+ */
+async function lookForNewVersion(registration: ServiceWorkerRegistration): Promise<void> {
+  const reached = await registration.update().then(
+    () => true,
+    () => false,
+  );
+  if (!reached) return;
+  if (registration.waiting) offer(registration.waiting);
+  else offerNewVersion(() => location.reload());
+}
+
 export async function registerWorker(): Promise<void> {
   if (!('serviceWorker' in navigator) || !mayInstallWorker(location, isNativeShell())) return;
   // Relative to the page, so the worker's scope is the app's own folder wherever the site puts it.
@@ -34,6 +49,7 @@ export async function registerWorker(): Promise<void> {
   // Without a controller this is the first install: there is no older version to replace.
   const replacing = () => navigator.serviceWorker.controller !== null;
   if (registration.waiting && replacing()) offer(registration.waiting);
+  onCodeMissing(() => void lookForNewVersion(registration));
   registration.addEventListener('updatefound', () => {
     const worker = registration.installing;
     worker?.addEventListener('statechange', () => {

@@ -93,8 +93,8 @@ export class ContactBranches extends Screen {
       element('h2', 'branch-heading', t('Our Branches: {city}', { city: session.get(Keys.cityName) ?? '' })),
     );
     for (const branch of recordsOf<Branch>(answer.data)) {
-      session.set(Keys.latitude, String(branch.latitude));
-      session.set(Keys.longitude, String(branch.longitude));
+      session.set(Keys.latitude, asText(branch.latitude));
+      session.set(Keys.longitude, asText(branch.longitude));
       this.places.push(branch.latitude, branch.longitude, branch.area_name);
       const item = branchItem(branch);
       this.branches.set(item, { branch, detail: detailBlock(branch) });

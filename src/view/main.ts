@@ -4,6 +4,8 @@ import { keptMemberRead } from '../app/kept';
 import { logOut } from '../lab/account';
 import { wholeWordsArriving } from '../app/language';
 import { currentRoute, historyBack, openReportPage } from '../app/navigation';
+import { fetchCode } from '../app/deployment';
+import { Entries } from '../ui/frame';
 import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
 import { copyAhead } from '../ui/copies';
@@ -29,7 +31,7 @@ const loaded = new WeakMap<LaterScreen, ScreenClass>();
 
 /** Fetches a screen's code once; a failed fetch (no network) is tried again at the next visit. */
 async function load(screen: LaterScreen): Promise<ScreenClass> {
-  const ScreenType = loaded.get(screen) ?? (await screen.later());
+  const ScreenType = loaded.get(screen) ?? (await fetchCode(screen.later));
   loaded.set(screen, ScreenType);
   return ScreenType;
 }
@@ -61,6 +63,20 @@ let firstFramePainted!: () => void;
 /** The screen on show, told when another takes its place. */
 let shown: Screen | undefined;
 
+/** The header menu's Logout: the one way to sign out. */
+const LOGOUT_ENTRY = `.header-link a[href="#${Entries.logout.route}"]`;
+/**
+ * Set by a tap on the menu's Logout and taken by the routing it causes, so that a link to "#logout" from anywhere
+ * else (a page outside the app, a news article) signs nobody out.
+ */
+let logoutTapped = false;
+
+/** A logout that no tap on the menu asked for: the dashboard, with the route dropped from the address. */
+function refuseLogout(): void {
+  history.replaceState(history.state, '', location.pathname + location.search);
+  app.route();
+}
+
 export const app = {
   /** Settles once every screen's code has been fetched after start-up. */
   prefetched: undefined as Promise<void> | undefined,
@@ -85,6 +101,11 @@ export const app = {
     platform.onDeviceReady(() => app.onDeviceReady());
     window.addEventListener('hashchange', () => app.route());
     window.addEventListener('resize', () => sizeScreen());
+    document.addEventListener(
+      'click',
+      (event) => (logoutTapped = event.target instanceof Element && event.target.closest(LOGOUT_ENTRY) !== null),
+      true,
+    );
   },
 
   onDeviceReady(): void {
@@ -104,19 +125,28 @@ export const app = {
     }
     lastRoute = route;
     const routing = ++routings;
-    const action = Object.hasOwn(routes, route) ? routes[route] : undefined;
+    // A route the app does not know (an old bookmark, a mistyped link) shows the dashboard, not an empty page.
+    const action = Object.hasOwn(routes, route) ? routes[route] : routes[''];
     if (!action) return;
     if ('labReport' in action) return openReportPage();
     if ('logout' in action) {
+      if (!logoutTapped) return refuseLogout();
+      logoutTapped = false;
       logOut();
       return app.show(action.logout);
     }
     if (!('later' in action)) return app.show(action);
     const ready = loaded.get(action);
     if (ready) return app.show(ready);
-    load(action)
-      .then((ScreenType) => routing === routings && app.show(ScreenType))
-      .catch(() => undefined);
+    load(action).then(
+      (ScreenType) => routing === routings && app.show(ScreenType),
+      // The screen left in place says the next one did not come, and offers it again (by itself once online).
+      () => {
+        if (routing !== routings) return;
+        lastRoute = undefined;
+        shown?.couldNotLoad('screen', () => app.route());
+      },
+    );
   },
 
   show(ScreenType: ScreenClass): void {

@@ -227,3 +227,22 @@ for (const [route, own, other] of [
     expect(lab.requests).toHaveLength(0);
   });
 }
+
+test("Submit while the details screen's code cannot come: no overlay stays, the screen says so and tries again", async ({
+  page,
+  open,
+}) => {
+  let blocked = true;
+  await page.route('**/assets/appointmentdetails-*.js', (route) => (blocked ? route.abort() : route.fallback()));
+  await openAsMember(page, open, 'make-an-appointment', NOW);
+  await choose(page);
+  await submitChoice(page);
+  await expect(page.locator('.load-failed')).toHaveText(/^This could not be loaded\.\s*Try again$/);
+  await expect(page.locator('.auth-msg:visible')).toHaveCount(0);
+  await expect(page.locator('#appointment-reason')).toHaveValue('Thyroid profile');
+
+  blocked = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('#btnappointmentdetails')).toBeVisible();
+  expect(await hash(page)).toBe('#appointment-details');
+});

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, settle, fail, SITE_URL } from './fixtures';
+import { test, expect, settle, fail, ok, SITE_URL } from './fixtures';
 import { contentSecurityPolicy, inlineScripts } from '../../csp.config.js';
 import { buildSettings } from '../../settings.config.js';
 
@@ -49,4 +49,17 @@ test('the app runs under the policy without a violation, and inline script is re
   });
   await expect.poll(() => violations(page)).toEqual([expect.stringMatching(/^script-src/)]);
   expect(await page.evaluate(() => (window as any).ranInline)).toBeUndefined();
+});
+
+test('an article’s event handlers are dropped without a word from the policy', async ({ page, open, lab }) => {
+  const content =
+    '<p onclick="x()">Tap</p><img src="img/logo.svg" onerror="top.y=1" alt=""><svg onload="z()"></svg>' +
+    '<a href="#" ONMOUSEOVER=q()>a</a><img/onload=w() src="img/logo.svg" alt="">';
+  lab.on('/news/services_news', ok([{ id: '1', title: '<b onclick="t()">Camp</b>', content }]));
+  await open('news');
+  await expect(page.locator('.news-title b')).toHaveText('Camp');
+  await settle(page);
+  expect(await violations(page)).toEqual([]);
+  await expect(page.locator('.formatted [onclick], .formatted [onerror], .formatted [onload]')).toHaveCount(0);
+  await expect(page.locator('.formatted [x-onclick], .formatted [x-onerror]')).toHaveCount(0);
 });

@@ -104,4 +104,68 @@ test.describe('enquiry', () => {
     await expect(page.locator('#enquiry_message')).toHaveValue(good.message);
     expect(page.url()).toMatch(/#enquiry$/);
   });
+
+  test('the message holds what a request may carry, counted as the request carries it, and says so beside it', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    lab.on(ENQUIRY, ok([], 'Thank you for your enquiry.'));
+    await open('enquiry');
+    const message = page.locator('#enquiry_message');
+    await expect(page.locator('#enquiry_message-hint')).toHaveText(
+      'Up to 9,000 characters; a Hindi letter counts as nine.',
+    );
+    await expect(message).toHaveAttribute('aria-describedby', 'enquiry_message-hint');
+    // Each Hindi letter is nine characters in the request, an English one one: pasted past the limit, the field
+    // keeps what fits, and a letter typed at the end goes in only while there is room for it.
+    const cases: Array<[typed: string, held: string]> = [
+      ['अ'.repeat(1200), 'अ'.repeat(1000)],
+      ['a'.repeat(8995) + 'अ', 'a'.repeat(8995) + 'z'],
+      ['a'.repeat(9000), 'a'.repeat(9000)],
+      ['😀'.repeat(800), '😀'.repeat(750)],
+    ];
+    for (const [typed, held] of cases) {
+      await message.fill('');
+      await message.focus();
+      await page.evaluate((text) => document.execCommand('insertText', false, text), typed);
+      await page.keyboard.type('z');
+      expect(await message.inputValue()).toBe(held);
+    }
+    // Pasted in the middle, the pasted text is cut and what followed it stays.
+    await message.fill('Timings on Sunday?');
+    await page.evaluate(() =>
+      (document.getElementById('enquiry_message') as HTMLTextAreaElement).setSelectionRange(8, 8),
+    );
+    await page.evaluate(() => document.execCommand('insertText', false, 'ब'.repeat(1200)));
+    const kept = await message.inputValue();
+    expect([kept.startsWith('Timings '), kept.endsWith('on Sunday?')]).toEqual([true, true]);
+    expect(new URLSearchParams([['', kept]]).toString().length - 1).toBeLessThanOrEqual(9000);
+    expect(new URLSearchParams([['', kept]]).toString().length - 1).toBeGreaterThan(8990);
+
+    await fillEnquiry(page, { ...good, message: 'अ'.repeat(1200) });
+    await page.click('#btnenquiry');
+    await expect.poll(() => lab.sent(ENQUIRY).length).toBe(1);
+    expect(lab.sent(ENQUIRY)[0].params).toContainEqual(['comment', 'अ'.repeat(1000)]);
+    await expect.poll(() => dialogs.last()).toBe('Success: Thank you for your enquiry.');
+  });
+
+  test('a request the service refuses as too long is said to be too long, not out of reach', async ({
+    page,
+    dialogs,
+    open,
+  }) => {
+    for (const status of [414, 431]) {
+      await page.route(`${SITE_URL}${ENQUIRY}**`, (route) => route.fulfill({ status, body: 'Request-URI Too Long' }));
+      await open('enquiry');
+      await fillEnquiry(page, good);
+      await page.click('#btnenquiry');
+      await expect(page.locator('.connection-notice')).toHaveText(
+        'What you wrote is too long for Qelmar Pathology to take. Please shorten it and try again.',
+      );
+      await page.unroute(`${SITE_URL}${ENQUIRY}**`);
+    }
+    expect(dialogs.texts).toEqual([]);
+  });
 });

@@ -49,6 +49,9 @@ export const VECTORS: string[] = [
   `<p onclick="${run('onclick')}" id="tap-me">Tap</p>`,
   `{{constructor.constructor('${run('template expression')}')()}}`,
   `javascript:${run('bare address')}`,
+  // Links that are not `a` elements: followed in the web view, they would put another page in the app's place.
+  `<map name="m"><area href="https://evil.example/login" shape="rect" coords="0,0,300,300"></map><img usemap="#m" src="img/logo.svg" width="300" height="300" alt="">`,
+  `<svg width="200" height="40"><a href="https://evil.example/svg"><text y="20">Open</text></a></svg>`,
   // A link to an app route is left to the app; this one's escape is broken.
   `<a href="#news%E0%A4%A">Open</a>`,
 ];

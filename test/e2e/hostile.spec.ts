@@ -220,12 +220,15 @@ test.describe('texts from the lab web service', () => {
     for (const i of VECTORS.keys()) {
       await page.locator('.next').click();
       await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(i + 1));
-      for (const control of await article.locator('a, button, p, summary').all()) await control.dispatchEvent('click');
+      // A link to a route the app does not know shows the dashboard, and the article's other controls with it go.
+      for (const control of await article.locator('a, area, button, p, summary').all())
+        if (await control.count()) await control.dispatchEvent('click');
       await settle(page);
       expect(await runnable(page)).toEqual([]);
     }
-    // The last vector's link to a route with a broken escape led nowhere; the back key still works.
+    // The last vector's link to a route with a broken escape showed the dashboard; the back key still works.
     expect(await page.evaluate(() => location.hash)).toBe('#news%E0%A4%A');
+    await expect(page.locator('.tiles')).toBeVisible();
     await backKey(page);
     await expect.poll(() => page.evaluate(() => location.hash), quick).toBe('#news-details');
     await go(page, '');
@@ -462,6 +465,8 @@ interface FormCase {
 }
 
 const max30 = (id: string): Field => ({ id, max: 30 });
+/** A name or an address line takes 100 characters, within what a request may carry even in Hindi. */
+const NAME_MAX = 100;
 /** An e-mail field takes a whole address, up to 254 characters. */
 const EMAIL_MAX = 254;
 const limited = (id: string): Field => ({ id, max: /email/.test(id) ? EMAIL_MAX : 30 });
@@ -571,9 +576,9 @@ const FORMS: FormCase[] = [
       ),
     },
     passes: [
-      [{ id: 'enquiry_name' }, { id: 'enquiry_message' }],
-      [{ id: 'enquiry_contact', checked: true }],
-      [{ id: 'enquiry_email', checked: true }],
+      [{ id: 'enquiry_name', max: NAME_MAX }, { id: 'enquiry_message' }],
+      [{ id: 'enquiry_contact', max: 30, checked: true }],
+      [{ id: 'enquiry_email', max: EMAIL_MAX, checked: true }],
     ],
   },
   {
@@ -605,8 +610,8 @@ const FORMS: FormCase[] = [
       refusals: [...SAMPLE_REFUSALS],
     },
     passes: [
-      [{ id: 'sample_myself_address' }, { id: 'sample_myself_description' }],
-      [{ id: 'sample_myself_mobile', checked: true }],
+      [{ id: 'sample_myself_address', max: NAME_MAX }, { id: 'sample_myself_description' }],
+      [{ id: 'sample_myself_mobile', max: 30, checked: true }],
       [{ id: 'sample_myself_date', checked: true }],
     ],
   },
@@ -654,9 +659,13 @@ const FORMS: FormCase[] = [
       refusals: [...SAMPLE_REFUSALS, 'Error: Please enter valid Email.'],
     },
     passes: [
-      [{ id: 'sample_others_name' }, { id: 'sample_others_address' }, { id: 'sample_others_description' }],
-      [{ id: 'sample_others_email', email: true, checked: true }],
-      [{ id: 'sample_others_landline', checked: true }],
+      [
+        { id: 'sample_others_name', max: NAME_MAX },
+        { id: 'sample_others_address', max: NAME_MAX },
+        { id: 'sample_others_description' },
+      ],
+      [{ id: 'sample_others_email', max: EMAIL_MAX, email: true, checked: true }],
+      [{ id: 'sample_others_landline', max: 30, checked: true }],
       [{ id: 'sample_others_date', checked: true }],
     ],
   },
@@ -694,9 +703,9 @@ const FORMS: FormCase[] = [
       ].map((m) => `Error: ${m}`),
     },
     passes: [
-      [{ id: 'appointment-details-name' }],
-      [{ id: 'appointment-details-mobile', checked: true }],
-      [{ id: 'appointment-details-email', email: true, checked: true }],
+      [{ id: 'appointment-details-name', max: NAME_MAX }],
+      [{ id: 'appointment-details-mobile', max: 30, checked: true }],
+      [{ id: 'appointment-details-email', max: EMAIL_MAX, email: true, checked: true }],
     ],
   },
 ];
@@ -853,7 +862,9 @@ test.describe('the appointment journey', () => {
           'appointment-details-email': 'ravi.k@example.in',
         };
         lab.on(CREATE, fail(message));
-        await tap(page, '#btnappointmentdetails', contact);
+        // A name past the field's maxlength is cut as the field cuts it.
+        const held = (await tap(page, '#btnappointmentdetails', contact))['appointment-details-name'];
+        differences.check('held name', held, kept({ id: 'name', max: NAME_MAX }, name, held));
         if (name === '') differences.check('blank name', dialogs.last(), 'Error: Please fill all the fields');
         else {
           differences.check('request', lab.sent(CREATE).at(-1)?.params, [
@@ -862,7 +873,7 @@ test.describe('the appointment journey', () => {
             ['app_date', APPOINTMENT_CHOICE.date],
             ['time_id', APPOINTMENT_CHOICE.time],
             ['reason', reason],
-            ['name', name],
+            ['name', held],
             ['contact', '9876543210'],
             ['email', 'ravi.k@example.in'],
             ['is_remind_call', ''],
@@ -903,4 +914,74 @@ test.describe('entries that are no records', () => {
       expect(dialogs.texts).toEqual([]);
     });
   }
+});
+
+// Values that are no text, or no decimal number, in every member of every record: an object that refuses to become a
+// text, a list, numbers written in other ways, a price too long to be real, nothing at all.
+const NOT_TEXTS: unknown[] = [{ toString: 1 }, ['a list'], '0x1A', '2.685e1', '9'.repeat(400), null, '', '0'];
+const eachMember = (data: unknown, shape: unknown): unknown => {
+  const record = (entry: unknown) =>
+    entry && typeof entry === 'object' && !Array.isArray(entry)
+      ? Object.fromEntries(Object.keys(entry).map((name) => [name, shape]))
+      : entry;
+  if (Array.isArray(data)) return data.map(record);
+  return data && typeof data === 'object'
+    ? Object.fromEntries(
+        Object.entries(data).map(([name, value]) => [name, Array.isArray(value) ? value.map(record) : shape]),
+      )
+    : data;
+};
+/** What brings each screen to ask for the list of its row, once it is shown. */
+const SHAPED: Array<{ what: string; route: string; path: string; then?: (page: Page) => Promise<unknown> }> = [
+  ...LISTS.map((list) =>
+    list.route === 'health-package1'
+      ? { ...list, then: (page: Page) => page.locator('#health-packages').selectOption('7') }
+      : list,
+  ),
+  { what: 'the cities', route: 'health-package1', path: CITY },
+  {
+    what: 'the branch places',
+    route: 'location',
+    path: '/city/services_city/cordinate',
+    then: (page: Page) => page.locator('.second').click(),
+  },
+];
+
+test.describe('values that are no text or no number', () => {
+  for (const { what, route, path, then } of SHAPED) {
+    test(`in ${what} leave the screen working`, async ({ page, open, lab }) => {
+      const visit = SCREENS.find((v) => v.route === route && v.answers)!;
+      for (const shape of NOT_TEXTS) {
+        visit.answers?.(lab);
+        lab.amend(path, (envelope) => ({
+          ...envelope,
+          message: shape as string,
+          data: eachMember(envelope.data, shape),
+        }));
+        await show(page, open, lab, { ...visit, answers: undefined });
+        await then?.(page);
+        await settle(page);
+        await expect(page.locator('.mainContent')).toBeVisible();
+      }
+    });
+  }
+
+  test('the message of an accepted enquiry: the confirmation shows, and the form is left', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
+    lab.on('/generalenquiry/services_enquiry/', ok([], { toString: 1 } as unknown as string));
+    await open('enquiry');
+    await fillIn(page, {
+      enquiry_name: 'Anita Verma',
+      enquiry_contact: '9839012345',
+      enquiry_email: 'anita.verma@example.in',
+      enquiry_message: 'Timings on Sunday?',
+    });
+    await page.click('#btnenquiry');
+    await expect.poll(() => dialogs.last()).toBe('Success: ');
+    await expect(page.locator('.tiles')).toBeVisible();
+  });
 });

@@ -263,3 +263,45 @@ test('a place given wrong is said so in plain words, and the next map in its pla
   await expect(markers(page)).toHaveCount(1);
   expect(dialogs.texts).toHaveLength(1);
 });
+
+/** Coordinates that name no place: what a record without its place filled in sends, and numbers not decimal. */
+const NO_PLACE: Array<[unknown, unknown]> = [
+  ['', ''],
+  [null, null],
+  ['0', '0'],
+  [0, 0],
+  ['0x1A', '0x51'],
+  ['2.685e1', '8.13e1'],
+  [{ toString: 1 }, '81.83'],
+];
+
+test('coordinates that name no place put no marker anywhere: the office says so, the branches map leaves them out', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
+  const answers = NO_PLACE.map(([latitude, longitude]) => ok([{ ...CORPORATE_OFFICE, latitude, longitude }]));
+  lab.on('/city/services_city/corporate-office', () => answers.shift() ?? ok([CORPORATE_OFFICE]));
+  lab.on(
+    '/city/services_city/cordinate',
+    ok({
+      12: [
+        ...NO_PLACE.map(([latitude, longitude]) => ({ latitude, longitude, areaname: 'Nowhere' })),
+        coordinate('25.453346', '81.834926', 'Civil Lines'),
+      ],
+    }),
+  );
+  await open('location');
+  for (const i of NO_PLACE.keys()) {
+    await expect.poll(() => dialogs.texts).toHaveLength(i + 1);
+    await expect(markers(page)).toHaveCount(0);
+    await expect(page.locator('#corporate-directions button')).toHaveCount(0);
+    await settle(page);
+    await page.locator('.first').click();
+  }
+  await expect(popup(page)).toHaveText(OFFICE);
+  expect(new Set(dialogs.texts)).toEqual(new Set(['Error: This place cannot be shown on the map.']));
+  await page.locator('.second').click();
+  await expect(markers(page)).toHaveCount(1);
+});

@@ -37,3 +37,10 @@ export async function openAsMember(
   await page.locator(`.mainContent .header-title`).waitFor();
   await settle(page);
 }
+
+/** Logs out the one way there is: the header menu's Logout. */
+export async function logOut(page: Page): Promise<void> {
+  await settle(page);
+  await page.locator('.menu-icon').click();
+  await page.locator('.header-link a[href="#logout"]').click();
+}

@@ -349,6 +349,43 @@ test.describe('the web app', () => {
     }
   });
 
+  test('a tab left open since the first visit, whose Hindi words the site no longer has, is offered the reload at the tap', async ({
+    browser,
+  }) => {
+    const site = await openSite();
+    const context = await browser.newContext({ serviceWorkers: 'allow' });
+    try {
+      site.deploy('one');
+      // The first visit installs the worker, which keeps the app's files for the next start, not for this tab.
+      const stale = await context.newPage();
+      await stale.goto(site.address);
+      await workerReady(stale);
+      const other = await context.newPage();
+      await other.goto(site.address);
+
+      // Two deployments without the first one's Hindi words, each taken up in the other tab.
+      for (const mark of ['two', 'three']) {
+        site.deploy(mark, { without: /^assets\/hi-/ });
+        await other.reload();
+        const offer = notice(other, NoticeTexts.newVersion);
+        await expect(offer).toBeVisible({ timeout: 15_000 });
+        await offer.getByRole('button', { name: NoticeTexts.reload }).click();
+        await expect.poll(() => markOf(other)).toBe(mark);
+      }
+      await stale.bringToFront();
+      const offered = notice(stale, NoticeTexts.newVersion);
+      await expect(offered).toHaveCount(0);
+      await stale.getByRole('button', { name: 'हिन्दी', exact: true }).click();
+      await expect(offered).toBeVisible();
+      expect(await markOf(stale)).toBe('one');
+      await offered.getByRole('button', { name: NoticeTexts.reload }).click();
+      await expect.poll(() => markOf(stale)).toBe('three');
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  });
+
   test('Chromium finds it installable', async ({ baseUrl }) => {
     // Chromium never offers to install from a private window, which every ordinary test context is.
     const profile = mkdtempSync(join(tmpdir(), 'qelmar-profile-'));

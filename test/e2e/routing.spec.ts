@@ -1,5 +1,7 @@
-// Routing as the phone drives it: the back key, and logout under its own route.
-import { test, expect, session, settle, backKey } from './fixtures';
+// Routing as the phone drives it: the back key, logout under its own route, and routes the app does not know.
+import { test, expect, session, settle, backKey, ok, go } from './fixtures';
+import { newsItem } from './answers';
+import { logOut } from './member';
 
 test.describe('the phone back key', () => {
   test.beforeEach(async ({ page }) => {
@@ -48,4 +50,37 @@ test('logout clears the session store and shows the login screen under its own r
   await expect(page.locator('#btnlogin')).toBeVisible();
   expect(new URL(page.url()).hash).toBe('#logout');
   expect(await session.dump(page)).toEqual({});
+});
+
+test('a start on a route the app does not know shows the dashboard', async ({ page, open }) => {
+  for (const route of ['no-such-screen', 'news%E0%A4%A', 'Login', 'health-package2']) {
+    await open(route);
+    await expect(page.locator('.tiles')).toBeVisible();
+    expect(new URL(page.url()).hash).toBe(`#${route}`);
+  }
+});
+
+test('a link to #logout from outside the app or from a news article signs nobody out; the menu’s Logout does', async ({
+  page,
+  open,
+  lab,
+}) => {
+  const kept = () => page.evaluate(() => localStorage.getItem('keptMemberId'));
+  await page.addInitScript(() => localStorage.setItem('keptMemberId', '1042'));
+  await open('logout');
+  await expect(page.locator('.tiles')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+  expect(await session.get(page, 'login_id')).toBe('1042');
+
+  lab.on('/news/services_news/news-details', ok(newsItem('7', 'Camp', '<a href="#logout">Sign out</a>')));
+  await session.set(page, 'newsId', '7');
+  await go(page, 'news-details');
+  await page.locator('.news-content a').click();
+  await expect(page.locator('.tiles')).toBeVisible();
+  expect([await session.get(page, 'login_id'), await kept()]).toEqual(['1042', '1042']);
+
+  await logOut(page);
+  await expect(page.locator('#btnlogin')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#logout');
+  expect([await session.get(page, 'login_id'), await kept()]).toEqual([undefined, null]);
 });

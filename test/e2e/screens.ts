@@ -1,7 +1,7 @@
 // Every screen of the route table with representative data, and the states worth a look: the accessibility checks
 // and the shell's safe-area checks walk the same list.
 import { expect, ok, settle, session, type Lab, go } from './fixtures';
-import { answerPickLists, CITY, LOCATION } from './member';
+import { answerPickLists, logOut, CITY, LOCATION } from './member';
 import {
   APPOINTMENT_CHOICE,
   BASIC,
@@ -225,7 +225,8 @@ export const SCREENS: Visit[] = [
   { route: 'change-password', member: true },
   { route: 'delete-account', member: true },
   { route: 'delete-account', state: 'a visitor' },
-  { route: 'logout', member: true },
+  // A link to the route signs nobody out: the menu's Logout does.
+  { route: 'logout', member: true, then: logOut },
 ];
 
 /** Each route's first visit: every screen once, in its plain state. */

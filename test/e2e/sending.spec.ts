@@ -94,6 +94,9 @@ for (const form of FORMS) {
       await button.focus();
       for (const key of ['Enter', 'Enter', ' ']) await page.keyboard.press(key);
       await expect(page.locator('.auth-msg:visible')).toHaveCount(1);
+      // The request goes out once the overlay's frame is painted.
+      await expect.poll(() => lab.sent(form.path)).toHaveLength(1);
+      await page.clock.runFor(100);
       expect(lab.sent(form.path)).toHaveLength(1);
       await lab.release(form.path);
       await expect.poll(() => dialogs.texts).toEqual(['Success: Thank you.']);

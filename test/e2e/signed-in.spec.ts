@@ -2,7 +2,7 @@
 // out, changes the password, or the lab refuses a login; a login without the tick forgets it.
 import type { Page } from '@playwright/test';
 import { test, expect, ok, fail, session, settle, go, routeOf, type Lab } from './fixtures';
-import { answerPickLists } from './member';
+import { answerPickLists, logOut } from './member';
 
 const LOGIN = '/member/services_account/login';
 const CHANGE = '/member/services_account/change-password';
@@ -75,7 +75,7 @@ for (const start of STARTS) {
 
 // From a member kept on the phone: what forgets the member at once, and what keeps the member.
 const AFTERWARDS: Array<{ what: string; act: (page: Page, lab: Lab) => Promise<void>; kept: string | null }> = [
-  { what: 'logout', act: (page) => go(page, 'logout'), kept: null },
+  { what: 'logout', act: logOut, kept: null },
   {
     what: 'a password change',
     act: async (page, lab) => {

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, ok, go, settle, HOLD, Failure } from './shell';
 import type { NativeSide } from './native';
 import { secureStore, startedBefore, STORED_AS } from './securestore';
-import { answerPickLists } from '../e2e/member';
+import { answerPickLists, logOut } from '../e2e/member';
 
 const LOGIN = '/member/services_account/login';
 const PASSWORD = 'Qelmar@123';
@@ -74,7 +74,7 @@ for (const platform of ['android', 'ios'] as const) {
         STORED_AS,
       ]);
 
-      await go(page, 'logout');
+      await logOut(page);
       await expect.poll(() => [...store.keys()]).toEqual([]);
       await restartAtAppointment(page);
       await expect(page.locator('.header-title')).toHaveText('Login');

@@ -1,10 +1,11 @@
-import { describe, it, expect, vi } from 'vitest';
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { answer } from '../../demo/lab.js';
 import { LIMITS } from '../../demo/services/account.js';
 
-/** Sends one request to the demo lab web service and reads its envelope. */
-async function ask(path: string, params: Record<string, string>) {
-  const reply = await answer(`/member/services_account/${path}`, new URLSearchParams({ ...params, mycallback: 'cb' }));
+/** Sends one request to the demo lab web service, from the caller's address when given, and reads its envelope. */
+async function ask(path: string, params: Record<string, string>, address?: string) {
+  const query = new URLSearchParams({ ...params, mycallback: 'cb' });
+  const reply = await answer(`/member/services_account/${path}`, query, { address });
   return JSON.parse(reply.body.replace(/^cb\(/, '').replace(/\)$/, ''));
 }
 
@@ -27,15 +28,16 @@ describe('the demo lab web service: member accounts', () => {
   });
 
   it.each([
+    // The same words for both, so that a login tells nobody who is registered.
     [
       'a wrong password',
       { email_id: 'demo@qelmar.in', password: 'qelmar@123' },
-      'The password you entered is incorrect.',
+      'The Email Id or password you entered is incorrect.',
     ],
     [
       'an unknown address',
       { email_id: 'nobody@qelmar.in', password: 'Qelmar@123' },
-      'This Email Id is not registered with us.',
+      'The Email Id or password you entered is incorrect.',
     ],
     ['a missing password', { email_id: 'demo@qelmar.in', password: '' }, 'Missing required information: password.'],
   ])('refuses a login with %s', async (_, params, message) => {
@@ -127,10 +129,12 @@ describe('the demo lab web service: member accounts', () => {
     LIMITS.waiting = 2;
     try {
       const replies = await Promise.all(
-        Array.from({ length: LIMITS.hashing + 4 }, () => ask('login', { email_id: 'demo@qelmar.in', password: 'no' })),
+        Array.from({ length: LIMITS.hashing + 4 }, (_, i) =>
+          ask('login', { email_id: `waiting.${i}@example.in`, password: 'no' }),
+        ),
       );
       expect(replies.map((reply) => reply.message)).toEqual([
-        ...Array(LIMITS.hashing + 2).fill('The password you entered is incorrect.'),
+        ...Array(LIMITS.hashing + 2).fill('The Email Id or password you entered is incorrect.'),
         'The service is busy. Please try again in a moment.',
         'The service is busy. Please try again in a moment.',
       ]);
@@ -139,20 +143,77 @@ describe('the demo lab web service: member accounts', () => {
     }
   });
 
-  it('keeps the newest registrations, and the demo member always', async () => {
+  it('refuses sign-ups past the cap, and keeps every member registered before', async () => {
     const { members } = LIMITS;
-    LIMITS.members = 3;
+    // Three registered in the tests before this one: room for two more.
+    LIMITS.members = 5;
     try {
-      for (const name of ['a', 'b', 'c', 'd']) await ask('register', newcomer(`${name}.kept@example.in`, 'pass-1'));
-      const logs = await Promise.all(
-        ['a', 'b', 'c', 'd'].map((name) => ask('login', { email_id: `${name}.kept@example.in`, password: 'pass-1' })),
+      const names = ['a', 'b', 'c', 'd', 'e'];
+      const signUps = [];
+      for (const name of names) signUps.push(await ask('register', newcomer(`${name}.kept@example.in`, 'pass-1')));
+      expect(signUps.map((reply) => reply.message).slice(2)).toEqual(
+        Array(3).fill('The demo service takes no more members for now. Please log in with the demo account.'),
       );
-      expect(logs.map((reply) => reply.status)).toEqual([false, false, true, true]);
+      const logins = await Promise.all(
+        names.map((name) => ask('login', { email_id: `${name}.kept@example.in`, password: 'pass-1' })),
+      );
+      expect(logins.map((reply) => reply.status)).toEqual([true, true, false, false, false]);
       expect(await ask('login', { email_id: 'demo@qelmar.in', password: 'Qelmar@123' })).toMatchObject({
         status: true,
       });
+      for (const email of ['rohan.mishra@example.in', 'kavya.rao@example.in', 'meera.iyer@example.in']) {
+        expect((await ask('forgot-password', { email_id: email })).status).toBe(true);
+      }
     } finally {
       LIMITS.members = members;
     }
+  });
+
+  describe('limits logins', () => {
+    const TOO_MANY = 'Too many attempts to log in. Please try again in a few minutes.';
+    const saved = { ...LIMITS };
+    beforeEach(() => {
+      Object.assign(LIMITS, { loginsPerAccount: 3, loginsPerAddress: 5, loginWindowMs: 60_000 });
+      vi.useFakeTimers({ toFake: ['Date'] });
+    });
+    afterEach(() => {
+      Object.assign(LIMITS, saved);
+      vi.useRealTimers();
+    });
+
+    it('per account: past its attempts even the right password waits, until the window has moved on', async () => {
+      await ask('register', newcomer('priya.limits@example.in', 'right-one'));
+      const login = (password: string, address: string) =>
+        ask('login', { email_id: 'Priya.Limits@example.in', password }, address);
+      // Sent at once, from different addresses: they count before any is checked.
+      const guesses = await Promise.all(['1', '2', '3', '4'].map((n) => login(`guess-${n}`, `10.0.0.${n}`)));
+      expect(guesses.map((reply) => reply.message)).toEqual([
+        ...Array(3).fill('The Email Id or password you entered is incorrect.'),
+        TOO_MANY,
+      ]);
+      expect(await login('right-one', '10.0.0.9')).toMatchObject({ status: false, message: TOO_MANY });
+      vi.advanceTimersByTime(60_000);
+      expect(await login('right-one', '10.0.0.9')).toMatchObject({ status: true });
+      // A success starts the account's count afresh.
+      const again = [];
+      for (const n of ['5', '6', '7']) again.push(await login(`guess-${n}`, '10.0.0.9'));
+      expect(again.map((reply) => reply.message)).not.toContain(TOO_MANY);
+    });
+
+    it('per address: one caller trying many accounts is stopped, others are not', async () => {
+      const from = (address: string, n: number) =>
+        ask('login', { email_id: `someone.${n}@example.in`, password: 'guess' }, address);
+      const tries = [];
+      for (let n = 0; n < 6; n++) tries.push(await from('10.0.1.1', n));
+      expect(tries.map((reply) => reply.message === TOO_MANY)).toEqual([false, false, false, false, false, true]);
+      expect(await ask('login', { email_id: 'demo@qelmar.in', password: 'Qelmar@123' }, '10.0.1.1')).toMatchObject({
+        message: TOO_MANY,
+      });
+      expect(await ask('login', { email_id: 'demo@qelmar.in', password: 'Qelmar@123' }, '10.0.1.2')).toMatchObject({
+        status: true,
+      });
+      vi.advanceTimersByTime(60_000);
+      expect((await from('10.0.1.1', 7)).message).toBe('The Email Id or password you entered is incorrect.');
+    });
   });
 });

@@ -6,6 +6,9 @@ import { once } from 'node:events';
 import { createRequire } from 'node:module';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it, expect, vi, beforeAll, afterAll } from 'vitest';
 import { createDemoServer } from '../../demo/server.js';
 import * as lab from '../../demo/lab.js';
@@ -226,11 +229,36 @@ describe('the demo server under hostile requests', () => {
     vi.mocked(lab.answer).mockImplementationOnce(() => {
       throw new Error('the fixture data is broken');
     });
-    const reply = await get('/api//city/services_city?mycallback=cb1');
+    const reply = await get('/api//member/services_account/login?email_id=a%40b.in&password=Lotus-77&mycallback=cb1');
     expect(reply.status).toBe(500);
     expect(reply.body).toBe('Internal server error');
     expect(logged).toHaveBeenCalledOnce();
+    // The line names the path, never the query, where a password may be.
+    expect(String(logged.mock.calls[0][0])).toContain('/api//member/services_account/login');
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/Lotus|a%40b/);
     await stillAnswers();
+  });
+
+  it('sends the app’s pages and files, and the report page, with the headers that keep them out of other sites’ frames', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'qelmar-frames-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>Qelmar</title>');
+    writeFileSync(join(root, 'manifest.webmanifest'), '{}');
+    const site = createDemoServer({ root: `${root}/` });
+    await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+    try {
+      for (const target of ['/', '/index.html', '/manifest.webmanifest', '/QELMAR_LAB/lab-report.html']) {
+        const reply = await fetch(`http://127.0.0.1:${(site.address() as AddressInfo).port}${target}`);
+        expect([target, reply.status, reply.headers.get('content-security-policy')]).toEqual([
+          target,
+          200,
+          "frame-ancestors 'none'",
+        ]);
+        expect(reply.headers.get('x-frame-options')).toBe('DENY');
+      }
+    } finally {
+      await new Promise((resolve) => site.close(resolve));
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 
   it('as npm start runs it, the process lives through the requests that used to stop it', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { newsSummary } from '../../src/lab/news';
+import { newsSummary, withoutHandlers } from '../../src/lab/news';
 import { recordsOf } from '../../src/lab/service';
 import { formatter } from '../../src/ui/formatted';
 import { usePlatform, browserPlatform } from '../../src/platform/platform';
@@ -81,5 +81,27 @@ describe('formatted text', () => {
     expect(click('in')).toBe(false);
     expect(openSystemBrowser).toHaveBeenCalledTimes(1);
     expect(outer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('event handlers renamed before parsing', () => {
+  it.each([
+    ['a handler', '<p onclick="run()">Tap</p>', '<p x-onclick="run()">Tap</p>'],
+    [
+      'handlers in any case, after a slash, unquoted',
+      '<img/ONERROR=run() src=x onload=go>',
+      '<img/x-ONERROR=run() src=x x-onload=go>',
+    ],
+    ['a ">" inside a quoted value', '<a title="a > b" onmouseover=\'x()\'>', '<a title="a > b" x-onmouseover=\'x()\'>'],
+    [
+      '"on" in a value or in the text',
+      '<a title="onclick=x" href="#">onclick=y</a>',
+      '<a title="onclick=x" href="#">onclick=y</a>',
+    ],
+    ['a name with "on" further in', '<p data-on="2" aria-controls="on">', '<p data-on="2" aria-controls="on">'],
+    ['an end tag, a comment, plain text', '</p onclick=x><!-- x -->a < b', '</p onclick=x><!-- x -->a < b'],
+    ['a tag left open', '<svg onload=x', '<svg x-onload=x'],
+  ])('%s', (_, markup, renamed) => {
+    expect(withoutHandlers(markup)).toBe(renamed);
   });
 });

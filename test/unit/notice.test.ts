@@ -10,7 +10,7 @@ let network: (online: boolean) => void = () => {};
 const shown = () => document.querySelector('.connection-notice')?.textContent;
 
 /** A fetch that refuses, answers (the right call, under an error status, or something else), or never answers. */
-function answering(kind: 'refused' | 'answer' | 'error status' | 'garbage' | 'silence') {
+function answering(kind: 'refused' | 'answer' | 'error status' | 'too long' | 'garbage' | 'silence') {
   return vi.fn((url: string, init?: RequestInit) => {
     const callback = new URL(url).searchParams.get('mycallback') ?? '';
     return new Promise<Response>((resolve, reject) => {
@@ -19,6 +19,7 @@ function answering(kind: 'refused' | 'answer' | 'error status' | 'garbage' | 'si
       const call = `${callback}({"status":false,"message":"No"})`;
       if (kind === 'answer') resolve(new Response(call));
       if (kind === 'error status') resolve(new Response(call, { status: 503 }));
+      if (kind === 'too long') resolve(new Response('<html>Request-URI Too Long</html>', { status: 414 }));
       if (kind === 'garbage') resolve(new Response('<html>Bad gateway</html>'));
     });
   });
@@ -62,6 +63,7 @@ describe('the connection notice', () => {
     ['a refused request', 'refused', NoticeTexts.unreachable],
     ['an answer that is not the expected call', 'garbage', NoticeTexts.unreachable],
     ['an HTTP error status', 'error status', NoticeTexts.unreachable],
+    ['a request refused as too long', 'too long', NoticeTexts.tooLong],
     ['an answer, even a false status', 'answer', ''],
     ['a time-out, which has its own alert', 'silence', ''],
   ] as const)('after %s online shows %j', async (_, kind, expected) => {

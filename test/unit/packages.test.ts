@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { appendToBasket, readBasket, removeFromBasket } from '../../src/lab/basket';
-import { shownOrNothing, testNames } from '../../src/lab/packages';
+import { offerTotal, shownOrNothing, testNames } from '../../src/lab/packages';
 import { session, Keys } from '../../src/app/session';
 
 describe('the booking basket', () => {
@@ -61,6 +61,8 @@ describe('package values', () => {
     ['1,200.00', '1,200.00'],
     ['Rs. 899', 'Rs. 899'],
     [false, 'false'],
+    [{ toString: 1 }, ''],
+    [['1,200.00'], ''],
   ])('the details show %j as %j', (value, shown) => {
     expect(shownOrNothing(value)).toBe(shown);
   });
@@ -73,7 +75,25 @@ describe('package values', () => {
     [undefined, []],
     [null, []],
     [42, ['42']],
+    [{ toString: 1 }, []],
+    [['CBC'], []],
   ])('the test list of %j is %j', (test, names) => {
     expect(testNames(test)).toEqual(names);
+  });
+
+  const entries = (...offers: unknown[]) =>
+    offers.map((offer_price, i) => ({ id: i, title: '', amount: '', offer_price }));
+
+  it.each([
+    ['amounts as texts and numbers', entries('1,200.00', 899, '0.50'), '2,099.50'],
+    ['amounts without grouping', entries('1200', '99.5'), '1299.50'],
+    ['no amounts at all', entries(), '0.00'],
+    ['an amount that is no decimal number', entries('1200', '0x1A'), undefined],
+    ['an amount with an exponent', entries('1e3'), undefined],
+    ['an object in place of an amount', entries({ toString: 1 }), undefined],
+    ['an amount too long to be real', entries('9'.repeat(400)), undefined],
+    ['amounts past what is counted exactly', entries('90000000000000', '90000000000000'), undefined],
+  ])('the offer total of %s is %j', (_what, basket, total) => {
+    expect(offerTotal(basket)).toBe(total);
   });
 });

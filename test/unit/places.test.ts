@@ -18,6 +18,14 @@ describe('coordinates from the lab web service', () => {
     ['a latitude past the pole', '90.5', '81.8', undefined],
     ['a longitude past the date line', '25.4', '-181', undefined],
     ['0,0, a place not filled in', '0', '0.0', undefined],
+    ['a decimal point without digits before it', '-.5', '81.8', { latitude: -0.5, longitude: 81.8 }],
+    ['a hexadecimal number', '0x1A', '81.8', undefined],
+    ['a number with an exponent', '2.685e1', '81.8', undefined],
+    ['a point alone', '.', '81.8', undefined],
+    ['both empty', '', '', undefined],
+    ['both nothing', null, null, undefined],
+    ['"0" and nothing', '0', null, undefined],
+    ['an object that refuses to be a text', { toString: 1 }, '81.8', undefined],
   ])('%s', (_what, latitude, longitude, expected) => {
     expect(coordinatesOf(latitude, longitude)).toEqual(expected);
   });

@@ -51,16 +51,16 @@ describe('start-up and routing', () => {
     expect(document.body.textContent).toContain('one');
   });
 
-  it('builds nothing for the current route, an empty fragment, or a route outside the table', () => {
+  it('builds nothing for the current route or an empty fragment, and the dashboard for a route outside the table', () => {
     go('second');
     go('');
     built.length = 0;
     go(''); // "#" after no fragment: the same route
-    go('dashboard');
     expect(built).toEqual([]);
+    go('second');
+    go('dashboard');
+    expect(built).toEqual(['second', 'first']);
     expect(document.body.textContent).toContain('one');
-    go('');
-    expect(built).toEqual(['first']);
   });
 
   it('opens the report page for lab-report and keeps the screen', () => {
@@ -70,13 +70,42 @@ describe('start-up and routing', () => {
     expect(document.body.textContent).toContain('two');
   });
 
-  it('clears the whole session store on logout, then shows its screen', () => {
+  /** Taps the header menu's Logout, which sets the route as its link does. */
+  function tapLogout() {
+    document.body.insertAdjacentHTML('beforeend', '<ul class="header-link"><li><a href="#logout">Logout</a></li></ul>');
+    document.querySelector<HTMLElement>('.header-link a[href="#logout"]')!.click();
+    go('logout');
+  }
+
+  it('clears the whole session store on a tap on Logout, then shows its screen', () => {
+    go('second');
     session.set(Keys.loginId, '7');
     session.set(Keys.bookingPackages, '[{"id":1}]');
-    go('logout');
+    tapLogout();
     expect(session.get(Keys.loginId)).toBeUndefined();
     expect(session.get(Keys.bookingPackages)).toBeUndefined();
     expect(built.at(-1)).toBe('second');
+    expect(location.hash).toBe('#logout');
+  });
+
+  it.each([
+    ['a link from elsewhere', () => go('logout')],
+    [
+      'a tap on another link first',
+      () => (
+        document.body.insertAdjacentHTML('beforeend', '<a href="#x">x</a>'),
+        document.querySelector<HTMLElement>('a[href="#x"]')!.click(),
+        go('logout')
+      ),
+    ],
+  ])('signs nobody out on %s to "#logout": the dashboard shows, the route dropped', (_, act) => {
+    go('second');
+    session.set(Keys.loginId, '7');
+    built.length = 0;
+    act();
+    expect(session.get(Keys.loginId)).toBe('7');
+    expect(built).toEqual(['first']);
+    expect(location.hash).toBe('');
   });
 });
 

@@ -116,9 +116,12 @@ describe('request and submit', () => {
     [200, 'answer'],
     [204, 'failure'],
     [404, 'failure'],
+    [414, 'failure, too long'],
+    [431, 'failure, too long'],
     [500, 'failure'],
     [502, 'failure'],
-  ])('an answer with HTTP status %i is taken as: %s', async (status, kind) => {
+  ])('an answer with HTTP status %i is taken as: %s', async (status, taken) => {
+    const [kind, tooLong] = taken.split(', ');
     vi.stubGlobal(
       'fetch',
       vi.fn((url: string) => {
@@ -128,7 +131,9 @@ describe('request and submit', () => {
         return Promise.resolve(new Response(body, { status }));
       }),
     );
-    expect((await sent(request('/a'))).kind).toBe(kind);
+    const outcome = await sent(request('/a'));
+    expect(outcome.kind).toBe(kind);
+    expect('tooLong' in outcome).toBe(tooLong !== undefined);
     expect(await sent(screen.submit('x-msg', '/a'))).toEqual(
       kind === 'answer' ? { status: true, message: 'Success' } : undefined,
     );

@@ -1,5 +1,13 @@
 import { describe, it, expect } from 'vitest';
-import { isValidDate, isValidEmail, isValidMobileNumber, numbersOnly, firstFailure } from '../../src/lab/validators';
+import {
+  isValidDate,
+  isValidEmail,
+  isValidMobileNumber,
+  numbersOnly,
+  firstFailure,
+  encodedLength,
+  withinEncodedLength,
+} from '../../src/lab/validators';
 
 describe.each([
   [
@@ -74,4 +82,29 @@ it('firstFailure gives the first failing message in order', () => {
     ]),
   ).toBe('b');
   expect(firstFailure([[false, 'a']])).toBeUndefined();
+});
+
+describe('the length of a text in a request', () => {
+  it.each([
+    ['letters, digits and a space', 'Ab 12', 5],
+    ['punctuation', 'a,b&c', 9],
+    ['a Hindi letter', 'अ', 9],
+    ['an accented letter', 'é', 6],
+    ['an emoji', '😀', 12],
+    ['a lone surrogate, sent as the replacement character', '\uD83D', 9],
+    ['a line break', '\n', 3],
+  ])('%s: %j takes %i, as the form encoding writes it', (_, text, length) => {
+    expect(encodedLength(text)).toBe(length);
+    expect(encodedLength(text)).toBe(new URLSearchParams([['', text]]).toString().length - 1);
+  });
+
+  it.each([
+    ['a text within the limit', 'Fasting sugar', 20, 'Fasting sugar'],
+    ['English letters', 'abcdef', 4, 'abcd'],
+    ['Hindi letters, whole', 'अआइ', 20, 'अआ'],
+    ['an emoji, never cut in two', 'a😀', 12, 'a'],
+    ['nothing fits', 'अ', 8, ''],
+  ])('the longest beginning of %s', (_, text, limit, kept) => {
+    expect(withinEncodedLength(text, limit)).toBe(kept);
+  });
 });
