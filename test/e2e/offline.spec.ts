@@ -404,3 +404,24 @@ test.describe('the web app', () => {
     }
   });
 });
+
+test.describe('a tap whose request cannot reach the lab says so on the screen, with Try again', () => {
+  for (const name of ['location, near me', 'news-details']) {
+    test(name, async ({ page, context, open, lab, dialogs }) => {
+      const visit = SCREENS.find((v) => visitName(v) === name || (v.route === name && !v.state))!;
+      await show(page, open, lab, { ...visit, then: undefined });
+      await context.setOffline(true);
+      lab.down = true;
+      if (visit.route === 'news-details') {
+        await page.locator('.pager .next').click();
+      } else {
+        await expect(page.locator('.leaflet-popup-content')).toBeVisible();
+        await settle(page);
+        await page.locator('.second').click();
+        await page.locator('#near-me').click();
+      }
+      await expect(page.locator('.load-failed')).toHaveText(/^This could not be loaded\.\s*Try again$/);
+      expect(dialogs.texts).toEqual([]);
+    });
+  }
+});
