@@ -142,7 +142,7 @@ for (const platform of ['android', 'ios'] as const) {
         await expect(page.locator('.header-title')).toHaveText('Login');
         await submitLogin(page, true);
         await expect(page.locator('.header-title')).toHaveText('Make An Appointment');
-        await go(page, 'logout');
+        await logOut(page);
         await go(page, 'make-an-appointment');
         await expect(page.locator('.header-title')).toHaveText('Login');
         expect(native.callsOf('SecureStorage.internalRemoveItem')).not.toEqual([]);
@@ -170,6 +170,24 @@ test('while the secure store is slow to answer, the dashboard shows and a screen
   await expect(page.locator('.header-title')).toHaveText('Make An Appointment');
 });
 
+test('a secure store that never answers leaves the app to a visitor after 5 seconds, and says nothing', async ({
+  page,
+  shell,
+  native,
+  lab,
+}) => {
+  await startedBefore(page);
+  answerPickLists(lab);
+  native.answer('SecureStorage.internalGetItem', HOLD);
+  await shell.open();
+  await go(page, 'make-an-appointment');
+  await settle(page);
+  await expect(page.locator('.tiles')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.locator('.header-title')).toHaveText('Login');
+  expect(native.callsOf('Dialog.alert')).toEqual([]);
+});
+
 for (const platform of ['android', 'ios'] as const) {
   test.describe(platform, () => {
     test.use({ platform });
@@ -179,6 +197,7 @@ for (const platform of ['android', 'ios'] as const) {
       shell,
       native,
     }) => {
+      await startedBefore(page);
       native.answer('SecureStorage.internalGetItem', HOLD);
       await shell.open();
       await settle(page);
