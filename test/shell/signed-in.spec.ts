@@ -152,41 +152,34 @@ for (const platform of ['android', 'ios'] as const) {
   });
 }
 
-test('while the secure store is slow to answer, the dashboard shows and a screen for members waits', async ({
-  page,
-  shell,
-  native,
-  lab,
-}) => {
-  await startedBefore(page);
-  answerPickLists(lab);
-  native.answer('SecureStorage.internalGetItem', HOLD);
-  await shell.open();
-  await go(page, 'make-an-appointment');
-  await settle(page);
-  await expect(page.locator('.tiles')).toBeVisible();
-  const [read] = native.callsOf('SecureStorage.internalGetItem');
-  await native.resolve(read, { data: '1042' });
-  await expect(page.locator('.header-title')).toHaveText('Make An Appointment');
-});
-
-test('a secure store that never answers leaves the app to a visitor after 5 seconds, and says nothing', async ({
-  page,
-  shell,
-  native,
-  lab,
-}) => {
-  await startedBefore(page);
-  answerPickLists(lab);
-  native.answer('SecureStorage.internalGetItem', HOLD);
-  await shell.open();
-  await go(page, 'make-an-appointment');
-  await settle(page);
-  await expect(page.locator('.tiles')).toBeVisible();
-  await page.clock.runFor(5000);
-  await expect(page.locator('.header-title')).toHaveText('Login');
-  expect(native.callsOf('Dialog.alert')).toEqual([]);
-});
+// While the secure store is slow, the dashboard shows and a screen for members waits: for the member when the store
+// answers, for a visitor when it never does (5 seconds), and nothing is said either way.
+for (const [store, then, title] of [
+  [
+    'answers late',
+    (native: NativeSide) => native.resolve(native.callsOf('SecureStorage.internalGetItem')[0], { data: '1042' }),
+    'Make An Appointment',
+  ],
+  ['never answers', (_: NativeSide, page: Page) => page.clock.runFor(5000), 'Login'],
+] as const) {
+  test(`a secure store that ${store}: the dashboard first, then the screen asked for shows ${title}`, async ({
+    page,
+    shell,
+    native,
+    lab,
+  }) => {
+    await startedBefore(page);
+    answerPickLists(lab);
+    native.answer('SecureStorage.internalGetItem', HOLD);
+    await shell.open();
+    await go(page, 'make-an-appointment');
+    await settle(page);
+    await expect(page.locator('.tiles')).toBeVisible();
+    await then(native, page);
+    await expect(page.locator('.header-title')).toHaveText(title);
+    expect(native.callsOf('Dialog.alert')).toEqual([]);
+  });
+}
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(platform, () => {
