@@ -1,10 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { appendToBasket, readBasket, removeFromBasket } from '../../src/lab/basket';
+import { withPackage, withoutEntry, type BasketEntry } from '../../src/lab/basket';
+import { readBasket, keepBasket } from '../../src/ui/booknow';
 import { offerTotal, shownOrNothing, testNames } from '../../src/lab/packages';
 import { session, Keys } from '../../src/app/session';
 
 describe('the booking basket', () => {
   beforeEach(() => session.clear());
+  // The basket's rules take a list and give one; the session store keeps what they give.
+  const appendToBasket = (record: BasketEntry) => keepBasket(withPackage(readBasket(), record));
+  const removeFromBasket = (position: number) => keepBasket(withoutEntry(readBasket(), position));
   const heart = {
     id: 103,
     title: 'Healthy Heart Package',
