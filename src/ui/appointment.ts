@@ -1,7 +1,9 @@
 // The hand-over from the details screen back to the appointment screen. The choice itself lives in the session
-// store; Edit only asks the appointment screen built next to show it again, as an ordinary visit does not.
+// store; Edit only asks the appointment screen built next to show it again, as an ordinary visit does not. And the
+// chosen date as the details screen shows it, in the language shown.
 import { displayParts } from '../lab/dates';
 import { t } from '../app/language';
+
 let editAsked = false;
 
 /** Edit on the details screen: the next appointment screen shows the stored choice. */
