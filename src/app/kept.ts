@@ -1,5 +1,6 @@
 // Staying signed in on this phone: the member id kept between runs by the platform, put back into the session
-// store at start-up. Only the member id is kept, and only when the member asked for it at login.
+// store at start-up. Only the member id is kept, and only when the member asked for it at login; which steps keep
+// and forget it is said once, in membership.ts.
 import { platform } from '../platform/platform';
 import { session, Keys } from './session';
 

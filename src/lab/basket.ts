@@ -1,6 +1,5 @@
-// The booking basket: the packages chosen with Book Now, kept in the session store as the JSON text of an
-// array of { id, title, amount, offer_price }. An absent key is an empty basket; the key never holds [].
-import { session, Keys } from '../app/session';
+// The booking basket: the packages chosen with Book Now, in the order chosen, kept as the JSON text of an array of
+// { id, title, amount, offer_price }. No text is an empty basket, and an empty basket is kept as no text.
 
 export interface BasketEntry {
   id: unknown;
@@ -15,8 +14,8 @@ export function basketEntry(record: BasketEntry): BasketEntry {
   return { id, title, amount, offer_price };
 }
 
-export function readBasket(): BasketEntry[] {
-  const text = session.get(Keys.bookingPackages);
+/** The basket a kept text holds; a text that is no JSON array is an empty basket. */
+export function basketOf(text: string | undefined): BasketEntry[] {
   if (!text) return [];
   try {
     const entries: unknown = JSON.parse(text);
@@ -26,24 +25,16 @@ export function readBasket(): BasketEntry[] {
   }
 }
 
-function writeBasket(entries: BasketEntry[]): void {
-  if (entries.length) session.set(Keys.bookingPackages, JSON.stringify(entries));
-  else session.remove(Keys.bookingPackages);
-}
+/** The text that keeps the basket; none for an empty one. */
+export const basketText = (entries: readonly BasketEntry[]): string | undefined =>
+  entries.length ? JSON.stringify(entries) : undefined;
 
-/** Adds a package at the end; the basket is not searched, so a package booked twice is in it twice. */
-export function appendToBasket(record: BasketEntry): void {
-  writeBasket([...readBasket(), basketEntry(record)]);
-}
+/** The package added at the end; the basket is not searched, so a package booked twice is in it twice. */
+export const withPackage = (entries: readonly BasketEntry[], record: BasketEntry): BasketEntry[] => [
+  ...entries,
+  basketEntry(record),
+];
 
-/** Removes the entry at `position`, and the key with the last entry. */
-export function removeFromBasket(position: number): void {
-  const entries = readBasket();
-  if (position < 0 || position >= entries.length) return;
-  entries.splice(position, 1);
-  writeBasket(entries);
-}
-
-export function clearBasket(): void {
-  session.remove(Keys.bookingPackages);
-}
+/** The basket without the entry at `position`; a position outside it changes nothing. */
+export const withoutEntry = (entries: readonly BasketEntry[], position: number): BasketEntry[] =>
+  entries.filter((_, i) => i !== position);

@@ -1,6 +1,5 @@
 // Dates the user chooses travel as "YYYY-MM-DD" field values; the appointment request shows them as "Mar 05, 2015".
 // "Today" is the phone's own date, read from the page's clock: a patient in India at 01:00 is already on the new day.
-import { t } from '../app/language';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
@@ -21,11 +20,11 @@ export function fieldDate(display: string): string {
   return month ? `${year}-${String(month).padStart(2, '0')}-${day}` : '';
 }
 
-/** A display date as the language shown writes it ("Mar 05, 2015" stays so in English); anything else as it is. */
-export function shownDate(display: string): string {
+/** The month's English name, the day and the year of a display date, to be written in the language shown. */
+export function displayParts(display: string) {
   const [, name, day = '', year = ''] = DISPLAY.exec(display) ?? [];
   const month = MONTHS.find((m) => m === name);
-  return month ? t('{month} {day}, {year}', { month: t(month), day, year }) : display;
+  return month && { month, day, year };
 }
 
 /** The phone's date `days` after today, as a "YYYY-MM-DD" field value. */

@@ -1,7 +1,6 @@
 // What the package screens share: the package record of the lab web service and how its values show.
 // Every value is set as text, so markup in a package's texts shows as written.
 import type { BasketEntry } from './basket';
-import { t } from '../app/language';
 import { asText } from './service';
 
 export interface PackageRecord extends BasketEntry {
@@ -36,33 +35,23 @@ export function rupees(value: string): string {
   return /^\d[\d,]*(\.\d+)?$/.test(value) ? `₹${value}` : value;
 }
 
-/** "Label: value"; an old price is struck through, after its label. */
-function priceLine(label: string, value: string, kind: 'old' | 'offer' | 'discount'): HTMLParagraphElement {
-  const line = document.createElement('p');
-  line.className = `price-line ${kind}-price`;
-  const name = document.createElement('span');
-  name.className = 'price-label';
-  name.textContent = label;
-  const shown = document.createElement(kind === 'old' ? 's' : 'span');
-  shown.className = 'price-value';
-  shown.textContent = value;
-  line.append(name, ': ', shown);
-  return line;
+/** One line of a package's prices: its English label, the value as shown, and which price it is. */
+export interface PriceLine {
+  label: 'Actual Price' | 'Offer Price' | 'Discount';
+  value: string;
+  kind: 'old' | 'offer' | 'discount';
 }
 
 /**
- * "Actual Price" (its amount struck through), "Offer Price" and, where asked, "Discount" followed by "%". A value
- * that shows as nothing leaves its line out, rather than a label with nothing after it.
+ * "Actual Price" (the amount struck through where drawn), "Offer Price" and, where asked, "Discount" followed by
+ * "%". A value that shows as nothing leaves its line out, rather than a label with nothing after it.
  */
-export function priceLines(
-  record: PackageRecord,
-  { discount = true, show = asText }: PriceOptions = {},
-): HTMLParagraphElement[] {
-  const lines: HTMLParagraphElement[] = [];
+export function priceLines(record: PackageRecord, { discount = true, show = asText }: PriceOptions = {}): PriceLine[] {
+  const lines: PriceLine[] = [];
   const [old, offer, off] = [show(record.amount), show(record.offer_price), show(record.price_off)];
-  if (old) lines.push(priceLine(t('Actual Price'), rupees(old), 'old'));
-  if (offer) lines.push(priceLine(t('Offer Price'), rupees(offer), 'offer'));
-  if (discount && off) lines.push(priceLine(t('Discount'), `${off}%`, 'discount'));
+  if (old) lines.push({ label: 'Actual Price', value: rupees(old), kind: 'old' });
+  if (offer) lines.push({ label: 'Offer Price', value: rupees(offer), kind: 'offer' });
+  if (discount && off) lines.push({ label: 'Discount', value: `${off}%`, kind: 'discount' });
   return lines;
 }
 

@@ -52,11 +52,20 @@ export interface NearBranch {
   km: number;
 }
 
-/** A branch coordinate record: the name is spelt without an underscore in this answer only. */
-interface BranchCoordinate {
+/** A branch record of the all-branches answer: the name is spelt without an underscore in this answer only. */
+export interface BranchCoordinate {
   latitude: unknown;
   longitude: unknown;
   areaname: unknown;
+}
+
+/** The all-branches answer's records, city entry by city entry, each with the key its entry came under. */
+export function branchCoordinates(
+  cities: Readonly<Record<string, unknown>>,
+): Array<[cityId: string, BranchCoordinate]> {
+  return Object.entries(cities).flatMap(([cityId, entry]) =>
+    recordsOf<BranchCoordinate>(entry).map((record): [string, BranchCoordinate] => [cityId, record]),
+  );
 }
 
 /**
@@ -69,11 +78,9 @@ export function nearestBranches(
   count: number,
 ): NearBranch[] {
   const branches: NearBranch[] = [];
-  for (const [cityId, entry] of Object.entries(cities)) {
-    for (const record of recordsOf<BranchCoordinate>(entry)) {
-      const place = placeOf(record.latitude, record.longitude, record.areaname);
-      if (place) branches.push({ place, cityId, km: distanceKm(from, place) });
-    }
+  for (const [cityId, record] of branchCoordinates(cities)) {
+    const place = placeOf(record.latitude, record.longitude, record.areaname);
+    if (place) branches.push({ place, cityId, km: distanceKm(from, place) });
   }
   return branches.sort((a, b) => a.km - b.km).slice(0, count);
 }

@@ -5,7 +5,14 @@ import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type GeolocationPluginPermissions, type PermissionStatus } from '@capacitor/geolocation';
-import { POSITION_MAX_AGE_MS, withinTime, withStorage, type Platform, type PositionOutcome } from './platform';
+import {
+  KEPT_MEMBER_KEY,
+  positionOptions,
+  withinTime,
+  withStorage,
+  type Platform,
+  type PositionOutcome,
+} from './platform';
 import { androidMapsAddress, appleMapsAddress, webDirectionsAddress } from './directions';
 
 /**
@@ -37,9 +44,8 @@ async function nativePosition(timeoutMs: number): Promise<PositionOutcome> {
   } catch {
     return { reason: 'unavailable' };
   }
-  const options = { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: POSITION_MAX_AGE_MS };
   return withinTime(
-    Geolocation.getCurrentPosition(options).then(
+    Geolocation.getCurrentPosition(positionOptions(timeoutMs)).then(
       ({ coords }) => ({ position: { latitude: coords.latitude, longitude: coords.longitude } }),
       (error: { code?: string }) => {
         if (REFUSED_CODES.includes(error.code ?? '')) return { reason: 'refused' } as const;
@@ -50,9 +56,6 @@ async function nativePosition(timeoutMs: number): Promise<PositionOutcome> {
   );
 }
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
-
-/** The secure store's name for the member kept signed in on this phone (Android Keystore, iOS Keychain). */
-const KEPT_MEMBER = 'keptMemberId';
 
 /** The web view's mark that this install has forgotten any member an earlier install kept: `forgetting`, then `done`. */
 const INSTALL_MARK = 'installMark';
@@ -72,7 +75,7 @@ async function forgetEarlierInstall(): Promise<boolean> {
     return true;
   });
   if (!marked) return false;
-  await SecureStorage.removeItem(KEPT_MEMBER);
+  await SecureStorage.removeItem(KEPT_MEMBER_KEY);
   withStorage((storage) => storage.setItem(INSTALL_MARK, 'done'));
   return true;
 }
@@ -130,14 +133,14 @@ export const nativePlatform: Platform = {
   },
   async readKeptMember() {
     if (await forgetEarlierInstall()) return undefined;
-    return (await SecureStorage.getItem(KEPT_MEMBER)) ?? undefined;
+    return (await SecureStorage.getItem(KEPT_MEMBER_KEY)) ?? undefined;
   },
   async keepMember(memberId) {
     // "On this phone": an iPhone's backup restored on another phone does not bring the member along.
     await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
-    await SecureStorage.setItem(KEPT_MEMBER, memberId);
+    await SecureStorage.setItem(KEPT_MEMBER_KEY, memberId);
   },
   async forgetKeptMember() {
-    await SecureStorage.removeItem(KEPT_MEMBER);
+    await SecureStorage.removeItem(KEPT_MEMBER_KEY);
   },
 };

@@ -47,6 +47,19 @@ export interface Platform {
 /** A position a few minutes old still finds the same branches, and comes at once. */
 export const POSITION_MAX_AGE_MS = 5 * 60_000;
 
+/** What the phone is asked for, in the browser as in the shell: the approximate position, within the time. */
+export const positionOptions = (timeoutMs: number) => ({
+  enableHighAccuracy: false,
+  timeout: timeoutMs,
+  maximumAge: POSITION_MAX_AGE_MS,
+});
+
+/**
+ * The one name the member kept signed in is kept under, the member id and nothing else: in this browser's storage,
+ * and in the phone's secure store (Android Keystore, iOS Keychain).
+ */
+export const KEPT_MEMBER_KEY = 'keptMemberId';
+
 /** The outcome, or `timeout` once the time is up without one: a position request may never answer at all. */
 export function withinTime(outcome: Promise<PositionOutcome>, timeoutMs: number): Promise<PositionOutcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,13 +80,10 @@ function browserPosition(timeoutMs: number): Promise<PositionOutcome> {
     navigator.geolocation.getCurrentPosition(
       ({ coords }) => resolve({ position: { latitude: coords.latitude, longitude: coords.longitude } }),
       (error) => resolve({ reason: reasonOf(error) }),
-      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: POSITION_MAX_AGE_MS },
+      positionOptions(timeoutMs),
     );
   });
 }
-
-/** The one key of localStorage that holds the member kept signed in in a browser: the member id, nothing else. */
-const KEPT_MEMBER_KEY = 'keptMemberId';
 
 interface CordovaNavigator {
   app?: { exitApp(): void };

@@ -6,9 +6,6 @@ import { asText } from '../lab/service';
 import { coordinatesOf } from '../lab/places';
 import { afterNextPaint } from './paint';
 
-/** A coordinate as the lab web service or the session store gives it: a number or a text holding one. */
-export type Coordinate = number | string;
-
 const SINGLE_MARKER_ZOOM = 15;
 
 /** Where all branches show at once; also the city branches map's centre when no branch has been stored. */
@@ -24,7 +21,10 @@ export function listToMatrix<T>(list: readonly T[], n: number): T[][] {
   return groups;
 }
 
-/** Where a place is on the map, by the one rule of what is a place; nothing for one given wrong or left at 0,0. */
+/**
+ * Where a place is on the map, by the one rule of what is a place; nothing for one given wrong or left at 0,0. The
+ * coordinates come as the lab web service or the session store gives them; the map service takes the libraries' own.
+ */
 function position(latitude: unknown, longitude: unknown): LatLng | undefined {
   const at = coordinatesOf(latitude, longitude);
   return at && { lat: at.latitude, lng: at.longitude };
@@ -61,8 +61,8 @@ async function drawMap(target: HTMLElement, centre: LatLng, zoom: number) {
 
 /** One place, its marker's info window open with the place's name. */
 export async function showPlace(
-  latitude: Coordinate,
-  longitude: Coordinate,
+  latitude: unknown,
+  longitude: unknown,
   name: unknown,
   target: HTMLElement,
 ): Promise<void> {
@@ -82,8 +82,8 @@ export async function showPlace(
  * this map as its last step, so a failure simply ends the drawing, unreported.
  */
 export async function showPlaces(
-  latitude: Coordinate,
-  longitude: Coordinate,
+  latitude: unknown,
+  longitude: unknown,
   places: readonly unknown[],
   target: HTMLElement,
   zoom: number,

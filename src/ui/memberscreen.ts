@@ -1,7 +1,7 @@
 // The two screens only a member may see, appointment and sample collection: both open behind the login gate
 // and fill their city and location pick lists the same way.
 import { Screen } from './screen';
-import { loginGate } from '../lab/account';
+import { loginGate } from '../app/membership';
 import { loadCities, loadLocations } from './picklists';
 import type { Key } from '../app/session';
 import { armDecorations } from './decorations';

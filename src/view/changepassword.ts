@@ -4,8 +4,7 @@ import { showAlert, showSuccess } from '../ui/alert';
 import { navigate } from '../app/navigation';
 import { firstFailure } from '../lab/validators';
 import { session, Keys } from '../app/session';
-import { forgetKeptMember } from '../app/kept';
-import { loginGate } from '../lab/account';
+import { loginGate, passwordChanged } from '../app/membership';
 import html from '../templates/change-password.html?raw';
 import '../styles/account.css';
 
@@ -39,9 +38,8 @@ export class ChangePassword extends Screen {
       SENDS,
     );
     if (!answer) return;
-    // The member stays logged in while the login screen shows, but no longer past this run: a new password
-    // asks for a new login on this phone.
-    forgetKeptMember();
+    // The member stays logged in while the login screen shows, but no longer past this run.
+    passwordChanged();
     showSuccess(answer);
     navigate('login');
   }

@@ -7,7 +7,8 @@ import { settings } from '../app/settings';
 import { navigate } from '../app/navigation';
 import { phoneDigits } from '../lab/validators';
 import { enquiryProblem } from '../lab/checks';
-import { deletionComment, logOut } from '../lab/account';
+import { deletionComment } from '../lab/account';
+import { logOut } from '../app/membership';
 import html from '../templates/delete-account.html?raw';
 import '../styles/account.css';
 

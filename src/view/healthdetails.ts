@@ -4,7 +4,8 @@ import { armDecorations } from '../ui/decorations';
 import { asText, recordsOf, type Envelope } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { bookNow } from '../ui/booknow';
-import { priceLines, shownOrNothing, testNames, type PackageRecord } from '../lab/packages';
+import { shownOrNothing, testNames, type PackageRecord } from '../lab/packages';
+import { drawnPriceLines } from '../ui/prices';
 import { element } from '../ui/elements';
 import html from '../templates/health-package3.html?raw';
 import '../styles/packages.css';
@@ -91,7 +92,7 @@ export class HealthPackagesMoreDetails extends Screen {
     return [
       element('h2', 'package-title', shownOrNothing(record.title)),
       element('p', 'package-description', shownOrNothing(record.description)),
-      ...priceLines(record, { show: shownOrNothing }),
+      ...drawnPriceLines(record, { show: shownOrNothing }),
       element('h3', 'package-caption', t('Package comprises the following tests:')),
       tests,
       element('h3', 'package-caption', t('Advantage')),

@@ -6,7 +6,8 @@ import { loadCities } from '../ui/picklists';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { bookNow } from '../ui/booknow';
-import { priceLines, type PackageRecord } from '../lab/packages';
+import type { PackageRecord } from '../lab/packages';
+import { drawnPriceLines } from '../ui/prices';
 import { element } from '../ui/elements';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';
@@ -80,7 +81,7 @@ export class HealthPackages extends Screen {
     book.type = 'button';
     const more = element('a', 'text-link more-details', t('More details'));
     more.href = '#health-package3';
-    card.append(element('h3', 'package-banner', asText(record.title)), ...priceLines(record), book, more);
+    card.append(element('h3', 'package-banner', asText(record.title)), ...drawnPriceLines(record), book, more);
     this.cards.set(card, record);
     return card;
   }

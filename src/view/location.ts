@@ -1,14 +1,13 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { showAlert } from '../ui/alert';
 import { armDecorations } from '../ui/decorations';
-import { asText, isSuccess, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../lab/service';
-import { cityOrder } from '../ui/picklists';
+import { asText, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../lab/service';
+import { cityList } from '../ui/picklists';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
 import { directionsButton, openDirections } from '../ui/directions';
 import { showNearest, showKeptNearest } from '../ui/nearme';
-import { placeOf } from '../lab/places';
+import { branchCoordinates, placeOf } from '../lab/places';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import html from '../templates/location.html?raw';
@@ -23,12 +22,6 @@ interface CorporateOffice {
   phone2: string;
   address: string;
   pin_no: string;
-}
-
-interface BranchCoordinate {
-  latitude: string;
-  longitude: string;
-  areaname: string;
 }
 
 /** The corporate office and all branches draw the one map: the newest of the two requests is the one that counts. */
@@ -111,11 +104,11 @@ export class Location extends Screen {
       again: () => this.ourBranches(),
     });
     if (!answer) return;
-    const places: unknown[] = [];
-    for (const entry of Object.values(membersOf(answer.data))) {
-      for (const branch of recordsOf<BranchCoordinate>(entry))
-        places.push(branch.latitude, branch.longitude, branch.areaname);
-    }
+    const places = branchCoordinates(membersOf(answer.data)).flatMap(([, branch]) => [
+      branch.latitude,
+      branch.longitude,
+      branch.areaname,
+    ]);
     const { latitude, longitude, zoom } = ALL_BRANCHES;
     void showPlaces(latitude, longitude, places, this.map(), zoom);
   }
@@ -126,13 +119,10 @@ export class Location extends Screen {
 
   /** The city list has no overlay and reports only a time-out; a refused answer leaves the table empty. */
   async city(): Promise<void> {
-    const outcome = await this.load('cities', '/city/services_city', [], { again: () => this.city() });
-    if (!outcome) return;
-    if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
-    if (outcome.kind !== 'answer' || !isSuccess(outcome.envelope)) return;
-    const cities = membersOf(outcome.envelope.data);
-    this.cities = new Map(Object.entries(cities).map(([id, name]) => [id, asText(name)]));
-    const rows = cityOrder(Object.keys(cities)).map((id) => cityRow(id, asText(cities[id])));
+    const cities = await cityList(this, { timeout: TIMEOUT_MESSAGE, again: () => this.city() });
+    if (!cities) return;
+    this.cities = new Map(cities);
+    const rows = cities.map(([id, name]) => cityRow(id, name));
     this.find<HTMLTableElement>('#location-city')!.tBodies[0].append(...rows);
   }
 

@@ -3,8 +3,7 @@ import { templateWhenAsked } from '../ui/frame';
 import { showAlert } from '../ui/alert';
 import { membersOf, isSuccess, TIMEOUT_MESSAGE } from '../lab/service';
 import { navigate } from '../app/navigation';
-import { logIn } from '../lab/account';
-import { forgetKeptMember } from '../app/kept';
+import { logIn, loginRefused } from '../app/membership';
 import { platform } from '../platform/platform';
 import { t } from '../app/language';
 import html from '../templates/login.html?raw';
@@ -47,10 +46,9 @@ export class Login extends Screen {
         ['email_id', f['login-email-id']],
         ['password', f['login-password']],
       ],
-      // The service refusing a login on this phone ends whatever sign-in the phone kept.
       {
         onAnswer: (envelope) => {
-          if (!isSuccess(envelope)) forgetKeptMember();
+          if (!isSuccess(envelope)) loginRefused();
         },
       },
     );

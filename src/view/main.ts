@@ -1,7 +1,7 @@
 // `app`: start-up, routing, the back key, the decorations pass and the alert dialog.
 import { platform } from '../platform/platform';
 import { keptMemberRead } from '../app/kept';
-import { logOut } from '../lab/account';
+import { logOut } from '../app/membership';
 import { wholeWordsArriving } from '../app/language';
 import { currentRoute, historyBack, openReportPage } from '../app/navigation';
 import { fetchCode } from '../app/deployment';

@@ -4,8 +4,10 @@ import { armDecorations } from '../ui/decorations';
 import { asText } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
-import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../lab/basket';
-import { offerTotal, priceLines, rupees } from '../lab/packages';
+import { withoutEntry, type BasketEntry } from '../lab/basket';
+import { readBasket, keepBasket } from '../ui/booknow';
+import { offerTotal, rupees } from '../lab/packages';
+import { drawnPriceLines } from '../ui/prices';
 import { element } from '../ui/elements';
 import { showAlert, askConfirm, showSuccess } from '../ui/alert';
 import html from '../templates/health-package4.html?raw';
@@ -75,7 +77,7 @@ export class PackagesBooking extends Screen {
     const select = element('td', 'booking-select');
     select.append(box, member);
     const about = element('td', 'booking-package');
-    about.append(element('h3', 'package-banner', asText(entry.title)), ...priceLines(entry, { discount: false }));
+    about.append(element('h3', 'package-banner', asText(entry.title)), ...drawnPriceLines(entry, { discount: false }));
     const end = element('td', 'booking-remove');
     end.append(remove);
     const row = element('tr', 'booking-row');
@@ -89,7 +91,7 @@ export class PackagesBooking extends Screen {
     const row = control.closest('tr');
     if (!row || !(await askConfirm('Do you want to delete this package?'))) return;
     const rows = [...this.el.querySelectorAll('#selected-packages .booking-row')];
-    removeFromBasket(rows.indexOf(row));
+    keepBasket(withoutEntry(readBasket(), rows.indexOf(row)));
     row.remove();
     this.showTotal();
     this.offerConfirm();
@@ -109,7 +111,7 @@ export class PackagesBooking extends Screen {
     const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields, SENDS);
     if (!answer) return;
     // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
-    clearBasket();
+    keepBasket([]);
     showSuccess(answer);
     // Back from the confirmation skips the emptied order preview.
     navigate('health-package5', { replace: true });

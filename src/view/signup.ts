@@ -2,9 +2,8 @@ import { Screen, onEnter, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
 import { membersOf } from '../lab/service';
-import { navigate } from '../app/navigation';
 import { firstFailure, phoneDigits } from '../lab/validators';
-import { logIn } from '../lab/account';
+import { signUp } from '../app/membership';
 import html from '../templates/sign-up.html?raw';
 import '../styles/account.css';
 
@@ -40,7 +39,6 @@ export class SignUp extends Screen {
     );
     if (!answer) return;
     showSuccess(answer);
-    // Registered, but the answer names no member: the new member logs in with what was just chosen.
-    if (!logIn(membersOf(answer.data).id)) navigate('login');
+    signUp(membersOf(answer.data).id);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import { loginGate, logIn, postLoginDestination } from '../../src/lab/account';
+import { loginGate, logIn, postLoginDestination } from '../../src/app/membership';
 import { session, Keys, type Key } from '../../src/app/session';
 import { Screen } from '../../src/ui/screen';
 import { parseTemplate } from '../../src/ui/frame';

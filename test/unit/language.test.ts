@@ -12,7 +12,7 @@ import {
 import { hindi } from '../../src/i18n/hi';
 import { askConfirm, showAlert } from '../../src/ui/alert';
 import { platform } from '../../src/platform/platform';
-import { shownDate } from '../../src/lab/dates';
+import { shownDate } from '../../src/ui/appointment';
 
 const markup = (html: string) => {
   const block = document.createElement('div');

@@ -95,6 +95,11 @@ describe('map view operations', () => {
       ],
     ],
     ['no places', [], []],
+    [
+      'places left blank or at 0,0, which are no places',
+      ['', ' ', 'Blank', '0', '0', 'Unset', 25.45, 81.83, 'Civil Lines'],
+      [{ lat: 25.45, lng: 81.83 }],
+    ],
   ])('draws a many-marker map of %s, centred and zoomed as asked, without names', async (_, places, at) => {
     await showPlaces(26.225616, 81.297412, places, document.getElementById('googlemap')!, 7);
     expect(maps.drawn).toEqual([

@@ -1,10 +1,21 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { appendToBasket, readBasket, removeFromBasket } from '../../src/lab/basket';
-import { offerTotal, shownOrNothing, testNames } from '../../src/lab/packages';
+import { withPackage, withoutEntry, type BasketEntry } from '../../src/lab/basket';
+import { readBasket, keepBasket } from '../../src/ui/booknow';
+import {
+  offerTotal,
+  priceLines,
+  shownOrNothing,
+  testNames,
+  type PackageRecord,
+  type PriceOptions,
+} from '../../src/lab/packages';
 import { session, Keys } from '../../src/app/session';
 
 describe('the booking basket', () => {
   beforeEach(() => session.clear());
+  // The basket's rules take a list and give one; the session store keeps what they give.
+  const appendToBasket = (record: BasketEntry) => keepBasket(withPackage(readBasket(), record));
+  const removeFromBasket = (position: number) => keepBasket(withoutEntry(readBasket(), position));
   const heart = {
     id: 103,
     title: 'Healthy Heart Package',
@@ -79,6 +90,34 @@ describe('package values', () => {
     [['CBC'], []],
   ])('the test list of %j is %j', (test, names) => {
     expect(testNames(test)).toEqual(names);
+  });
+
+  const old = (value: string) => ({ label: 'Actual Price', value, kind: 'old' });
+  const offer = (value: string) => ({ label: 'Offer Price', value, kind: 'offer' });
+  const discount = (value: string) => ({ label: 'Discount', value, kind: 'discount' });
+
+  it.each<[string, Partial<PackageRecord>, PriceOptions, object[]]>([
+    [
+      'every price, amounts with the rupee sign',
+      { amount: '1,200.00', offer_price: 999, price_off: 17 },
+      {},
+      [old('₹1,200.00'), offer('₹999'), discount('17%')],
+    ],
+    ['a price that is no amount, as it came', { amount: 'Rs. 899', offer_price: '' }, {}, [old('Rs. 899')]],
+    [
+      'the basket, without the discount',
+      { amount: 900, offer_price: 650, price_off: 28 },
+      { discount: false },
+      [old('₹900'), offer('₹650')],
+    ],
+    [
+      'the details, where 0 shows as nothing',
+      { amount: 0, offer_price: '0', price_off: 0 },
+      { show: shownOrNothing },
+      [offer('₹0')],
+    ],
+  ])('the price lines of %s', (_what, record, options, lines) => {
+    expect(priceLines({ id: 1, title: '', amount: '', offer_price: '', ...record }, options)).toEqual(lines);
   });
 
   const entries = (...offers: unknown[]) =>

@@ -26,6 +26,11 @@ describe('coordinates from the lab web service', () => {
     ['both nothing', null, null, undefined],
     ['"0" and nothing', '0', null, undefined],
     ['an object that refuses to be a text', { toString: 1 }, '81.8', undefined],
+    ['a blank', ' ', '81.8', undefined],
+    ['0,0 as numbers', 0, 0, undefined],
+    ['0,0 with a sign', '-0', '+0', undefined],
+    ['an exponent in capitals', '25.4', '8.18E1', undefined],
+    ['a hexadecimal number as the service might write it', '25.4', '0X51', undefined],
   ])('%s', (_what, latitude, longitude, expected) => {
     expect(coordinatesOf(latitude, longitude)).toEqual(expected);
   });
