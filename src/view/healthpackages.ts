@@ -8,6 +8,7 @@ import { navigate } from '../app/navigation';
 import { bookNow } from '../ui/booknow';
 import { priceLines, type PackageRecord } from '../lab/packages';
 import { element } from '../ui/elements';
+import { appendInTwo } from '../ui/lists';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';
 import { t } from '../app/language';
@@ -58,12 +59,11 @@ export class HealthPackages extends Screen {
     this.find('#packages-hide')!.hidden = true;
     const cards = element('div', 'package-cards');
     cards.id = 'package-details';
-    const records = recordsOf<PackageRecord>(answer.data);
-    cards.append(...records.map((record) => this.card(record)));
     area.replaceChildren(
       element('h2', 'packages-heading', t('Book Now from one of the Health Checkup Packages')),
       cards,
     );
+    appendInTwo(cards, recordsOf<PackageRecord>(answer.data), (records) => records.map((r) => this.card(r)));
   }
 
   /** A refused list leaves its message in the package area as well as in the alert. */
