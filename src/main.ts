@@ -10,7 +10,6 @@ import { settings } from './app/settings';
 import { configurePlatform } from './platform/config';
 import { beginLanguage, startLanguage } from './app/language';
 import { watchConnection } from './ui/notice';
-import { registerWorker } from './ui/webapp';
 import { keepFocusedFieldInView } from './ui/onscreenkeyboard';
 import { keepFieldsWithinLimits } from './ui/fieldlimits';
 
@@ -31,8 +30,14 @@ async function start(): Promise<void> {
   keepFocusedFieldInView();
   keepFieldsWithinLimits();
   app.initialize(routes);
-  // The worker keeps the app's files once every screen is ready, so it never competes with the first screen.
-  if (import.meta.env.PROD) void app.prefetched?.then(registerWorker);
+  // The worker keeps the app's files once every screen is ready, so it never competes with the first screen; its
+  // code comes then too, as the first screen needs none of it.
+  if (import.meta.env.PROD) {
+    void app.prefetched
+      ?.then(() => import('./ui/webapp'))
+      .then(({ registerWorker }) => registerWorker())
+      .catch(() => undefined);
+  }
 }
 
 void start();

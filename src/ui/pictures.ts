@@ -5,17 +5,35 @@ import { afterNextPaint } from './paint';
 
 const held = new Map<string, HTMLImageElement>();
 
-export function holdPicture(src: string): void {
-  if (held.has(src)) return;
+export function holdPicture(src: string): HTMLImageElement {
+  const kept = held.get(src);
+  if (kept) return kept;
   const keeper = new Image();
   keeper.decoding = 'async';
   keeper.src = src;
   held.set(src, keeper);
+  return keeper;
 }
 
-/** Holds every picture under `root`. */
-export function holdPictures(root: ParentNode): void {
-  root.querySelectorAll('img[src]').forEach((img) => holdPicture(img.getAttribute('src')!));
+/** Settles once the picture has come, or has failed to. */
+function arrived(img: HTMLImageElement): Promise<void> {
+  if (img.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+/** Holds every picture under `root`; settles once they have all come (or failed to). */
+export function holdPictures(root: ParentNode): Promise<void> {
+  const pictures = [...root.querySelectorAll('img[src]')].map((img) => holdPicture(img.getAttribute('src')!));
+  return Promise.all(pictures.map(arrived)).then(() => undefined);
+}
+
+/** Settles once the pictures under `root` have all come, or failed to, those waiting for the next frame too. */
+export async function picturesIn(root: ParentNode): Promise<void> {
+  await afterNextPaint();
+  await Promise.all([...root.querySelectorAll<HTMLImageElement>('img[src]')].map(arrived));
 }
 
 /**
