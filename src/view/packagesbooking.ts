@@ -1,16 +1,21 @@
 import { Screen, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
+import { armDecorations, decorate } from '../ui/decorations';
 import { asText } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { readBasket, removeFromBasket, clearBasket, type BasketEntry } from '../lab/basket';
 import { offerTotal, priceLines, rupees } from '../lab/packages';
 import { element } from '../ui/elements';
+import { appendInTwo } from '../ui/lists';
 import { showAlert, askConfirm, showSuccess } from '../ui/alert';
 import html from '../templates/health-package4.html?raw';
 import '../styles/packages.css';
 import { t } from '../app/language';
+
+/** A booking the service refuses as too long: every package ticked is in its address. */
+const TOO_MANY =
+  'Not sent: that is too many packages to book at once. Your packages are still here: please book fewer at a time.';
 
 export class PackagesBooking extends Screen {
   static template = parseTemplate(html);
@@ -29,7 +34,10 @@ export class PackagesBooking extends Screen {
     return this;
   }
 
-  /** The basket's rows, drawn with the screen; the decorations pass (80 ms) wraps their check boxes. */
+  /**
+   * The basket's rows: a screenful drawn with the screen, the rest after its first frame; the decorations pass
+   * (80 ms) wraps their check boxes, and those of rows that come after it as they come.
+   */
   bookNow(): void {
     const rows = this.find('#selected-packages tbody')!;
     if (!session.isSet(Keys.bookingPackages)) {
@@ -42,8 +50,12 @@ export class PackagesBooking extends Screen {
       return;
     }
     const memberId = session.get(Keys.loginId) ?? '';
-    rows.append(...readBasket().map((entry) => this.row(entry, memberId)));
-    this.showTotal();
+    const make = (entries: readonly BasketEntry[]) => entries.map((entry) => this.row(entry, memberId));
+    appendInTwo(rows, readBasket(), make, () => {
+      // Rows that come after the decorations pass are wrapped as they come.
+      if (rows.querySelector('.custom-checkbox')) decorate(rows);
+      this.showTotal();
+    });
   }
 
   /** What the ticked rows come to at their offer prices. */
@@ -106,7 +118,11 @@ export class PackagesBooking extends Screen {
     if (!fields.some(([name]) => name === 'package_id[]')) {
       return showAlert('Please select at least one package', 'Error');
     }
-    const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields, SENDS);
+    // The service refuses an address past some 16 KB: about 450 packages.
+    const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields, {
+      ...SENDS,
+      tooLong: t(TOO_MANY),
+    });
     if (!answer) return;
     // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
     clearBasket();
