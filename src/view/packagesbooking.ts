@@ -35,8 +35,8 @@ export class PackagesBooking extends Screen {
   }
 
   /**
-   * The basket's rows: a screenful drawn with the screen, the rest after its first frame; the decorations pass
-   * (80 ms) wraps their check boxes, and those of rows that come after it as they come.
+   * The basket's rows: a screenful drawn with the screen, the decorations pass (80 ms) wrapping their check boxes;
+   * the rest after its first frame.
    */
   bookNow(): void {
     const rows = this.find('#selected-packages tbody')!;
@@ -50,12 +50,20 @@ export class PackagesBooking extends Screen {
       return;
     }
     const memberId = session.get(Keys.loginId) ?? '';
-    const make = (entries: readonly BasketEntry[]) => entries.map((entry) => this.row(entry, memberId));
-    appendInTwo(rows, readBasket(), make, () => {
-      // Rows that come after the decorations pass are wrapped as they come.
-      if (rows.querySelector('.custom-checkbox')) decorate(rows);
-      this.showTotal();
-    });
+    let first = true;
+    const make = (entries: readonly BasketEntry[]): Node[] => {
+      const built = entries.map((entry) => this.row(entry, memberId));
+      if (first) {
+        first = false;
+        return built;
+      }
+      // The rows below the first screenful are decorated before they are laid out, not laid out again by the pass.
+      const rest = document.createDocumentFragment();
+      rest.append(...built);
+      decorate(rest);
+      return [rest];
+    };
+    appendInTwo(rows, readBasket(), make, () => this.showTotal());
   }
 
   /** What the ticked rows come to at their offer prices. */
