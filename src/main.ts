@@ -10,6 +10,7 @@ import { settings } from './app/settings';
 import { configurePlatform } from './platform/config';
 import { beginLanguage, startLanguage } from './app/language';
 import { watchConnection } from './ui/notice';
+import { registerWorker } from './ui/webapp';
 import { keepFocusedFieldInView } from './ui/onscreenkeyboard';
 import { keepFieldsWithinLimits } from './ui/fieldlimits';
 
@@ -30,14 +31,8 @@ async function start(): Promise<void> {
   keepFocusedFieldInView();
   keepFieldsWithinLimits();
   app.initialize(routes);
-  // The worker keeps the app's files once every screen is ready, so it never competes with the first screen; its
-  // code comes then too, as the first screen needs none of it.
-  if (import.meta.env.PROD) {
-    void app.prefetched
-      ?.then(() => import('./ui/webapp'))
-      .then(({ registerWorker }) => registerWorker())
-      .catch(() => undefined);
-  }
+  // The worker keeps the app's files once every screen is ready, so it never competes with the first screen.
+  if (import.meta.env.PROD) void app.prefetched?.then(registerWorker);
 }
 
 void start();

@@ -5,14 +5,12 @@ import { afterNextPaint } from './paint';
 
 const held = new Map<string, HTMLImageElement>();
 
-export function holdPicture(src: string): HTMLImageElement {
-  const kept = held.get(src);
-  if (kept) return kept;
+export function holdPicture(src: string): void {
+  if (held.has(src)) return;
   const keeper = new Image();
   keeper.decoding = 'async';
   keeper.src = src;
   held.set(src, keeper);
-  return keeper;
 }
 
 /** Settles once the picture has come, or has failed to. */
@@ -24,10 +22,9 @@ function arrived(img: HTMLImageElement): Promise<void> {
   });
 }
 
-/** Holds every picture under `root`; settles once they have all come (or failed to). */
-export function holdPictures(root: ParentNode): Promise<void> {
-  const pictures = [...root.querySelectorAll('img[src]')].map((img) => holdPicture(img.getAttribute('src')!));
-  return Promise.all(pictures.map(arrived)).then(() => undefined);
+/** Holds every picture under `root`. */
+export function holdPictures(root: ParentNode): void {
+  root.querySelectorAll('img[src]').forEach((img) => holdPicture(img.getAttribute('src')!));
 }
 
 /** Settles once the pictures under `root` have all come, or failed to, those waiting for the next frame too. */

@@ -46,21 +46,25 @@ async function screenOf(action: RouteAction): Promise<ScreenClass | undefined> {
 }
 
 /**
- * Once the first screen is shown and its pictures have come, the others' code is fetched, their pictures loaded
- * and their markup copied while the phone is idle, so every switch is instant. Nothing of this comes before the
- * first screen's frame (each picture is a small document of its own that the page parses and lays out on its own
- * thread), nor ahead of its pictures on a slow link. One screen is fetched at a time, after any the patient has
- * asked for meanwhile, so a tap never waits behind the others.
+ * Once the first screen is shown and its pictures have come, the others' code is fetched, then their pictures
+ * loaded and their markup copied while the phone is idle, so every switch is instant. Nothing of this comes before
+ * the first screen's frame (each picture is a small document of its own that the page parses and lays out on its
+ * own thread), nor ahead of its pictures on a slow link. One screen's code is fetched at a time, after any screen
+ * the patient has asked for meanwhile, so a tap never waits behind the others.
  */
 async function prefetch(): Promise<void> {
   await app.firstFrame;
   if (shown) await picturesIn(shown.el);
   await new Promise<void>((resolve) => onIdle(resolve));
+  const screens: ScreenClass[] = [];
   for (const action of Object.values(routes)) {
     while (asked) await asked;
     const ScreenType = await screenOf(action);
-    if (!ScreenType) continue;
-    await holdPictures(ScreenType.template.content);
+    if (ScreenType) screens.push(ScreenType);
+  }
+  // Every screen's code is in by now, so no tap waits behind their pictures.
+  for (const ScreenType of screens) {
+    holdPictures(ScreenType.template.content);
     copyAhead(ScreenType.template);
   }
 }
