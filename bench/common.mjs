@@ -54,9 +54,9 @@ export const OPTIONS = new Set(process.argv.slice(2));
 export const started = Date.now();
 
 export const TARGETS = {
-  dashboardJsKb: 15,
+  dashboardJsKb: 12,
   dashboardCssKb: 6,
-  startRatio: 0.9,
+  startRatio: 0.8,
   hindiRatio: 1.05,
   switchMs: 16,
   // A screen whose plain page alone takes longer than a frame is held to this multiple of its plain page.

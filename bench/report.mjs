@@ -33,6 +33,34 @@ export function printFirstFrame(found) {
   }
 }
 
+/** The lists and maps at size beside their plain pages; the targets hold at 1,000. */
+export function printScale(rows, T) {
+  console.log(
+    `\nAt size: app beside the plain page with the same markup, medians (maps within × ${T.mapRatio} and lists within × ${T.listRatio} at 1,000; first frame within ${T.firstFrameMs} ms of the answer)\n`,
+  );
+  const table = [['Work', 'N', 'app ms', 'plain ms', 'app / plain', 'first frame after answer, ms', 'result at 1,000']];
+  for (const s of rows) {
+    if (s.skipped) {
+      table.push([s.case, s.n, `not run: ${s.skipped}`, '', '', '', '']);
+      continue;
+    }
+    const ratio = s.kind === 'map' ? T.mapRatio : T.listRatio;
+    const first = s.firstFrameAfterAnswerMs ?? 'n/a';
+    // An article has no target of its own: it is measured to see how a long one grows.
+    const result =
+      s.n !== 1000 || s.kind === 'article'
+        ? ''
+        : [
+            verdict(s.ratio, ratio, '×'),
+            s.kind === 'list' ? `first frame ${verdict(s.worstFirstFrameMs, T.firstFrameMs, 'ms')}` : '',
+          ]
+            .filter(Boolean)
+            .join('; ');
+    table.push([s.case, s.n, s.appMs, s.plainMs, s.ratio, `${first} (worst ${s.worstFirstFrameMs ?? 'n/a'})`, result]);
+  }
+  printTable(table);
+}
+
 export function printTrace(findings) {
   const groups = [...TRACE_GROUPS.map(([g]) => g), 'other'];
   const rows = [['Screen (trace, mean of rounds)', 'switch', 'main thread', 'wait for frame', ...groups]];
@@ -121,6 +149,29 @@ export function report(r) {
       ]);
     }
   }
+  if (r.slowLink) {
+    const { app, plain, link } = r.slowLink;
+    const kbit = (link.downloadThroughput * 8) / 1000;
+    const over = `over ${link.latency} ms, ${kbit} kbit/s, cold (median of ${r.slowLink.loads})`;
+    rows.push([
+      `Slow link, dashboard first paint, app / plain, ${over}`,
+      `${app.paintMs} / ${plain.paintMs} ms (× ${r.slowLink.paintRatio})`,
+      '',
+      '',
+    ]);
+    rows.push([
+      `Slow link, dashboard pictures in, app / plain`,
+      `${app.picturesMs} / ${plain.picturesMs} ms (× ${r.slowLink.picturesRatio})`,
+      `<= × ${T.slowPicturesRatio}`,
+      verdict(r.slowLink.picturesRatio, T.slowPicturesRatio, ''),
+    ]);
+    rows.push([
+      'Slow link, a tap on Health Packages at the first frame, to its screen',
+      `${r.slowLink.tapAtFirstFrameMs} ms`,
+      '',
+      '',
+    ]);
+  }
   for (const s of r.screens ?? []) {
     const label = s.route === '' ? '(empty: dashboard)' : s.route;
     const extra = `plain page ${s.plainMs} ms (× ${s.ratio}); script ${s.medianScriptMs} ms (plain ${s.plainScriptMs} ms); next frame ${s.inNextFrame}/${s.switches}; ${s.longTasks} long tasks${s.notPainted ? `; ${s.notPainted} not painted` : ''}`;
@@ -183,6 +234,7 @@ export function report(r) {
   }
   console.log(`\nQelmar Pathology benchmark, CPU slowed ${r.cpuSlowdown}×, ${r.date} (${r.seconds} s)\n`);
   printTable(rows);
+  if (r.scale) printScale(r.scale, T);
   if (r.start) printFirstFrame(r.start.firstFrame);
   if (r.trace) printTrace(r.trace);
   console.log(`\nWritten to bench/results.json`);

@@ -3,7 +3,10 @@
 // bench/results.json. Targets are reported against, never enforced.
 //   npm run bench                         every figure
 //   npm run bench -- --screens            only the bytes and the screen switches, for quick rounds
-//   npm run bench -- --start              only the bytes and start-up, for quick rounds
+//   npm run bench -- --start              only the bytes and start-up (the slow link's too), for quick rounds
+//   npm run bench -- --scale              only the bytes, the lists and maps at 10 to 5,000 things beside their
+//                                         plain pages, and the start over a slow link; --reps=N repetitions
+//                                         (9), --cases=news,location the cases whose route holds a word
 //   npm run bench -- --trace              also records a few switches of every screen in a Chromium trace
 //                                         (bench/trace.json, for the browser's Performance panel) and
 //                                         tells where each switch's time went
@@ -28,7 +31,16 @@ import {
 import { bytes, lighthouseScores, screensAndMemory, validators } from './figures.mjs';
 import { beforeFirstFrame, coldStarts, writePlainPage } from './start.mjs';
 import { demoUnderLogins } from './demo.mjs';
+import { SCALE_TARGETS, scaleCases } from './scale.mjs';
+import { SLOW_LINK_TARGETS, slowLink } from './slowlink.mjs';
 import { report } from './report.mjs';
+
+/** The value of an option written `--name=value`, a number where the default is one. */
+function setting(name, fallback) {
+  const given = process.argv.find((a) => a.startsWith(`${name}=`))?.slice(name.length + 1);
+  if (given === undefined) return fallback;
+  return typeof fallback === 'number' ? Number(given) : given;
+}
 
 async function main() {
   const { chromiumPath } = await importTs('test/e2e/chromium.ts', 'node');
@@ -46,10 +58,17 @@ async function main() {
 
     log('bytes');
     const size = await bytes(browser, base);
-    const onlyScreens = OPTIONS.has('--screens');
-    const onlyStart = OPTIONS.has('--start');
+    const onlyScale = OPTIONS.has('--scale');
+    const onlyScreens = OPTIONS.has('--screens') || onlyScale;
+    const onlyStart = OPTIONS.has('--start') || onlyScale;
     let start;
+    let slow;
+    let scale;
     let hindiSize;
+    if (!onlyScreens || onlyScale) {
+      log('the start over a slow link');
+      slow = await slowLink(browser, base);
+    }
     if (!onlyScreens) {
       hindiSize = await bytes(browser, base, 'hi-IN');
       const plainUrl = await writePlainPage(browser, base);
@@ -74,6 +93,10 @@ async function main() {
     let memory;
     let trace;
     let load;
+    if (onlyScale || !(onlyScreens || onlyStart)) {
+      log('lists and maps at size');
+      scale = await scaleCases(browser, base, { reps: setting('--reps', 9), only: setting('--cases')?.split(',') });
+    }
     if (!onlyStart) {
       log(`screens: ${routes.length} routes × ${SWITCHES_PER_ROUTE}, each beside its plain page`);
       const loadBefore = loadavg();
@@ -101,9 +124,11 @@ async function main() {
       date: new Date().toISOString(),
       cpuSlowdown: SLOWDOWN,
       browser: executablePath,
-      targets: TARGETS,
+      targets: { ...TARGETS, ...SCALE_TARGETS, ...SLOW_LINK_TARGETS },
       bytesGzip: hindiSize ? { ...size, dashboardInHindi: hindiSize.dashboard } : size,
       start,
+      slowLink: slow,
+      scale,
       load,
       screens,
       reportPageRoutes: table.reportPage,

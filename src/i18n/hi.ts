@@ -303,6 +303,8 @@ export const hindi: Catalogue = {
     'नहीं भेजा गया: यह फ़ोन ऑफ़लाइन है। आपकी भरी जानकारी यहीं है: ऑनलाइन होने पर फिर से भेजें।',
   'Not sent: Qelmar Pathology could not be reached. What you entered is still here: please try again in a moment.':
     'नहीं भेजा गया: Qelmar Pathology से संपर्क नहीं हो पाया। आपकी भरी जानकारी यहीं है: कृपया थोड़ी देर में फिर कोशिश करें।',
+  'Not sent: that is too many packages to book at once. Your packages are still here: please book fewer at a time.':
+    'नहीं भेजा गया: एक साथ बुक करने के लिए ये बहुत ज़्यादा पैकेज हैं। आपके पैकेज यहीं हैं: कृपया एक बार में कम पैकेज बुक करें।',
   'No answer came from Qelmar Pathology in time. Your request may still have reached the laboratory: please call us before you send it again.':
     'Qelmar Pathology से समय पर जवाब नहीं आया। हो सकता है आपका अनुरोध लैब तक पहुँच गया हो: दोबारा भेजने से पहले कृपया हमें फ़ोन करें।',
 

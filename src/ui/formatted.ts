@@ -7,8 +7,15 @@ import { asText, TIMEOUT_MESSAGE } from '../lab/service';
 import { withoutHandlers } from '../lab/news';
 import { showAlert } from './alert';
 
-/** Builds one element of the given tag holding the sanitised markup. */
-export type Format = (markup: unknown, tag?: string) => HTMLElement;
+/** One piece of formatted text, and the tag of the element that holds it ('div' unless given). */
+export type Piece = readonly [markup: unknown, tag?: string];
+
+export interface Format {
+  /** Builds one element of the given tag holding the sanitised markup. */
+  (markup: unknown, tag?: string): HTMLElement;
+  /** The same for every piece of a list, in one pass of the sanitiser. */
+  all(pieces: readonly Piece[]): HTMLElement[];
+}
 
 const FORMATTED = 'formatted';
 
@@ -32,7 +39,8 @@ export function formatter(): Promise<Format | undefined> {
     ({ default: purify }) => {
       // A load that came is kept for the run, so this listener is added once.
       document.addEventListener('click', openInSystemBrowser, true);
-      return (markup: unknown, tag = 'div') => formatInto(purify, markup, tag);
+      const format = (markup: unknown, tag = 'div') => formatInto(purify, markup, tag);
+      return Object.assign(format, { all: (pieces: readonly Piece[]) => formatAll(purify, pieces) });
     },
     () => {
       loading = undefined;
@@ -58,6 +66,43 @@ function formatInto(purify: DOMPurify, markup: unknown, tag: string): HTMLElemen
   const fragment = purify.sanitize(withoutHandlers(asText(markup)), OPTIONS);
   if (fragment) block.append(fragment);
   return block;
+}
+
+/**
+ * Markup that parses the same in an element as in a document of its own, where the sanitiser parses it: one that
+ * begins with text or an ordinary tag of a page's body, and names none of the document's own parts.
+ */
+const PARSED_ALIKE =
+  /^[\t\n\f\r ]*(?:$|[^<\t\n\f\r ]|<(?:a|b|br|div|em|h[1-6]|i|img|li|ol|p|s|small|span|strong|sub|sup|u|ul)[\t\n\f\r />])/i;
+const DOCUMENT_PARTS = /<\/?(?:body|frameset|head|html)[\t\n\f\r />]/i;
+
+/** A document with no window, where parsed markup neither runs nor loads anything. */
+let inert: Document | undefined;
+
+/**
+ * Every piece parsed into an element of its own, so markup a piece leaves open ends with it, and the elements
+ * sanitised together: one pass costs a list a fraction of one per piece. A piece that would parse otherwise on its
+ * own goes through the sanitiser alone, as before.
+ */
+function formatAll(purify: DOMPurify, pieces: readonly Piece[]): HTMLElement[] {
+  const doc = (inert ??= document.implementation.createHTMLDocument(''));
+  const root = doc.createElement('div');
+  const together = pieces.map(([markup, tag = 'div']) => {
+    const text = withoutHandlers(asText(markup));
+    if (!PARSED_ALIKE.test(text) || DOCUMENT_PARTS.test(text)) return false;
+    const block = doc.createElement(tag);
+    block.innerHTML = text;
+    root.append(block);
+    return true;
+  });
+  const clean = [...(purify.sanitize(root, OPTIONS)?.firstElementChild?.children ?? [])] as HTMLElement[];
+  const alone = together.filter((t) => t).length !== clean.length;
+  return pieces.map(([markup, tag = 'div'], i) => {
+    if (alone || !together[i]) return formatInto(purify, markup, tag);
+    const block = clean.shift()!;
+    block.className = FORMATTED;
+    return block;
+  });
 }
 
 /** Everything in formatted text that leads somewhere when tapped: links (an svg one's `xlink:href` too), map areas. */

@@ -90,10 +90,9 @@ export async function showPlaces(
 ): Promise<void> {
   try {
     const map = await drawMap(target, position(latitude, longitude) ?? ALL_BRANCHES_CENTRE, zoom);
-    for (const [lat, lng] of listToMatrix(places, 3)) {
-      const at = position(lat, lng);
-      if (at) map.addMarker(at);
-    }
+    const at = listToMatrix(places, 3).flatMap(([lat, lng]) => position(lat, lng) ?? []);
+    if (map.addMarkers) map.addMarkers(at);
+    else for (const each of at) map.addMarker(each);
   } catch {
     return;
   }

@@ -13,9 +13,24 @@ export function holdPicture(src: string): void {
   held.set(src, keeper);
 }
 
+/** Settles once the picture has come, or has failed to. */
+function arrived(img: HTMLImageElement): Promise<void> {
+  if (img.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
 /** Holds every picture under `root`. */
 export function holdPictures(root: ParentNode): void {
   root.querySelectorAll('img[src]').forEach((img) => holdPicture(img.getAttribute('src')!));
+}
+
+/** Settles once the pictures under `root` have all come, or failed to, those waiting for the next frame too. */
+export async function picturesIn(root: ParentNode): Promise<void> {
+  await afterNextPaint();
+  await Promise.all([...root.querySelectorAll<HTMLImageElement>('img[src]')].map(arrived));
 }
 
 /**

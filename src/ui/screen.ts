@@ -51,6 +51,8 @@ export interface SubmitOptions extends Omit<LoadOptions, 'overlays'> {
    * screen, however it is set off, and one that got no answer is said on the screen, where the patient looks.
    */
   sends?: boolean;
+  /** What a request the service refuses as too long is said to be (in the words shown), not "could not be reached". */
+  tooLong?: string;
 }
 
 /** The options of a request that asks the laboratory to do something. */
@@ -228,13 +230,13 @@ export abstract class Screen {
     const outcome = await this.load(options.kind ?? path, path, params, { ...options, overlays: [overlayId] });
     this.sending = false;
     if (!outcome) return undefined;
-    if (outcome.kind === 'failure') this.sayNotSent(sentFrom);
+    if (outcome.kind === 'failure') this.sayNotSent(sentFrom, outcome.tooLong && options.tooLong);
     return acceptedAnswer(outcome, options);
   }
 
   /** The line that says a request was not sent, and that what the patient entered is still there. */
-  private sayNotSent(sentFrom: HTMLElement | null): void {
-    const line = element('p', 'send-failed', t(isOnline() ? SendTexts.unreachable : SendTexts.offline));
+  private sayNotSent(sentFrom: HTMLElement | null, why?: SubmitOptions['tooLong']): void {
+    const line = element('p', 'send-failed', why || t(isOnline() ? SendTexts.unreachable : SendTexts.offline));
     line.setAttribute('role', 'alert');
     if (sentFrom && sentFrom !== this.el && this.el.contains(sentFrom) && !sentFrom.closest('.header-bar')) {
       sentFrom.after(line);

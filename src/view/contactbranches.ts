@@ -6,6 +6,7 @@ import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
 import { directionsButton, openDirections } from '../ui/directions';
 import { placeOf } from '../lab/places';
+import { appendInTwo } from '../ui/lists';
 import { session, Keys } from '../app/session';
 import html from '../templates/contact-branches.html?raw';
 import '../styles/location.css';
@@ -70,7 +71,8 @@ export class ContactBranches extends Screen {
 
   /** The places of this visit's answer, in (latitude, longitude, name) triples. */
   private places: unknown[] = [];
-  private branches = new Map<HTMLElement, { branch: Branch; detail: HTMLElement }>();
+  /** Each branch's item, with its details once opened. */
+  private branches = new Map<HTMLElement, { branch: Branch; detail?: HTMLElement }>();
 
   render(): this {
     armDecorations(this.el);
@@ -92,16 +94,22 @@ export class ContactBranches extends Screen {
     block.append(
       element('h2', 'branch-heading', t('Our Branches: {city}', { city: session.get(Keys.cityName) ?? '' })),
     );
-    for (const branch of recordsOf<Branch>(answer.data)) {
-      session.set(Keys.latitude, asText(branch.latitude));
-      session.set(Keys.longitude, asText(branch.longitude));
-      this.places.push(branch.latitude, branch.longitude, branch.area_name);
-      const item = branchItem(branch);
-      this.branches.set(item, { branch, detail: detailBlock(branch) });
-      block.append(item);
+    const branches = recordsOf<Branch>(answer.data);
+    // The map centres on the last branch.
+    const last = branches.at(-1);
+    if (last) {
+      session.set(Keys.latitude, asText(last.latitude));
+      session.set(Keys.longitude, asText(last.longitude));
     }
+    for (const branch of branches) this.places.push(branch.latitude, branch.longitude, branch.area_name);
     this.find('.branches')!.replaceChildren(block);
-    this.drawBranches();
+    const items = (some: readonly Branch[]) =>
+      some.map((branch) => {
+        const item = branchItem(branch);
+        this.branches.set(item, { branch });
+        return item;
+      });
+    appendInTwo(block, branches, items, () => this.drawBranches());
   }
 
   /** The list state's map: every branch, centred on the last branch stored (or on all branches, when none is). */
@@ -117,6 +125,7 @@ export class ContactBranches extends Screen {
     const shown = this.branches.get(item);
     if (!shown) return;
     for (const each of this.branches.keys()) each.hidden = true;
+    shown.detail ??= detailBlock(shown.branch);
     const { branch, detail } = shown;
     void showPlace(branch.latitude, branch.longitude, branch.area_name, this.map());
     this.find('.append-branches')!.append(detail);

@@ -9,6 +9,7 @@ import { bookNow } from '../ui/booknow';
 import type { PackageRecord } from '../lab/packages';
 import { drawnPriceLines } from '../ui/prices';
 import { element } from '../ui/elements';
+import { appendInTwo } from '../ui/lists';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';
 import { t } from '../app/language';
@@ -59,12 +60,11 @@ export class HealthPackages extends Screen {
     this.find('#packages-hide')!.hidden = true;
     const cards = element('div', 'package-cards');
     cards.id = 'package-details';
-    const records = recordsOf<PackageRecord>(answer.data);
-    cards.append(...records.map((record) => this.card(record)));
     area.replaceChildren(
       element('h2', 'packages-heading', t('Book Now from one of the Health Checkup Packages')),
       cards,
     );
+    appendInTwo(cards, recordsOf<PackageRecord>(answer.data), (records) => records.map((r) => this.card(r)));
   }
 
   /** A refused list leaves its message in the package area as well as in the alert. */

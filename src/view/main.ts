@@ -10,7 +10,7 @@ import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
 import { copyAhead } from '../ui/copies';
 import { afterNextPaint, onIdle } from '../ui/paint';
-import { holdPictures, picturesAfterNextPaint } from '../ui/pictures';
+import { holdPictures, picturesAfterNextPaint, picturesIn } from '../ui/pictures';
 import type { Screen, ScreenClass } from '../ui/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
@@ -28,6 +28,8 @@ let shownOne = false;
 /** Counts changes of route, so that a screen still loading is not shown once the route has moved on. */
 let routings = 0;
 const loaded = new WeakMap<LaterScreen, ScreenClass>();
+/** The code of a screen the patient asked for that is on its way: the others' fetching waits for it. */
+let asked: Promise<unknown> | undefined;
 
 /** Fetches a screen's code once; a failed fetch (no network) is tried again at the next visit. */
 async function load(screen: LaterScreen): Promise<ScreenClass> {
@@ -44,19 +46,27 @@ async function screenOf(action: RouteAction): Promise<ScreenClass | undefined> {
 }
 
 /**
- * Once the first screen is shown, the others' code is fetched, their pictures loaded and their markup copied while
- * the phone is idle, so every switch is instant. Nothing of this comes before the first screen's frame: each
- * picture is a small document of its own that the page parses and lays out on its own thread.
+ * Once the first screen is shown and its pictures have come, the others' code is fetched, then their pictures
+ * loaded and their markup copied while the phone is idle, so every switch is instant. Nothing of this comes before
+ * the first screen's frame (each picture is a small document of its own that the page parses and lays out on its
+ * own thread), nor ahead of its pictures on a slow link. One screen's code is fetched at a time, after any screen
+ * the patient has asked for meanwhile, so a tap never waits behind the others.
  */
-function prefetch(): Promise<void> {
-  return new Promise<void>((resolve) => onIdle(() => resolve())).then(async () => {
-    const screens = await Promise.all(Object.values(routes).map(screenOf));
-    for (const ScreenType of screens) {
-      if (!ScreenType) continue;
-      holdPictures(ScreenType.template.content);
-      copyAhead(ScreenType.template);
-    }
-  });
+async function prefetch(): Promise<void> {
+  await app.firstFrame;
+  if (shown) await picturesIn(shown.el);
+  await new Promise<void>((resolve) => onIdle(resolve));
+  const screens: ScreenClass[] = [];
+  for (const action of Object.values(routes)) {
+    while (asked) await asked;
+    const ScreenType = await screenOf(action);
+    if (ScreenType) screens.push(ScreenType);
+  }
+  // Every screen's code is in by now, so no tap waits behind their pictures.
+  for (const ScreenType of screens) {
+    holdPictures(ScreenType.template.content);
+    copyAhead(ScreenType.template);
+  }
 }
 
 let firstFramePainted!: () => void;
@@ -138,7 +148,14 @@ export const app = {
     if (!('later' in action)) return app.show(action);
     const ready = loaded.get(action);
     if (ready) return app.show(ready);
-    load(action).then(
+    const coming = load(action);
+    const waited = coming.then(
+      () => undefined,
+      () => undefined,
+    );
+    asked = waited;
+    void waited.then(() => asked === waited && (asked = undefined));
+    coming.then(
       (ScreenType) => routing === routings && app.show(ScreenType),
       // The screen left in place says the next one did not come, and offers it again (by itself once online).
       () => {

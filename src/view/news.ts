@@ -6,6 +6,7 @@ import { navigate } from '../app/navigation';
 import { formatter, formatterFor, type Format } from '../ui/formatted';
 import { newsSummary, type NewsRecord } from '../lab/news';
 import { asText, recordsOf } from '../lab/service';
+import { appendInTwo } from '../ui/lists';
 import html from '../templates/news.html?raw';
 import { t } from '../app/language';
 
@@ -28,7 +29,8 @@ export class News extends Screen {
     if (!answer) return;
     const format = await formatterFor(ready);
     if (!format) return;
-    this.find('#news-listing')?.append(...recordsOf<NewsRecord>(answer.data).map((r) => newsItem(r, format)));
+    const list = this.find('#news-listing');
+    if (list) appendInTwo(list, recordsOf<NewsRecord>(answer.data), (records) => newsItems(records, format));
   }
 
   openArticle(event: Event, link: HTMLElement): void {
@@ -46,20 +48,28 @@ function articleLink(record: NewsRecord, className: string): HTMLAnchorElement {
   return link;
 }
 
-/** Each summary is sanitised into its own element, so markup the cut leaves open ends with its item. */
-function newsItem(record: NewsRecord, format: Format): HTMLLIElement {
+/**
+ * Each title and summary is sanitised into its own element, so markup the cut leaves open ends with its item; the
+ * sanitiser takes all of them in one pass.
+ */
+function newsItems(records: readonly NewsRecord[], format: Format): HTMLLIElement[] {
+  const texts = format.all(records.flatMap((r) => [[r.title, 'span'], [newsSummary(asText(r.content))]] as const));
+  return records.map((record, i) => newsItem(record, texts[2 * i], texts[2 * i + 1]));
+}
+
+function newsItem(record: NewsRecord, titleText: HTMLElement, summaryText: HTMLElement): HTMLLIElement {
   const item = document.createElement('li');
   item.className = 'news-item';
   const heading = document.createElement('h3');
   heading.className = 'news-title';
   const title = articleLink(record, 'news-title-link');
-  title.append(format(record.title, 'span'));
+  title.append(titleText);
   heading.append(title);
   const summary = document.createElement('div');
   summary.className = 'news-summary';
   const more = articleLink(record, 'news-more');
   more.textContent = t('More');
-  summary.append(format(newsSummary(asText(record.content))), '... ', more);
+  summary.append(summaryText, '... ', more);
   item.append(heading, summary);
   return item;
 }

@@ -1,6 +1,6 @@
 import { Screen, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
+import { armDecorations, decorate } from '../ui/decorations';
 import { asText } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
@@ -9,10 +9,15 @@ import { readBasket, keepBasket } from '../ui/booknow';
 import { offerTotal, rupees } from '../lab/packages';
 import { drawnPriceLines } from '../ui/prices';
 import { element } from '../ui/elements';
+import { appendInTwo } from '../ui/lists';
 import { showAlert, askConfirm, showSuccess } from '../ui/alert';
 import html from '../templates/health-package4.html?raw';
 import '../styles/packages.css';
 import { t } from '../app/language';
+
+/** A booking the service refuses as too long: every package ticked is in its address. */
+const TOO_MANY =
+  'Not sent: that is too many packages to book at once. Your packages are still here: please book fewer at a time.';
 
 export class PackagesBooking extends Screen {
   static template = parseTemplate(html);
@@ -31,7 +36,10 @@ export class PackagesBooking extends Screen {
     return this;
   }
 
-  /** The basket's rows, drawn with the screen; the decorations pass (80 ms) wraps their check boxes. */
+  /**
+   * The basket's rows: a screenful drawn with the screen, the decorations pass (80 ms) wrapping their check boxes;
+   * the rest after its first frame.
+   */
   bookNow(): void {
     const rows = this.find('#selected-packages tbody')!;
     if (!session.isSet(Keys.bookingPackages)) {
@@ -44,8 +52,20 @@ export class PackagesBooking extends Screen {
       return;
     }
     const memberId = session.get(Keys.loginId) ?? '';
-    rows.append(...readBasket().map((entry) => this.row(entry, memberId)));
-    this.showTotal();
+    let first = true;
+    const make = (entries: readonly BasketEntry[]): Node[] => {
+      const built = entries.map((entry) => this.row(entry, memberId));
+      if (first) {
+        first = false;
+        return built;
+      }
+      // The rows below the first screenful are decorated before they are laid out, not laid out again by the pass.
+      const rest = document.createDocumentFragment();
+      rest.append(...built);
+      decorate(rest);
+      return [rest];
+    };
+    appendInTwo(rows, readBasket(), make, () => this.showTotal());
   }
 
   /** What the ticked rows come to at their offer prices. */
@@ -108,7 +128,11 @@ export class PackagesBooking extends Screen {
     if (!fields.some(([name]) => name === 'package_id[]')) {
       return showAlert('Please select at least one package', 'Error');
     }
-    const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields, SENDS);
+    // The service refuses an address past some 16 KB: about 450 packages.
+    const answer = await this.submit('health-msg4', '/dignosticpackages/services_booking', fields, {
+      ...SENDS,
+      tooLong: t(TOO_MANY),
+    });
     if (!answer) return;
     // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
     keepBasket([]);

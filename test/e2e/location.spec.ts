@@ -193,6 +193,32 @@ test("a city's branches: the list, one branch's details and map, and back to the
   await expect(popup(page)).toHaveCount(0);
 });
 
+test("a city of many branches: all listed, drawn as circles on the map's canvas, one opened as a pin with its name", async ({
+  page,
+  open,
+  lab,
+}) => {
+  const many = Array.from({ length: 700 }, (_, i) =>
+    branch(String(i + 1), `Centre ${i + 1}`, String(25 + i / 1000), '81.85'),
+  );
+  lab.on('/city/services_city/location', ok(many));
+  await open('location');
+  await ourBranches(page);
+  await page.locator('#location-city tr').nth(2).locator('.city-arrow').click();
+  await expect(page.locator('.branch-list')).toHaveText(many.map((b) => b.area_name));
+  const canvas = page.locator('#googlebranchesmap .leaflet-overlay-pane canvas');
+  await expect(canvas).toHaveCount(1);
+  await expect(markers(page)).toHaveCount(0);
+  expect(await session.get(page, 'latitude')).toBe(many.at(-1)!.latitude);
+
+  await page.locator('.branch-list').nth(650).click();
+  await expect(popup(page)).toHaveText('Centre 651');
+  await expect(markers(page)).toHaveCount(1);
+  await page.locator('.append-branches > .location-list .branch-accord').click();
+  await expect(canvas).toHaveCount(1);
+  await expect(markers(page)).toHaveCount(0);
+});
+
 test("a tap anywhere on a city's row opens its branches: the logo, the name or the arrow", async ({ page, open }) => {
   // Rows follow the ids: 3 Raebareli, 7 Lucknow, 12 Prayagraj.
   const cases = [

@@ -1,4 +1,4 @@
-import { test, expect, ok, fail, session, settle, backKey, type Lab, go } from './fixtures';
+import { test, expect, ok, fail, session, settle, backKey, type Lab, go, SITE_URL } from './fixtures';
 import { SendTexts } from '../../src/ui/noticetexts';
 import type { Page } from '@playwright/test';
 import { BASIC, THYROID, basketEntry as entry } from './answers';
@@ -271,6 +271,32 @@ for (const [name, arrange, expected] of [
     expect(await basket(page)).toEqual([entry(BASIC)]);
   });
 }
+
+test('a booking of more packages than the service takes at once is said to be that, and keeps the basket', async ({
+  page,
+  open,
+  lab,
+  dialogs,
+}) => {
+  // The service refuses an address past 16 KB, as a Node server does.
+  await page.route(`${SITE_URL}${BOOKING}**`, (route) =>
+    route.request().url().length > 16 * 1024 ? route.fulfill({ status: 431, body: '' }) : route.fallback(),
+  );
+  lab.on(BOOKING, ok([], 'Thank you. Your booking has been received.'));
+  const many = Array.from({ length: 500 }, (_, i) => entry({ ...BASIC, id: 1000 + i }));
+  await open();
+  await asMemberWithBasket(page, many);
+  await expect(page.locator('.booking-row .custom-checkbox')).toHaveCount(500);
+  await page.getByRole('button', { name: 'Confirm Booking' }).click();
+  await expect(page.locator('.send-failed')).toHaveText(
+    'Not sent: that is too many packages to book at once. Your packages are still here: please book fewer at a time.',
+  );
+  expect(dialogs.texts).toEqual([]);
+  expect(lab.sent(BOOKING)).toEqual([]);
+  await expect(page.locator('.booking-row')).toHaveCount(500);
+  expect(await basket(page)).toEqual(many);
+  await expect(page).toHaveURL(/#health-package4$/);
+});
 
 test('without a basket the booking screen shows "No Package found" and offers nothing to confirm', async ({
   page,

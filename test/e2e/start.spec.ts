@@ -62,3 +62,27 @@ test.describe('on a phone set to Hindi, a start on another screen', () => {
     expect(asked.filter((file) => file === '/assets/hi.js')).toHaveLength(1);
   });
 });
+
+test('the other screens’ code waits for the dashboard’s pictures, and a screen tapped meanwhile comes at once', async ({
+  page,
+  baseUrl,
+}) => {
+  const asked = filesAskedFor(page);
+  const held: Array<() => Promise<void>> = [];
+  await page.route('**/img/tile-*.svg', (route) => void held.push(() => route.continue()));
+  await page.goto(baseUrl);
+  await expect.poll(() => held.length).toBe(6);
+  const code = () => asked.filter((file) => file.startsWith('/assets/') && !FILES.includes(file));
+  // Time enough for an idle page to have asked for the others.
+  await page.waitForTimeout(500);
+  expect(code()).toEqual([]);
+
+  await page.locator('.tile[href="#health-package1"]').click();
+  await expect(page.locator('#health-packages')).toBeVisible();
+  expect(code()).toContain('/assets/healthpackages.js');
+  expect(code()).not.toContain('/assets/news.js');
+
+  for (const release of held) await release();
+  await page.evaluate(() => (window as any).qelmarApp.prefetched);
+  expect(code()).toContain('/assets/news.js');
+});

@@ -62,6 +62,41 @@ describe('formatted text', () => {
     );
   });
 
+  // The list's pieces are sanitised in one pass, each parsed on its own: what a piece leaves open, or the parts of a
+  // document it names, change nothing of the others.
+  it('formats the pieces of a list as each would be formatted alone', async () => {
+    const format = (await formatter())!;
+    const pieces = [
+      ['<p><strong>open'],
+      ['text <a href="https://www.qelm', 'span'],
+      ['&am'],
+      ['<title>Camp</title>after the title'],
+      ['<style>p{}</style>styled'],
+      ['  <b>spaced</b> <i>out'],
+      ['<img src="img/news/camp.svg" onerror="x()"><script>x()</script>'],
+      ['<a href="javascript:x()">bad</a><a href="https://www.who.int/" onclick="x()">good</a>'],
+      ['</p>closing first'],
+      ['x</body><p>after the body</p></html>y'],
+      ['<frameset><frame></frameset>'],
+      ['<table><td>a cell'],
+      ['<textarea><p>inside'],
+      ['<!-- a comment -->text'],
+      ['a <textarea><p>inside</p>', 'span'],
+      ['b <plaintext><b>all text'],
+      ['c <table><td>a cell<p>after</p>'],
+      ['d <!-- a comment left open'],
+      ['<b>e <noscript><p>inside</p></noscript>'],
+      ['<svg><a xlink:href="https://www.who.int/">svg</a></svg>', 'span'],
+      ['<p class="auth-msg" id="news-msg">Camp</p>'],
+      [42, 'h2'],
+      [undefined, 'span'],
+    ] as const;
+    expect(format.all(pieces).map((block) => block.outerHTML)).toEqual(
+      pieces.map(([markup, tag]) => format(markup, tag).outerHTML),
+    );
+    expect(format.all([])).toEqual([]);
+  });
+
   it("opens links of formatted text in the system browser and leaves the app's own routes alone", async () => {
     const openSystemBrowser = vi.fn();
     usePlatform({ openSystemBrowser });

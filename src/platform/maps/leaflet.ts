@@ -24,6 +24,13 @@ const POPUP_SIDES = 16 + 44 + 2 * 12;
 /** Leaflet pans an opened pop-up below the zoom buttons (two of 44 px, 10 px from the map's top), not under them. */
 const CLEAR_OF_ZOOM = L.point(5, 10 + 2 * 44 + 8);
 
+/**
+ * A map holds this many markers as pictures, a few cities' branches; with more (a national chain's), each is a circle
+ * drawn on the map's one canvas: thousands of pictures would be as many elements for the page to lay out.
+ */
+const PICTURES_UP_TO = 600;
+const CIRCLE: L.CircleMarkerOptions = { radius: 7, color: '#ffffff', weight: 2, fillColor: '#0b5d6b', fillOpacity: 1 };
+
 function textBlock(text: string): HTMLElement {
   const block = document.createElement('div');
   block.textContent = text;
@@ -51,9 +58,18 @@ export function createLeafletMaps(tileUrl: string): MapService {
       drawn.set(container, map);
       map.setView([centre.lat, centre.lng], zoom);
       L.tileLayer(tileUrl, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(map);
+      const pin = (at: L.LatLngExpression) => L.marker(at, { icon }).addTo(map);
       return {
+        addMarkers(places) {
+          const many = places.length > PICTURES_UP_TO;
+          const renderer = many ? L.canvas() : undefined;
+          for (const at of places) {
+            if (renderer) L.circleMarker([at.lat, at.lng], { ...CIRCLE, renderer }).addTo(map);
+            else pin([at.lat, at.lng]);
+          }
+        },
         addMarker(at) {
-          const marker = L.marker([at.lat, at.lng], { icon }).addTo(map);
+          const marker = pin([at.lat, at.lng]);
           return {
             openInfo(text) {
               // The pop-up's text wraps before the bubble (its margins and the close button) would pass the map's

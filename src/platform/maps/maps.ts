@@ -14,6 +14,8 @@ export interface MapMarker {
 
 export interface RoadMap {
   addMarker(at: LatLng): MapMarker;
+  /** Many markers without info windows at once, drawn as the service draws many best. */
+  addMarkers?(places: readonly LatLng[]): void;
 }
 
 export interface MapService {
