@@ -161,6 +161,7 @@ test.describe('a screen waiting for the laboratory', () => {
     await open();
     await go(page, 'news');
     await expect(page.locator('#news-msg')).toBeVisible();
+    await settle(page);
     await page.locator('.menu-icon').click();
     await expect(page.locator('.header-link')).toBeVisible();
     await page.locator('.menu-icon').click();
