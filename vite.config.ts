@@ -56,6 +56,33 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * Code fetched on demand is asked again under an address of its own after a failure: a browser may keep a failed
+ * module fetch for the page's whole life (Chromium 150 does), so the same address would fail again though the
+ * network is back. The count of failures per address lives on the page, shared by every chunk.
+ */
+const askedAgain = (address: string) =>
+  `((u)=>import(u+(globalThis.__failedCode?.[u]?'?again='+globalThis.__failedCode[u]:'')).catch((e)=>{` +
+  `const f=(globalThis.__failedCode??={});f[u]=(f[u]??0)+1;throw e}))(new URL(${address},import.meta.url).href)`;
+
+function codeAskedAgain(): Plugin {
+  return {
+    name: 'code-asked-again',
+    apply: 'build',
+    // Once the chunks have their final names, are minified and have their preloads written in.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const imports = /\bimport\((`\.\/[\w.-]+\.js`|"\.\/[\w.-]+\.js"|'\.\/[\w.-]+\.js')\)/g;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk')
+            chunk.code = chunk.code.replace(imports, (_, address: string) => askedAgain(address));
+        }
+      },
+    },
+  };
+}
+
 /** Writes the service worker once the whole build, the public folder included, is in place. */
 function serviceWorker(): Plugin {
   let outDir = '';
@@ -74,7 +101,7 @@ function serviceWorker(): Plugin {
 export default defineConfig({
   base: './',
   define: { __SETTINGS__: JSON.stringify(settings) },
-  plugins: [preparedTemplates(), securityPolicy(), serviceWorker()],
+  plugins: [preparedTemplates(), securityPolicy(), codeAskedAgain(), serviceWorker()],
   build: {
     target: 'es2020',
     outDir: 'dist',

@@ -405,6 +405,7 @@ test.describe('settings', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await page.click('#btnforgotpassword');
     await expectRoute(page, 'change-password');
+    await expect(page.locator('#btnchangepassword')).toBeVisible();
     await go(page, 'settings');
     await expect(page.locator('.Switch')).toHaveClass(/\bOff\b/);
     expect(lab.requests).toEqual([]);

@@ -87,7 +87,7 @@ for (const { route, path, fields, refusal } of FORMS) {
     await lines.last().press('Enter');
     await expect(page.locator('.auth-msg:visible')).toHaveCount(1);
     await lines.last().press('Enter');
-    expect(lab.sent(path)).toHaveLength(1);
+    await expect.poll(() => lab.sent(path).length).toBe(1);
     expect(lab.sent(path)[0].params.map(([, value]) => value)).toEqual(
       expect.arrayContaining(fields.map(([, value]) => value)),
     );

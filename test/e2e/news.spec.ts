@@ -233,7 +233,7 @@ test('a sanitiser that could not load at first is loaded again once the list has
   dialogs,
 }) => {
   let asked = 0;
-  await page.route('**/assets/purify*.js', (route) =>
+  await page.route('**/assets/purify*.js*', (route) =>
     asked++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
   );
   lab.on(LIST, ok([item('7', 'Free thyroid camp')]));

@@ -224,6 +224,12 @@ test.describe('the web app', () => {
     lab.refuse(NEWS);
     await page.reload();
     await expect(page.locator('.tile-label')).toHaveCount(6);
+    // Chromium 150 gives a page reloaded under the emulated offline network navigator.onLine true; the network
+    // set offline again tells the page, as a phone's own would from its start.
+    if (await page.evaluate(() => navigator.onLine)) {
+      await context.setOffline(false);
+      await context.setOffline(true);
+    }
     await expect(notice(page, NoticeTexts.offline)).toBeVisible();
     for (const [route, heading] of [
       ['about-us', 'About Qelmar Pathology & Diagnostic Laboratory'],

@@ -154,6 +154,7 @@ test('the stored basket follows the rows through remove, Cancel and "Add more Pa
   await expect(page.locator('#selected-packages .no-records')).toHaveCount(0);
   expect(await basket(page)).toBeUndefined();
   await page.getByRole('link', { name: 'Add more Packages' }).click();
+  await expect(page.locator('#health-packages')).toBeVisible();
   await backKey(page);
   await settle(page);
   await expect(page.locator('#selected-packages .no-records')).toHaveText('No Package found');
@@ -418,6 +419,7 @@ test.describe('Back finds the package list as it was left', () => {
       await choosePackages(page, lab);
       await leave(page);
       await expect(page).toHaveURL(/#health-package[34]$/);
+      await expect(page.locator('#health-packages-individual, #selected-packages')).toBeAttached();
       await settle(page);
       if (what.includes('Add more')) await page.locator('.add-more').click();
       else await page.locator('.header-bar .back-link').click();
