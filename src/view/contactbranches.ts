@@ -1,6 +1,5 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
 import { asText, recordsOf } from '../lab/service';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
@@ -72,12 +71,8 @@ export class ContactBranches extends Screen {
   private places: unknown[] = [];
   private branches = new Map<HTMLElement, { branch: Branch; detail: HTMLElement }>();
 
-  render(): this {
-    armDecorations(this.el);
-    this.fill();
-    this.headerMenu();
+  start(): void {
     void this.ourLocations();
-    return this;
   }
 
   async ourLocations(): Promise<void> {
@@ -110,7 +105,7 @@ export class ContactBranches extends Screen {
     const [latitude, longitude, zoom] = stored
       ? [session.get(Keys.latitude)!, session.get(Keys.longitude)!, CITY_ZOOM]
       : [ALL_BRANCHES.latitude, ALL_BRANCHES.longitude, ALL_BRANCHES.zoom];
-    void showPlaces(latitude, longitude, this.places, this.map(), zoom);
+    void showPlaces(latitude, longitude, this.places, this.map(), zoom, this.signal);
   }
 
   showBranch(_event: Event, item: HTMLElement): void {
@@ -118,7 +113,7 @@ export class ContactBranches extends Screen {
     if (!shown) return;
     for (const each of this.branches.keys()) each.hidden = true;
     const { branch, detail } = shown;
-    void showPlace(branch.latitude, branch.longitude, branch.area_name, this.map());
+    void showPlace(branch.latitude, branch.longitude, branch.area_name, this.map(), this.signal);
     this.find('.append-branches')!.append(detail);
   }
 

@@ -158,6 +158,7 @@ export const app = {
     shownOne = true;
     placeNotice(screen.el);
     document.body.replaceChildren(screen.el);
+    screen.start();
   },
 
   onBackKeyDown(): void {

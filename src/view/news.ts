@@ -13,10 +13,8 @@ export class News extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click .news-open': this.openArticle };
 
-  render(): this {
-    super.render();
+  start(): void {
     void this.fetchNews();
-    return this;
   }
 
   async fetchNews(): Promise<void> {

@@ -1,6 +1,5 @@
 import { Screen, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
 import { asText } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
@@ -23,8 +22,7 @@ export class PackagesBooking extends Screen {
   private entries = new WeakMap<Element, BasketEntry>();
 
   render(): this {
-    armDecorations(this.el);
-    this.fill();
+    super.render();
     this.bookNow();
     return this;
   }
