@@ -56,11 +56,6 @@ export type MenuName = keyof typeof HEADER_MENUS;
 /** The menu each prepared template names. */
 const menuOfTemplate = new WeakMap<HTMLTemplateElement, HeaderMenu>();
 
-function headerMenuNamed(name: string): HeaderMenu {
-  if (!Object.hasOwn(HEADER_MENUS, name)) throw new Error(`unknown header menu "${name}"`);
-  return HEADER_MENUS[name as MenuName];
-}
-
 /**
  * The header menu of a prepared template. Markup prepared when the app was built (the dashboard's) no longer names
  * its menu: it has the public one, as every template that names none.
@@ -159,7 +154,9 @@ export function parseTemplate(html: string): HTMLTemplateElement {
   template.innerHTML = html;
   const content = template.content;
   content.querySelectorAll('app-header, app-menu').forEach((e) => {
-    const menu = headerMenuNamed(e.getAttribute('menu') ?? 'public');
+    const name = e.getAttribute('menu') ?? 'public';
+    if (!Object.hasOwn(HEADER_MENUS, name)) throw new Error(`unknown header menu "${name}"`);
+    const menu = HEADER_MENUS[name as MenuName];
     menuOfTemplate.set(template, menu);
     e.replaceWith(e.localName === 'app-header' ? headerBar(e, menu) : headerMenuBlock(menu));
   });

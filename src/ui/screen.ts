@@ -86,11 +86,9 @@ interface Delegated {
 /** The 'type selector' keys of a screen's events, read once; a key that cannot be delegated is an error. */
 function delegatedOf(events: Record<string, Handler>, screen: string): Delegated[] {
   return Object.entries(events).map(([key, handler]) => {
-    const space = key.indexOf(' ');
-    const type = space < 0 ? key : key.slice(0, space);
-    const selector = space < 0 ? '' : key.slice(space + 1).trim();
-    if (!DELEGATED_TYPES.has(type)) throw new Error(`${screen}: the event type of "${key}" cannot be delegated`);
-    if (!selector) throw new Error(`${screen}: "${key}" names no selector`);
+    const [type, ...rest] = key.split(' ');
+    const selector = rest.join(' ').trim();
+    if (!DELEGATED_TYPES.has(type) || !selector) throw new Error(`${screen} cannot delegate "${key}"`);
     return { type, selector, handler };
   });
 }
