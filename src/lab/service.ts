@@ -80,11 +80,15 @@ export function parseAnswer(body: string, callback: string): Envelope | undefine
   }
 }
 
-let requestEnded: (outcome: Outcome) => void = () => {};
+const requestEnded = new Set<(outcome: Outcome) => void>();
 
-/** Hears the outcome of every request; the connection notice learns from it whether the lab was reached. */
-export function onRequestEnd(listener: (outcome: Outcome) => void): void {
-  requestEnded = listener;
+/**
+ * Hears the outcome of every request from now on, beside every other listener (the connection notice learns from it
+ * whether the lab was reached). Gives what stops it.
+ */
+export function onRequestEnd(listener: (outcome: Outcome) => void): () => void {
+  requestEnded.add(listener);
+  return () => requestEnded.delete(listener);
 }
 
 /**
@@ -101,7 +105,7 @@ export async function request(
   // The service takes passwords in the address, and the page keeps every address it fetched in its resource
   // timings, readable by any script and in the developer tools of a shared phone: those are dropped at once.
   if (params.some(([name]) => /password/i.test(name))) performance.clearResourceTimings();
-  requestEnded(outcome);
+  for (const listener of requestEnded) listener(outcome);
   return outcome;
 }
 

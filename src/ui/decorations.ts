@@ -123,10 +123,16 @@ export function decorate(root: ParentNode): void {
 }
 
 const PASS_DELAY_MS = 80;
-let pass: ReturnType<typeof setTimeout> | undefined;
+/** The pass pending on each screen's root. */
+const pending = new WeakMap<ParentNode, ReturnType<typeof setTimeout>>();
 
-/** Arms the decorations pass of a screen. A newer screen's pass replaces one still pending from a screen it replaced. */
-export function armDecorations(screen: ParentNode): void {
-  clearTimeout(pass);
-  pass = setTimeout(() => decorate(screen), PASS_DELAY_MS);
+/**
+ * Arms the decorations pass of a screen, replacing one still pending on the same root (the screen filled again);
+ * a screen that has left (its signal raised) gets none.
+ */
+export function armDecorations(root: ParentNode, signal: AbortSignal): void {
+  clearTimeout(pending.get(root));
+  const pass = setTimeout(() => decorate(root), PASS_DELAY_MS);
+  pending.set(root, pass);
+  signal.addEventListener('abort', () => clearTimeout(pass), { once: true });
 }

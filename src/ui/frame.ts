@@ -1,6 +1,6 @@
 // The frame every template shares: the header bar, its menu and the busy overlays. Templates name them with
 // a few small elements that are expanded once, when the template is prepared:
-//   <app-header title="Login" back="login-back" menu="public"></app-header>
+//   <app-header title="Login" back="login-back" menu="visitor"></app-header>   (menus: HEADER_MENUS below)
 //   <app-menu menu="public"></app-menu>   (the header menu alone, for the dashboard's own header)
 //   <app-busy ids="news-msg2 appointment-msg"></app-busy>
 //   <app-footer-logo></app-footer-logo>
@@ -24,14 +24,44 @@ export const Entries = {
 };
 
 const { home, aboutUs, enquiry, rateUs, help, settings, logout } = Entries;
+const PUBLIC = [home, aboutUs, enquiry, rateUs, help];
+const MEMBER = [settings, logout];
 
-/** Header menu variants; the entry after which `headerMenu` inserts member entries is the last one marked. */
-const MENUS: Record<string, { entries: MenuEntry[]; last?: MenuEntry }> = {
-  public: { entries: [home, aboutUs, enquiry, rateUs, help], last: help },
-  member: { entries: [home, aboutUs, enquiry, rateUs, help, settings, logout] },
+export interface HeaderMenu {
+  /** Drawn with the template, for everyone. */
+  entries: readonly MenuEntry[];
+  /** What a member gains after the entries, 50 ms after render; a screen with none shows a member nothing more. */
+  member: readonly MenuEntry[];
+}
+
+/**
+ * Every header menu of the app, by the name a template gives it (`<app-header menu="public">`): the one place that
+ * says which entries a screen's menu has and which member entries follow them.
+ */
+export const HEADER_MENUS = {
+  // Most screens.
+  public: { entries: PUBLIC, member: MEMBER },
+  // Login, sign-up and the forgotten password keep the five public entries, even for a member.
+  visitor: { entries: PUBLIC, member: [] },
+  // The screen itself is Settings, so a member gains only "Logout".
+  settings: { entries: PUBLIC, member: [logout] },
   // Help ends with its way to the dashboard, so that a member's own "Settings" is the only one.
-  help: { entries: [aboutUs, enquiry, rateUs, help, home], last: home },
-};
+  help: { entries: [aboutUs, enquiry, rateUs, help, home], member: MEMBER },
+  // A member's errands and the booking: Settings and Logout drawn for whoever looks.
+  member: { entries: [...PUBLIC, ...MEMBER], member: [] },
+} satisfies Record<string, HeaderMenu>;
+
+export type MenuName = keyof typeof HEADER_MENUS;
+
+/** The menu each prepared template names. */
+const menuOfTemplate = new WeakMap<HTMLTemplateElement, HeaderMenu>();
+
+/**
+ * The header menu of a prepared template. Markup prepared when the app was built (the dashboard's) no longer names
+ * its menu: it has the public one, as every template that names none.
+ */
+export const headerMenuOf = (template: HTMLTemplateElement): HeaderMenu =>
+  menuOfTemplate.get(template) ?? HEADER_MENUS.public;
 
 const BACK_LINKS: Record<string, string> = {
   'previous-back': '<a href="#" class="back-link previous-back">',
@@ -50,9 +80,9 @@ export function menuItem({ label, route }: MenuEntry, last = false): HTMLLIEleme
   return li;
 }
 
-function headerMenuBlock(variant: string): HTMLElement {
-  const menu = MENUS[variant];
-  if (!menu) throw new Error(`unknown header menu "${variant}"`);
+function headerMenuBlock(menu: HeaderMenu): HTMLElement {
+  // The last entry is marked where a member's entries join the menu, except in a menu that draws them itself.
+  const last = menu.entries.includes(logout) ? undefined : menu.entries.at(-1);
   const block = document.createElement('div');
   block.className = 'header-menu';
   block.innerHTML =
@@ -60,12 +90,12 @@ function headerMenuBlock(variant: string): HTMLElement {
   const list = document.createElement('ul');
   list.className = 'header-link';
   list.hidden = true;
-  list.append(...menu.entries.map((e) => menuItem(e, e === menu.last)));
+  list.append(...menu.entries.map((e) => menuItem(e, e === last)));
   block.append(list);
   return block;
 }
 
-function headerBar(source: Element): HTMLElement {
+function headerBar(source: Element, menu: HeaderMenu): HTMLElement {
   const header = document.createElement('header');
   header.className = 'header-bar';
   const back = source.getAttribute('back');
@@ -80,7 +110,7 @@ function headerBar(source: Element): HTMLElement {
   const title = document.createElement('h1');
   title.className = 'header-title';
   title.textContent = source.getAttribute('title') ?? '';
-  header.append(title, headerMenuBlock(source.getAttribute('menu') ?? 'public'));
+  header.append(title, headerMenuBlock(menu));
   return header;
 }
 
@@ -123,10 +153,13 @@ export function parseTemplate(html: string): HTMLTemplateElement {
   const template = document.createElement('template');
   template.innerHTML = html;
   const content = template.content;
-  content.querySelectorAll('app-header').forEach((e) => e.replaceWith(headerBar(e)));
-  content
-    .querySelectorAll('app-menu')
-    .forEach((e) => e.replaceWith(headerMenuBlock(e.getAttribute('menu') ?? 'public')));
+  content.querySelectorAll('app-header, app-menu').forEach((e) => {
+    const name = e.getAttribute('menu') ?? 'public';
+    if (!Object.hasOwn(HEADER_MENUS, name)) throw new Error(`unknown header menu "${name}"`);
+    const menu = HEADER_MENUS[name as MenuName];
+    menuOfTemplate.set(template, menu);
+    e.replaceWith(e.localName === 'app-header' ? headerBar(e, menu) : headerMenuBlock(menu));
+  });
   content.querySelectorAll('app-busy').forEach((e) => e.replaceWith(busyOverlays(e)));
   content.querySelectorAll('app-footer-logo').forEach((e) => e.replaceWith(footerLogo()));
   content.querySelectorAll('app-privacy-link').forEach((e) => e.replaceWith(privacyLine()));

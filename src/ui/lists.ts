@@ -7,18 +7,19 @@ export const FIRST_SCREENFUL = 12;
 
 /**
  * Appends to `list` what `make` builds of the items: the first screenful now, the rest after the next frame; then
- * calls `drawn`, at once when one screenful held them all. Once the list has left the page the rest is not built.
+ * calls `drawn`, at once when one screenful held them all. Once the list's screen has left (`signal`, the screen's)
+ * the rest is not built.
  */
 export function appendInTwo<T>(
   list: Element,
   items: readonly T[],
   make: (items: readonly T[]) => Node[],
-  drawn: () => void = () => {},
+  { signal, drawn = () => {} }: { signal: AbortSignal; drawn?: () => void },
 ): void {
   list.append(...make(items.slice(0, FIRST_SCREENFUL)));
   if (items.length <= FIRST_SCREENFUL) return drawn();
   void afterNextPaint().then(() => {
-    if (!list.isConnected) return;
+    if (signal.aborted) return;
     list.append(...make(items.slice(FIRST_SCREENFUL)));
     drawn();
   });

@@ -32,45 +32,43 @@ function position(latitude: unknown, longitude: unknown): LatLng | undefined {
 
 const NOT_ON_MAP = 'This place cannot be shown on the map.';
 
-let watching: MutationObserver | undefined;
+/** The screens' signals whose maps are taken down when they are raised. */
+const removing = new WeakSet<AbortSignal>();
 
 /**
- * Once a screen with a map is replaced, the map is taken down after the next screen's first frame: its tiles
- * still arriving and fading in would draw frames nobody sees, in the time of the screens after it.
+ * Once a screen with a map has left (its signal), the map is taken down after the next screen's first frame: its
+ * tiles still arriving and fading in would draw frames nobody sees, in the time of the screens after it.
  */
-function removeWhenLeft(service: MapService): void {
-  if (watching) return;
-  const watch = new MutationObserver(
-    () =>
-      void afterNextPaint().then(() => {
-        if (service.removeLeft() > 0 || watching !== watch) return;
-        watch.disconnect();
-        watching = undefined;
-      }),
-  );
-  watch.observe(document.body, { childList: true });
-  watching = watch;
+function removeWhenLeft(service: MapService, signal: AbortSignal): void {
+  if (removing.has(signal)) return;
+  removing.add(signal);
+  signal.addEventListener('abort', () => void afterNextPaint().then(() => service.removeLeft()), { once: true });
 }
 
-/** Drawing a map takes long, so an answer that comes before the screen's first frame does not hold that frame back. */
-async function drawMap(target: HTMLElement, centre: LatLng, zoom: number) {
+/**
+ * Drawing a map takes long, so an answer that comes before the screen's first frame does not hold that frame back.
+ * Nothing is drawn for a screen that has left meanwhile.
+ */
+async function drawMap(target: HTMLElement, centre: LatLng, zoom: number, signal: AbortSignal) {
   const [service] = await Promise.all([mapService(), afterNextPaint()]);
-  removeWhenLeft(service);
+  if (signal.aborted) return undefined;
+  removeWhenLeft(service, signal);
   return service.createMap(target, centre, zoom);
 }
 
-/** One place, its marker's info window open with the place's name. */
+/** One place, its marker's info window open with the place's name; `signal` is its screen's. */
 export async function showPlace(
   latitude: unknown,
   longitude: unknown,
   name: unknown,
   target: HTMLElement,
+  signal: AbortSignal,
 ): Promise<void> {
   const centre = position(latitude, longitude);
   try {
     if (!centre) throw new RangeError('not a place');
-    const map = await drawMap(target, centre, SINGLE_MARKER_ZOOM);
-    map.addMarker(centre).openInfo(asText(name));
+    const map = await drawMap(target, centre, SINGLE_MARKER_ZOOM, signal);
+    map?.addMarker(centre).openInfo(asText(name));
   } catch {
     // A place the lab web service gave wrong, or a map that could not load: the patient is told in plain words.
     showAlert(NOT_ON_MAP, 'Error');
@@ -87,9 +85,11 @@ export async function showPlaces(
   places: readonly unknown[],
   target: HTMLElement,
   zoom: number,
+  signal: AbortSignal,
 ): Promise<void> {
   try {
-    const map = await drawMap(target, position(latitude, longitude) ?? ALL_BRANCHES_CENTRE, zoom);
+    const map = await drawMap(target, position(latitude, longitude) ?? ALL_BRANCHES_CENTRE, zoom, signal);
+    if (!map) return;
     const at = listToMatrix(places, 3).flatMap(([lat, lng]) => position(lat, lng) ?? []);
     if (map.addMarkers) map.addMarkers(at);
     else for (const each of at) map.addMarker(each);

@@ -4,19 +4,22 @@ import { Screen } from './screen';
 import { loginGate } from '../app/membership';
 import { loadCities, loadLocations } from './picklists';
 import type { Key } from '../app/session';
-import { armDecorations } from './decorations';
 
 export abstract class MemberScreen extends Screen {
   /** This screen's pending-destination flag, then the other gated screens'. */
   protected abstract readonly flags: readonly [own: Key, ...others: Key[]];
+  /** Whether the gate let the member through at render. */
+  private admitted = false;
 
-  /** A visitor is sent to log in and the screen stays blank; a member gets the form and its city list. */
+  /** A visitor is sent to log in and the screen stays blank, loading nothing; a member gets the form. */
   render(): this {
-    if (!loginGate(...this.flags)) return this;
-    armDecorations(this.el);
-    this.fill();
-    this.city();
-    return this;
+    this.admitted = loginGate(...this.flags);
+    return this.admitted ? super.render() : this;
+  }
+
+  /** The form's city list. */
+  start(): void {
+    if (this.admitted) this.city();
   }
 
   city(): void {

@@ -23,8 +23,8 @@ const SAID = {
   found: 'Our branches nearest you, the nearest first:',
 } as const;
 
-/** The newest Near me of each screen: a second tap makes the first one's outcome count for nothing. */
-const newest = new WeakMap<Screen, object>();
+/** Near me's work on its screen: a second tap, or the screen leaving, makes the first one's outcome count for nothing. */
+const NEAR_ME = 'near me';
 
 const distance = (km: number) => t('{km} km', { km: km.toFixed(1) });
 
@@ -55,9 +55,7 @@ function resultItem({ place, km }: Pick<NearBranch, 'place' | 'km'>, city: strin
  * other way. `cities` names the cities by id, as the screen's city list gave them.
  */
 export async function showNearest(screen: Screen, cities: ReadonlyMap<string, string>): Promise<void> {
-  const run = {};
-  newest.set(screen, run);
-  const counts = () => newest.get(screen) === run && screen.el.isConnected;
+  const run = screen.begin(NEAR_ME);
   const status = screen.el.querySelector<HTMLElement>('#near-me-status')!;
   const list = screen.el.querySelector<HTMLOListElement>('#near-me-list')!;
   const say = (text: string) => {
@@ -69,7 +67,7 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
   say(t(SAID.finding));
 
   const found = await platform.currentPosition(POSITION_TIMEOUT_MS);
-  if (!counts()) return;
+  if (run.aborted) return;
   const from = 'position' in found ? coordinatesOf(found.position.latitude, found.position.longitude) : undefined;
   if (!from) return say(t(SAID['reason' in found ? found.reason : 'unavailable']));
 
@@ -77,7 +75,7 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
     kind: 'near-me',
     again: () => showNearest(screen, cities),
   });
-  if (!counts()) return;
+  if (run.aborted) return;
   // A refusal or a time-out has had its alert.
   if (!answer) return say('');
   const nearest = nearestBranches(from, membersOf(answer.data), NEAREST_COUNT);
@@ -95,7 +93,7 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
       screen.load(`near-me-${id}`, '/city/services_city/location', [['city_id', id]], { overlays: ['location-msg'] }),
     ),
   );
-  if (!counts()) return;
+  if (run.aborted) return;
   const records = new Map(
     cityIds.map((id, i) => {
       const outcome = outcomes[i];

@@ -1,8 +1,8 @@
 // The shape of every screen: a root element with delegated events, a template prepared once per class,
 // the header menu that gains the member entries 50 ms after render, and the requests the screen owns. Filling puts
-// in the language shown.
+// in the language shown. A screen lives in three steps (render, start, leave); see "How a screen lives" in the README.
 import { armDecorations } from './decorations';
-import { Entries, menuItem, type MenuEntry } from './frame';
+import { headerMenuOf, menuItem } from './frame';
 import { session, Keys } from '../app/session';
 import { keptMemberRead } from '../app/kept';
 import { t, translate, useLanguage, type Language } from '../app/language';
@@ -73,8 +73,27 @@ export function onEnter(handler: Handler): Handler {
   };
 }
 
-/** The event types screens listen for; handlers are looked up when an event arrives. */
-const EVENT_TYPES = ['click', 'change', 'input', 'keydown'];
+/**
+ * The event types a screen's `events` may name: those that bubble up to the screen's root, where they are
+ * delegated. Any other is refused when the screen is first rendered, rather than never firing.
+ */
+const DELEGATED_TYPES = new Set(['click', 'dblclick', 'change', 'input', 'keydown', 'keyup', 'focusin', 'focusout']);
+
+interface Delegated {
+  type: string;
+  selector: string;
+  handler: Handler;
+}
+
+/** The 'type selector' keys of a screen's events, read once; a key that cannot be delegated is an error. */
+function delegatedOf(events: Record<string, Handler>, screen: string): Delegated[] {
+  return Object.entries(events).map(([key, handler]) => {
+    const [type, ...rest] = key.split(' ');
+    const selector = rest.join(' ').trim();
+    if (!DELEGATED_TYPES.has(type) || !selector) throw new Error(`${screen} cannot delegate "${key}"`);
+    return { type, selector, handler };
+  });
+}
 
 /** What a part of the frame does on any screen that has it, besides the screen's own events. */
 const FRAME_EVENTS: Record<string, Handler> = { [`click ${PRIVACY_LINK}`]: openPrivacyPolicy };
@@ -86,17 +105,17 @@ export abstract class Screen {
   el!: HTMLElement;
   /** 'type selector' → handler, delegated on `el`, so elements added later are covered too. */
   protected events: Record<string, Handler> = {};
-  /** What `headerMenu` adds for a member, after the entry marked `last`. */
-  protected memberEntries: MenuEntry[] = [Entries.settings, Entries.logout];
-  /** The newest request of each kind this screen sent: only its answer counts. */
-  private newest = new Map<string, object>();
+  /** The events and the frame's, read at the first render; each of their types listened for on `el` once. */
+  private delegated?: Delegated[];
+  /** The newest work of each kind this screen began (a request, Near me): only its outcome counts. */
+  private newest = new Map<string, AbortController>();
   /** How many of this screen's requests hold each of its busy overlays up. */
   private holds = new Map<string, number>();
   /** The loads of this screen that got no answer, by kind, each with what asks for it again. */
   private failed = new Map<string, () => unknown>();
   /** A request that asks the laboratory to do something is out. */
   private sending = false;
-  /** Raised by `leave`: what the screen set going (its wait for the connection) ends with it. */
+  /** Raised by `leave`. */
   private readonly left = new AbortController();
 
   constructor() {
@@ -106,35 +125,73 @@ export abstract class Screen {
   initialize(): void {
     this.el = document.createElement('div');
     this.el.className = 'mainContent';
-    for (const type of EVENT_TYPES) this.el.addEventListener(type, (event) => this.dispatch(event));
     // Forms are sent by their screen's handlers; a browser's own submission would reload the app.
     this.el.addEventListener('submit', (event) => event.preventDefault());
   }
+
+  /**
+   * Raised once the screen has left: its requests' answers, its maps, timers and Near me's lookup end with it, so
+   * nothing of a screen that has gone changes the page.
+   */
+  get signal(): AbortSignal {
+    return this.left.signal;
+  }
+
+  /** Draws the screen from the session store: decorations pass, template, header menu. Gates and fillings extend it. */
+  render(): this {
+    this.listen();
+    armDecorations(this.el, this.signal);
+    this.fill();
+    this.headerMenu();
+    return this;
+  }
+
+  /** Begins the loads the screen shows, once it is drawn in the page; the router calls it after `render`. */
+  start(): void {}
 
   /** Called by the router when another screen takes this one's place: nothing of it acts any more. */
   leave(): void {
     this.left.abort();
   }
 
-  /** The usual steps: decorations pass, template, header menu. Screens with loads or gates override it. */
-  render(): this {
-    armDecorations(this.el);
-    this.fill();
-    this.headerMenu();
-    return this;
+  /**
+   * Begins a piece of work of a kind (a request, a lookup): the signal given is raised once the screen leaves or
+   * begins newer work of the same kind, and what the older work learns then counts for nothing.
+   */
+  begin(kind: string): AbortSignal {
+    this.newest.get(kind)?.abort();
+    const work = new AbortController();
+    this.newest.set(kind, work);
+    if (this.signal.aborted) work.abort();
+    else this.signal.addEventListener('abort', () => work.abort(), { once: true, signal: work.signal });
+    return work.signal;
   }
 
-  headerMenu(): void {
-    setTimeout(() => {
+  private listen(): void {
+    if (this.delegated) return;
+    this.delegated = delegatedOf({ ...FRAME_EVENTS, ...this.events }, this.constructor.name);
+    for (const type of new Set(this.delegated.map((each) => each.type))) {
+      this.el.addEventListener(type, (event) => this.dispatch(event));
+    }
+  }
+
+  /** A member gains the entries of the screen's menu 50 ms after render, once the kept member is read. */
+  private headerMenu(): void {
+    const { member } = headerMenuOf((this.constructor as typeof Screen).template);
+    if (member.length === 0) return;
+    const timer = setTimeout(() => {
       const last = this.el.querySelector('.header-link li.last');
       const add = () => {
-        if (session.isSet(Keys.loginId)) last?.after(...this.memberEntries.map((entry) => translate(menuItem(entry))));
+        if (!this.signal.aborted && session.isSet(Keys.loginId)) {
+          last?.after(...member.map((entry) => translate(menuItem(entry))));
+        }
       };
       // A member kept on the phone may be put back only after the menu was drawn: the entries join it then.
       const reading = keptMemberRead();
       if (reading) void reading.then(add);
       else add();
     }, 50);
+    this.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
   }
 
   /**
@@ -143,8 +200,9 @@ export abstract class Screen {
    */
   protected async changeLanguage(chosen: Language): Promise<boolean> {
     await useLanguage(chosen);
-    if (!this.el.isConnected) return false;
+    if (this.signal.aborted) return false;
     this.render();
+    this.start();
     // Filling the screen again took the notice bar with it.
     placeNotice(this.el);
     return true;
@@ -155,8 +213,7 @@ export abstract class Screen {
    * screen has left the page or sent a newer request of the same kind: such an answer changes nothing.
    */
   async load(kind: string, path: string, params: Params = [], options: LoadOptions = {}): Promise<Outcome | undefined> {
-    const ticket = {};
-    this.newest.set(kind, ticket);
+    const counts = this.begin(kind);
     const overlays = options.overlays ?? [];
     let held = false;
     let ended = false;
@@ -172,7 +229,7 @@ export abstract class Screen {
     const outcome = await request(path, params, options.timeoutMs, afterNextPaint());
     ended = true;
     if (held) this.busy(overlays, -1);
-    if (!this.el.isConnected || this.newest.get(kind) !== ticket) return undefined;
+    if (counts.aborted) return undefined;
     if (outcome.kind === 'answer') this.failed.delete(kind);
     else if (options.again) this.failed.set(kind, options.again);
     this.offerTryAgain();
@@ -197,7 +254,7 @@ export abstract class Screen {
     button.addEventListener('click', () => this.tryAgain());
     line.append(element('p', 'load-failed-text', t(LoadTexts.failed)), button);
     this.find('main')?.prepend(line);
-    onReconnect(() => this.el.contains(line) && this.tryAgain(), this.left.signal);
+    onReconnect(() => this.el.contains(line) && this.tryAgain(), this.signal);
   }
 
   private tryAgain(): void {
@@ -282,10 +339,9 @@ export abstract class Screen {
     // stays usable above it.
     const covered = this.el.querySelector('.auth-msg:not([hidden])') && !event.target.closest('.header-bar');
     if (covered && (event.type === 'click' || event.type === 'keydown')) return;
-    for (const [key, handler] of Object.entries({ ...FRAME_EVENTS, ...this.events })) {
-      const space = key.indexOf(' ');
-      if (key.slice(0, space) !== event.type) continue;
-      const target = event.target.closest<HTMLElement>(key.slice(space + 1));
+    for (const { type, selector, handler } of this.delegated ?? []) {
+      if (type !== event.type) continue;
+      const target = event.target.closest<HTMLElement>(selector);
       if (target && this.el.contains(target)) handler.call(this, event, target);
     }
   }

@@ -1,6 +1,5 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
 import { navigate } from '../app/navigation';
 import html from '../templates/health-package5.html?raw';
 import '../styles/packages.css';
@@ -8,12 +7,6 @@ import '../styles/packages.css';
 export class BookingConfirmed extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click .back-dashboard': this.backToDashboard };
-
-  render(): this {
-    armDecorations(this.el);
-    this.fill();
-    return this;
-  }
 
   /** After a booking, Back leads home rather than to the booking screen. */
   backToDashboard(event: Event): void {

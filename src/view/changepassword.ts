@@ -12,9 +12,6 @@ export class ChangePassword extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click #btnchangepassword': this.changePassword, 'keydown input': onEnter(this.changePassword) };
 
-  /** The member entries are part of this template already. */
-  headerMenu(): void {}
-
   /** Behind the login gate, as the other screens that act for the member: a visitor logs in first and comes back. */
   render(): this {
     if (!loginGate(Keys.changePassword, Keys.sampleCollection, Keys.makeAnAppointment)) return this;

@@ -1,6 +1,5 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
 import { asText, recordsOf } from '../lab/service';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
@@ -74,12 +73,8 @@ export class ContactBranches extends Screen {
   /** Each branch's item, with its details once opened. */
   private branches = new Map<HTMLElement, { branch: Branch; detail?: HTMLElement }>();
 
-  render(): this {
-    armDecorations(this.el);
-    this.fill();
-    this.headerMenu();
+  start(): void {
     void this.ourLocations();
-    return this;
   }
 
   async ourLocations(): Promise<void> {
@@ -109,7 +104,7 @@ export class ContactBranches extends Screen {
         this.branches.set(item, { branch });
         return item;
       });
-    appendInTwo(block, branches, items, () => this.drawBranches());
+    appendInTwo(block, branches, items, { signal: this.signal, drawn: () => this.drawBranches() });
   }
 
   /** The list state's map: every branch, centred on the last branch stored (or on all branches, when none is). */
@@ -118,7 +113,7 @@ export class ContactBranches extends Screen {
     const [latitude, longitude, zoom] = stored
       ? [session.get(Keys.latitude)!, session.get(Keys.longitude)!, CITY_ZOOM]
       : [ALL_BRANCHES.latitude, ALL_BRANCHES.longitude, ALL_BRANCHES.zoom];
-    void showPlaces(latitude, longitude, this.places, this.map(), zoom);
+    void showPlaces(latitude, longitude, this.places, this.map(), zoom, this.signal);
   }
 
   showBranch(_event: Event, item: HTMLElement): void {
@@ -127,7 +122,7 @@ export class ContactBranches extends Screen {
     for (const each of this.branches.keys()) each.hidden = true;
     shown.detail ??= detailBlock(shown.branch);
     const { branch, detail } = shown;
-    void showPlace(branch.latitude, branch.longitude, branch.area_name, this.map());
+    void showPlace(branch.latitude, branch.longitude, branch.area_name, this.map(), this.signal);
     this.find('.append-branches')!.append(detail);
   }
 

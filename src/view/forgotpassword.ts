@@ -9,9 +9,6 @@ export class ForgotPassword extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click #btnforgot': this.forgot, 'keydown input': onEnter(this.forgot) };
 
-  /** The five public menu entries, even for a member. */
-  headerMenu(): void {}
-
   /** Any text is sent as it is: the lab web service decides whether it names a member. */
   async forgot(): Promise<void> {
     const { 'forgot-password-email-id': email } = this.values(['forgot-password-email-id']);

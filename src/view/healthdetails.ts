@@ -1,6 +1,5 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
 import { asText, recordsOf, type Envelope } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { bookNow } from '../ui/booknow';
@@ -31,12 +30,8 @@ export class HealthPackagesMoreDetails extends Screen {
   /** The package on show, and whether the pager brought it in. */
   private shown?: { record: PackageRecord; paged: boolean };
 
-  render(): this {
-    armDecorations(this.el);
-    this.fill();
-    this.headerMenu();
+  start(): void {
     void this.packageDetails();
-    return this;
   }
 
   async packageDetails(): Promise<void> {

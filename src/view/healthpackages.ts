@@ -1,6 +1,5 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
 import { asText, isSuccess, recordsOf, type Envelope } from '../lab/service';
 import { loadCities } from '../ui/picklists';
 import { session, Keys } from '../app/session';
@@ -24,12 +23,8 @@ export class HealthPackages extends Screen {
   /** The record behind each card, so a card's controls act on its own package. */
   private cards = new WeakMap<Element, PackageRecord>();
 
-  render(): this {
-    armDecorations(this.el);
-    this.fill();
-    this.headerMenu();
+  start(): void {
     void this.city();
-    return this;
   }
 
   /** The city chosen last, on this screen or before it was left, comes back with its packages. */
@@ -37,7 +32,7 @@ export class HealthPackages extends Screen {
     await loadCities(this);
     const chosen = session.get(Keys.packagesCity);
     const select = this.find<HTMLSelectElement>('#health-packages')!;
-    if (!this.el.isConnected || select.disabled || ![...select.options].some((o) => o.value === chosen)) return;
+    if (this.signal.aborted || select.disabled || ![...select.options].some((o) => o.value === chosen)) return;
     select.value = chosen!;
     await this.healthPackagesDetail();
   }
@@ -64,7 +59,9 @@ export class HealthPackages extends Screen {
       element('h2', 'packages-heading', t('Book Now from one of the Health Checkup Packages')),
       cards,
     );
-    appendInTwo(cards, recordsOf<PackageRecord>(answer.data), (records) => records.map((r) => this.card(r)));
+    appendInTwo(cards, recordsOf<PackageRecord>(answer.data), (records) => records.map((r) => this.card(r)), {
+      signal: this.signal,
+    });
   }
 
   /** A refused list leaves its message in the package area as well as in the alert. */

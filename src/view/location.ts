@@ -1,6 +1,5 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations } from '../ui/decorations';
 import { asText, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../lab/service';
 import { cityList } from '../ui/picklists';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
@@ -55,20 +54,23 @@ export class Location extends Screen {
   /** The city names of the city list, by id, for the branches Near me finds. */
   private cities = new Map<string, string>();
 
+  /** Coming back, the screen opens on the tab chosen before, Near me's list as it was. */
+  private onBranches(): boolean {
+    return session.get(Keys.locationTab) === 'branches';
+  }
+
   render(): this {
-    armDecorations(this.el);
-    this.fill();
-    this.headerMenu();
-    // Coming back, the screen opens on the tab chosen before, Near me's list as it was.
-    if (session.get(Keys.locationTab) === 'branches') {
+    super.render();
+    if (this.onBranches()) {
       this.find('.second')?.parentElement?.classList.add('active');
       showKeptNearest(this);
-      void this.ourBranches();
-    } else {
-      void this.corporateOffice();
     }
-    void this.city();
     return this;
+  }
+
+  start(): void {
+    void (this.onBranches() ? this.ourBranches() : this.corporateOffice());
+    void this.city();
   }
 
   async corporateOffice(event?: Event): Promise<void> {
@@ -85,7 +87,7 @@ export class Location extends Screen {
     let directions: Node[] = [];
     // Each record redraws the one map, so the last record's map, address and phone stay.
     for (const office of recordsOf<CorporateOffice>(answer.data)) {
-      void showPlace(office.latitude, office.longitude, office.area_name, this.map());
+      void showPlace(office.latitude, office.longitude, office.area_name, this.map(), this.signal);
       phone = [phoneLink(office.phone1), document.createElement('br'), phoneLink(office.phone2)];
       address = `${asText(office.address)} ${asText(office.pin_no)}`;
       const place = placeOf(office.latitude, office.longitude, office.area_name);
@@ -110,7 +112,7 @@ export class Location extends Screen {
       branch.areaname,
     ]);
     const { latitude, longitude, zoom } = ALL_BRANCHES;
-    void showPlaces(latitude, longitude, places, this.map(), zoom);
+    void showPlaces(latitude, longitude, places, this.map(), zoom, this.signal);
   }
 
   private map(): HTMLElement {

@@ -30,9 +30,6 @@ export class Login extends Screen {
     return this;
   }
 
-  /** The login screen keeps the five public menu entries, even for a member. */
-  headerMenu(): void {}
-
   async login(): Promise<void> {
     const f = this.values(['login-email-id', 'login-password']);
     if (f['login-email-id'] === '' || f['login-password'] === '') {

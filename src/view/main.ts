@@ -175,6 +175,7 @@ export const app = {
     shownOne = true;
     placeNotice(screen.el);
     document.body.replaceChildren(screen.el);
+    screen.start();
   },
 
   onBackKeyDown(): void {

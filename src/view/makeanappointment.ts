@@ -17,6 +17,8 @@ export class MakeAnAppointment extends MemberScreen {
     'click #btnmakeanappointment': this.makeAnAppointment,
     'change #appointment-city': this.location,
   };
+  /** The city of the stored choice that Edit brings back, whose locations load with the city list. */
+  private editedCity?: string;
 
   render(): this {
     const editing = takeEditRequest();
@@ -34,10 +36,15 @@ export class MakeAnAppointment extends MemberScreen {
     super.location(event, select);
   }
 
+  start(): void {
+    super.start();
+    if (this.editedCity !== undefined) void loadLocations(this, this.editedCity);
+  }
+
   /** Edit brings the member back with the stored choice in place: its city's locations, date, time and reason. */
   private showStoredChoice(): void {
     this.find('#appointment-location')?.removeAttribute('disabled');
-    void loadLocations(this, session.get(Keys.city) ?? '');
+    this.editedCity = session.get(Keys.city) ?? '';
     const fields: Array<[string, string]> = [
       ['datepicker', fieldDate(session.get(Keys.date) ?? '')],
       ['timepicker', session.get(Keys.time) ?? ''],

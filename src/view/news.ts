@@ -14,10 +14,8 @@ export class News extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click .news-open': this.openArticle };
 
-  render(): this {
-    super.render();
+  start(): void {
     void this.fetchNews();
-    return this;
   }
 
   async fetchNews(): Promise<void> {
@@ -30,7 +28,11 @@ export class News extends Screen {
     const format = await formatterFor(ready);
     if (!format) return;
     const list = this.find('#news-listing');
-    if (list) appendInTwo(list, recordsOf<NewsRecord>(answer.data), (records) => newsItems(records, format));
+    if (list) {
+      appendInTwo(list, recordsOf<NewsRecord>(answer.data), (records) => newsItems(records, format), {
+        signal: this.signal,
+      });
+    }
   }
 
   openArticle(event: Event, link: HTMLElement): void {

@@ -18,10 +18,8 @@ export class NewsDetails extends Screen {
     'click .next': this.pagination,
   };
 
-  render(): this {
-    super.render();
+  start(): void {
     void this.newsdetails();
-    return this;
   }
 
   /** Always starts from the item last tapped in the list, whatever the pager showed before. */
@@ -56,7 +54,7 @@ export class NewsDetails extends Screen {
   /** Each article replaces the one before it; `PaginationId` follows the one on show. */
   private showArticles(records: NewsRecord[], format: Format | undefined): void {
     // The sanitiser may still have been loading when the answer came, and the patient may have left meanwhile.
-    if (!format || !this.el.isConnected) return;
+    if (!format || this.signal.aborted) return;
     for (const record of records) {
       session.set(Keys.paginationId, asText(record.id));
       const content = format(record.content);

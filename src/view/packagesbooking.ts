@@ -1,6 +1,6 @@
 import { Screen, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { armDecorations, decorate } from '../ui/decorations';
+import { decorate } from '../ui/decorations';
 import { asText } from '../lab/service';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
@@ -30,8 +30,7 @@ export class PackagesBooking extends Screen {
   private entries = new WeakMap<Element, BasketEntry>();
 
   render(): this {
-    armDecorations(this.el);
-    this.fill();
+    super.render();
     this.bookNow();
     return this;
   }
@@ -65,7 +64,7 @@ export class PackagesBooking extends Screen {
       decorate(rest);
       return [rest];
     };
-    appendInTwo(rows, readBasket(), make, () => this.showTotal());
+    appendInTwo(rows, readBasket(), make, { signal: this.signal, drawn: () => this.showTotal() });
   }
 
   /** What the ticked rows come to at their offer prices. */

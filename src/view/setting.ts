@@ -1,5 +1,5 @@
 import { Screen } from '../ui/screen';
-import { Entries, parseTemplate } from '../ui/frame';
+import { parseTemplate } from '../ui/frame';
 import { currentLanguage, type Language } from '../app/language';
 import { session, Keys } from '../app/session';
 import html from '../templates/settings.html?raw';
@@ -8,8 +8,6 @@ import '../styles/account.css';
 /** The Notification switch starts Off at every visit; the decorations pass toggles it, and nothing keeps it. */
 export class Setting extends Screen {
   static template = parseTemplate(html);
-  /** The screen itself is Settings, so a member gains only "Logout". */
-  protected memberEntries = [Entries.logout];
   protected events = { 'change #language': this.language };
 
   render(): this {

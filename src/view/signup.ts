@@ -22,9 +22,6 @@ export class SignUp extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click #btnregister': this.register, 'keydown input': onEnter(this.register) };
 
-  /** Like the login screen, sign-up keeps the five public menu entries, even for a member. */
-  headerMenu(): void {}
-
   async register(): Promise<void> {
     const f = this.values(FIELDS.map(([id]) => id));
     // The number goes as its digits, as from every other form; the lab web service judges it and the e-mail address.

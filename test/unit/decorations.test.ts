@@ -30,12 +30,34 @@ afterEach(() => vi.useRealTimers());
 
 describe('the decorations pass', () => {
   it('runs 80 ms after it is armed, over what the screen then holds', () => {
-    armDecorations(document.body);
+    armDecorations(document.body, new AbortController().signal);
     vi.advanceTimersByTime(79);
     expect($('#pane1').style.display).toBe('');
     vi.advanceTimersByTime(1);
     expect($('#pane1').style.display).toBe('block');
     expect($('#pane2').style.display).toBe('none');
+  });
+
+  it.each([
+    ['armed again on the same screen', 'block', (left: AbortController) => armDecorations(document.body, left.signal)],
+    ['left by its screen', '', (left: AbortController) => left.abort()],
+  ])('when %s 40 ms after arming, runs 80 ms after the last arming, or never', (_, at120, then) => {
+    const left = new AbortController();
+    armDecorations(document.body, left.signal);
+    vi.advanceTimersByTime(40);
+    then(left);
+    vi.advanceTimersByTime(40);
+    expect($('#pane1').style.display).toBe('');
+    vi.advanceTimersByTime(40);
+    expect($('#pane1').style.display).toBe(at120);
+  });
+
+  it('runs on each screen of its own: a newer screen leaves the pending pass of another alone', () => {
+    const other = document.createElement('div');
+    armDecorations(document.body, new AbortController().signal);
+    armDecorations(other, new AbortController().signal);
+    vi.advanceTimersByTime(80);
+    expect($('#pane1').style.display).toBe('block');
   });
 
   it('attaches each behaviour once, however many passes meet the element', () => {

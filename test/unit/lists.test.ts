@@ -19,19 +19,20 @@ it.each([
 ])('%s: the first screenful at once, the rest in order after the next frame, then the end', async (_, n, first) => {
   const list = document.body.appendChild(document.createElement('ul'));
   const drawn = vi.fn();
-  appendInTwo(list, numbers(n), (some) => some.map(item), drawn);
+  appendInTwo(list, numbers(n), (some) => some.map(item), { signal: new AbortController().signal, drawn });
   expect([texts(list), drawn.mock.calls.length]).toEqual([numbers(first), first === n ? 1 : 0]);
   vi.advanceTimersToNextFrame();
   await vi.advanceTimersByTimeAsync(1);
   expect([texts(list), drawn.mock.calls.length]).toEqual([numbers(n), 1]);
 });
 
-it('builds no more of a list that has left the page before its next frame', async () => {
+it('builds no more of a list whose screen has left before its next frame', async () => {
   const list = document.body.appendChild(document.createElement('ul'));
   const make = vi.fn((some: readonly number[]) => some.map(item));
   const drawn = vi.fn();
-  appendInTwo(list, numbers(50), make, drawn);
-  list.remove();
+  const screen = new AbortController();
+  appendInTwo(list, numbers(50), make, { signal: screen.signal, drawn });
+  screen.abort();
   await vi.runAllTimersAsync();
   expect([texts(list).length, make.mock.calls.length, drawn.mock.calls.length]).toEqual([FIRST_SCREENFUL, 1, 0]);
 });

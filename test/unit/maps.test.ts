@@ -61,9 +61,12 @@ describe('listToMatrix', () => {
 describe('map view operations', () => {
   const alerts: string[] = [];
   let maps: ReturnType<typeof fakeMaps>;
+  /** The signal of the screen the maps are drawn for. */
+  let screen: AbortController;
 
   beforeEach(() => {
     alerts.length = 0;
+    screen = new AbortController();
     usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
     document.body.innerHTML = '<div id="googlemap"></div>';
     maps = fakeMaps();
@@ -72,7 +75,7 @@ describe('map view operations', () => {
   afterEach(() => useMapService(undefined));
 
   it('draws a single-marker map at zoom 15 with the name in an open info window', async () => {
-    await showPlace('26.225616', '81.297412', 'Corporate Office', document.getElementById('googlemap')!);
+    await showPlace('26.225616', '81.297412', 'Corporate Office', document.getElementById('googlemap')!, screen.signal);
     const centre = { lat: 26.225616, lng: 81.297412 };
     expect(maps.drawn).toEqual([
       {
@@ -101,7 +104,7 @@ describe('map view operations', () => {
       [{ lat: 25.45, lng: 81.83 }],
     ],
   ])('draws a many-marker map of %s, centred and zoomed as asked, without names', async (_, places, at) => {
-    await showPlaces(26.225616, 81.297412, places, document.getElementById('googlemap')!, 7);
+    await showPlaces(26.225616, 81.297412, places, document.getElementById('googlemap')!, 7, screen.signal);
     expect(maps.drawn).toEqual([
       {
         container: 'googlemap',
@@ -113,8 +116,9 @@ describe('map view operations', () => {
   });
 
   it('takes a map down once its screen is replaced, after the next screen has been painted', async () => {
-    await showPlace(26.2, 81.3, 'Jail Road', document.getElementById('googlemap')!);
+    await showPlace(26.2, 81.3, 'Jail Road', document.getElementById('googlemap')!, screen.signal);
     document.body.replaceChildren(document.createElement('main'));
+    screen.abort();
     await Promise.resolve();
     expect(maps.removals.asked).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -123,6 +127,13 @@ describe('map view operations', () => {
     document.body.replaceChildren();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(maps.removals.asked).toBe(1);
+  });
+
+  it('draws nothing, and says nothing, for a screen that left before its map could be drawn', async () => {
+    const drawing = showPlace(26.2, 81.3, 'Jail Road', document.getElementById('googlemap')!, screen.signal);
+    screen.abort();
+    await drawing;
+    expect([maps.drawn, alerts]).toEqual([[], []]);
   });
 
   // The library's own words stay out of sight: the patient reads what went wrong in the app's.
@@ -145,9 +156,9 @@ describe('map view operations', () => {
   ])('when %s, a single-marker map alerts and a many-marker map ends silently', async (_, breakIt, latitude) => {
     breakIt();
     const container = document.getElementById('googlemap')!;
-    await showPlaces(latitude, 81.3, [latitude, 81.3, 'Jail Road'], container, 10);
+    await showPlaces(latitude, 81.3, [latitude, 81.3, 'Jail Road'], container, 10, screen.signal);
     expect(alerts).toEqual([]);
-    await showPlace(latitude, 81.3, 'Jail Road', container);
+    await showPlace(latitude, 81.3, 'Jail Road', container, screen.signal);
     expect(alerts).toEqual(['Error:This place cannot be shown on the map.']);
   });
 });

@@ -6,6 +6,9 @@ import { usePlatform } from '../../src/platform/platform';
 import { session, Keys } from '../../src/app/session';
 
 const built: string[] = [];
+/** Each screen started, and whether it was in the page then. */
+const started: Array<{ screen: Screen; inPage: boolean }> = [];
+const start = (screen: Screen) => void started.push({ screen, inPage: screen.el.isConnected });
 
 class First extends Screen {
   static template = parseTemplate(
@@ -15,12 +18,18 @@ class First extends Screen {
     built.push('first');
     return super.render();
   }
+  start() {
+    start(this);
+  }
 }
 class Second extends Screen {
   static template = parseTemplate('<app-header title="Second" back="login-back" menu="public"></app-header><p>two</p>');
   render() {
     built.push('second');
     return super.render();
+  }
+  start() {
+    start(this);
   }
 }
 
@@ -36,6 +45,7 @@ function go(route: string) {
 beforeEach(() => {
   vi.useFakeTimers();
   built.length = 0;
+  started.length = 0;
   usePlatform(fake);
   history.replaceState(null, '', '/');
 });
@@ -61,6 +71,16 @@ describe('start-up and routing', () => {
     go('dashboard');
     expect(built).toEqual(['second', 'first']);
     expect(document.body.textContent).toContain('one');
+  });
+
+  it('starts each screen once it is in the page, and has it leave when the next one takes its place', () => {
+    go('lab-report');
+    go('second');
+    go('');
+    const [second, first] = started;
+    expect([second.inPage, second.screen.signal.aborted]).toEqual([true, true]);
+    expect([first.inPage, first.screen.signal.aborted]).toEqual([true, false]);
+    expect(document.body.firstElementChild).toBe(first.screen.el);
   });
 
   it('opens the report page for lab-report and keeps the screen', () => {

@@ -1,10 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { parseAnswer, buildAddress, isSuccess, request, TIMEOUT_MESSAGE } from '../../src/lab/service';
+import { parseAnswer, buildAddress, isSuccess, request, onRequestEnd, type Outcome } from '../../src/lab/service';
 import type { Screen } from '../../src/ui/screen';
 import { screenOf } from './probe';
 import { usePlatform } from '../../src/platform/platform';
-import { LONGEST_PAINT_WAIT_MS } from '../../src/ui/paint';
-import { sent } from './sent';
+import { sent, fakeFetch } from './sent';
 
 describe('parseAnswer', () => {
   it.each([
@@ -57,7 +56,7 @@ it('builds the address from the base address and the path, keeping the doubled s
   ).toBe('http://127.0.0.1:8080/api//city/services_city/location?city_id=7&note=&q=a+b%26c&mycallback=cb9');
 });
 
-describe('request and submit', () => {
+describe('request', () => {
   const alerts: string[] = [];
   let screen: Screen;
   beforeEach(() => {
@@ -67,17 +66,6 @@ describe('request and submit', () => {
     screen = screenOf('<app-busy ids="x-msg"></app-busy>');
   });
   afterEach(() => vi.useRealTimers());
-
-  /** A fetch that answers with `body(callback)` or never answers, honouring the abort signal. */
-  function fakeFetch(body?: (callback: string) => string) {
-    return vi.fn((url: string, init?: RequestInit) => {
-      const callback = new URL(url).searchParams.get('mycallback') ?? '';
-      return new Promise<Response>((resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        if (body) resolve(new Response(body(callback)));
-      });
-    });
-  }
 
   it('times out after 30000 ms by default, and after the given time otherwise', async () => {
     vi.stubGlobal('fetch', fakeFetch());
@@ -91,25 +79,6 @@ describe('request and submit', () => {
     expect(await quick).toEqual({ kind: 'timeout' });
     await vi.advanceTimersByTimeAsync(20000);
     expect(await slow).toEqual({ kind: 'timeout' });
-  });
-
-  it.each([
-    ['success', (cb: string) => `${cb}({"status":true,"message":"Saved"})`, { status: true, message: 'Saved' }, []],
-    [
-      'false status',
-      (cb: string) => `${cb}({"status":false,"message":"No such member"})`,
-      undefined,
-      ['Error:No such member'],
-    ],
-    ['other failure', () => '<html>', undefined, []],
-  ])('submit on %s: hides the overlay and alerts as the convention says', async (_, body, expected, expectedAlerts) => {
-    vi.stubGlobal('fetch', fakeFetch(body));
-    const pending = screen.submit('x-msg', '/a');
-    expect(document.getElementById('x-msg')!.hidden).toBe(false);
-    expect(await sent(pending)).toEqual(expected);
-    expect(document.getElementById('x-msg')!.hidden).toBe(true);
-    expect(document.querySelector<HTMLElement>('.layer')!.hidden).toBe(true);
-    expect(alerts).toEqual(expectedAlerts);
   });
 
   it.each([
@@ -141,40 +110,23 @@ describe('request and submit', () => {
     expect(document.getElementById('x-msg')!.hidden).toBe(true);
   });
 
-  it("a screen's request goes out once the next frame is painted, or after 50 ms in a page that paints none", async () => {
-    const fetch = fakeFetch();
-    vi.stubGlobal('fetch', fetch);
-    void screen.load('a', '/a');
-    expect(fetch).not.toHaveBeenCalled();
-    vi.advanceTimersToNextFrame();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(fetch).toHaveBeenCalledTimes(1);
-
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-    void screen.load('b', '/b');
-    await vi.advanceTimersByTimeAsync(LONGEST_PAINT_WAIT_MS - 1);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(fetch).toHaveBeenCalledTimes(2);
-  });
-
-  it('a deferred overlay shows only once the next frame is painted', async () => {
-    vi.stubGlobal('fetch', fakeFetch());
-    const overlay = document.getElementById('x-msg')!;
-    void screen.submit('x-msg', '/a', [], { deferOverlay: true });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(overlay.hidden).toBe(true);
-    vi.advanceTimersToNextFrame();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(overlay.hidden).toBe(false);
-  });
-
-  it('submit on a time-out alerts the time-out message', async () => {
-    vi.stubGlobal('fetch', fakeFetch());
-    const pending = screen.submit('x-msg', '/a');
-    await vi.advanceTimersByTimeAsync(30000);
-    expect(await pending).toBeUndefined();
-    expect(alerts).toEqual([`Error:${TIMEOUT_MESSAGE}`]);
-    expect(document.getElementById('x-msg')!.hidden).toBe(true);
+  it('tells every request-end listener the outcome, until each is stopped', async () => {
+    vi.stubGlobal(
+      'fetch',
+      fakeFetch((cb) => `${cb}({"status":true})`),
+    );
+    const heard: Array<[string, Outcome['kind']]> = [];
+    const stopFirst = onRequestEnd((outcome) => heard.push(['first', outcome.kind]));
+    const stopSecond = onRequestEnd((outcome) => heard.push(['second', outcome.kind]));
+    await sent(request('/a'));
+    stopFirst();
+    await sent(request('/b'));
+    stopSecond();
+    await sent(request('/c'));
+    expect(heard).toEqual([
+      ['first', 'answer'],
+      ['second', 'answer'],
+      ['second', 'answer'],
+    ]);
   });
 });
