@@ -1,6 +1,6 @@
 // Opening a gated screen as a member: the app starts on the dashboard, the member id is stored, then the route set.
 import type { Page } from '@playwright/test';
-import { ok, session, settle, type Lab, go } from './fixtures';
+import { expect, ok, session, settle, type Lab, go } from './fixtures';
 
 export const MEMBER_ID = '42';
 export const CITY = '/city/services_city';
@@ -43,4 +43,6 @@ export async function logOut(page: Page): Promise<void> {
   await settle(page);
   await page.locator('.menu-icon').click();
   await page.locator('.header-link a[href="#logout"]').click();
+  // The login screen the logout leads to, before any next route set at once would take its place unrouted.
+  await expect(page.locator('#login-email-id')).toBeAttached();
 }
