@@ -55,6 +55,7 @@ const CASES: Late[] = [
       await go(page, 'news');
       await expect(page.locator('.news')).toBeVisible();
       await page.goBack();
+      await expect(page.locator('.tiles')).toBeVisible();
       await page.goForward();
     },
     releases: [0, 0],
@@ -164,10 +165,11 @@ const CASES: Late[] = [
           ok(query.city_id === '3' ? BRANCHES : [branch('4', 'Civil Lines', '26.2', '81.2')]),
         ),
     slow: BRANCH_LIST,
-    act: async (page) => {
+    act: async (page, lab) => {
       await page.locator('.second').click();
       await page.locator('.city-row').first().click();
       await expect(page).toHaveURL(/#contact-branches$/);
+      await expect.poll(() => lab.sent(BRANCH_LIST).length).toBe(1);
       await page.goBack();
       // The tabs work once the decorations pass has run.
       await settle(page);
