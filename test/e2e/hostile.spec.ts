@@ -49,13 +49,6 @@ const test = base.extend<{ watch: void }>({
 
 const quick = { intervals: [5], timeout: 5000 };
 
-/** A range of a loop's rounds: the longer loops are cut into parts, each a test of its own, for the workers. */
-type Part = readonly [from: number, to: number];
-const parts = (rounds: number, count: number): Part[] => {
-  const size = Math.ceil(rounds / count);
-  return Array.from({ length: count }, (_, k) => [k * size, Math.min(rounds, (k + 1) * size)] as const);
-};
-
 /** The exact text content of each element, without the whitespace folding of `toHaveText`. */
 const textsOf = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((elements) => elements.map((e) => e.textContent));
@@ -309,37 +302,35 @@ test.describe('texts from the lab web service', () => {
   const CITIES = Object.fromEntries(KEYS.filter((text) => text !== '').map((text) => [text, text]));
   const sorted = (pairs: Array<[unknown, unknown]>) => pairs.map((pair) => JSON.stringify(pair)).sort();
 
-  for (const [from, to] of parts(KEYS.length, 2)) {
-    test(`city names and ids, and false-status messages in the alert and the package area, cities ${from} to ${to}`, async ({
-      page,
-      lab,
-      dialogs,
-      open,
-    }) => {
-      const differences = new Differences();
-      lab.on(CITY, ok(CITIES));
-      await open('health-package1');
-      const select = page.locator('#health-packages');
-      await expect(select.locator('option')).toHaveCount(Object.keys(CITIES).length + 1);
-      const options = await select
-        .locator('option')
-        .evaluateAll((list) =>
-          list.slice(1).map((o) => [(o as HTMLOptionElement).value, o.textContent] as [string, string]),
-        );
-      expect(sorted(options)).toEqual(sorted(Object.entries(CITIES)));
-      for (let i = Math.max(from, 1); i < Math.min(to, options.length + 1); i++) {
-        const message = MESSAGES[(i + 3) % MESSAGES.length];
-        lab.on(PACKAGES, fail(message));
-        const shown = page.waitForEvent('dialog');
-        await select.selectOption({ index: i });
-        await shown;
-        differences.check('request', lab.sent(PACKAGES).at(-1)?.params, [['city_id', options[i - 1][0]]]);
-        differences.check('alert', dialogs.last(), `Error: ${message}`);
-        differences.check('area', await textsOf(page, '#packages-show .no-records'), [message]);
-      }
-      expect(differences.found).toEqual([]);
-    });
-  }
+  test('city names and ids, and false-status messages in the alert and the package area', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    const differences = new Differences();
+    lab.on(CITY, ok(CITIES));
+    await open('health-package1');
+    const select = page.locator('#health-packages');
+    await expect(select.locator('option')).toHaveCount(Object.keys(CITIES).length + 1);
+    const options = await select
+      .locator('option')
+      .evaluateAll((list) =>
+        list.slice(1).map((o) => [(o as HTMLOptionElement).value, o.textContent] as [string, string]),
+      );
+    expect(sorted(options)).toEqual(sorted(Object.entries(CITIES)));
+    for (let i = 1; i < options.length + 1; i++) {
+      const message = MESSAGES[(i + 3) % MESSAGES.length];
+      lab.on(PACKAGES, fail(message));
+      const shown = page.waitForEvent('dialog');
+      await select.selectOption({ index: i });
+      await shown;
+      differences.check('request', lab.sent(PACKAGES).at(-1)?.params, [['city_id', options[i - 1][0]]]);
+      differences.check('alert', dialogs.last(), `Error: ${message}`);
+      differences.check('area', await textsOf(page, '#packages-show .no-records'), [message]);
+    }
+    expect(differences.found).toEqual([]);
+  });
 
   const OFFICE = '/city/services_city/corporate-office';
   const BRANCHES = '/city/services_city/location';
@@ -423,39 +414,33 @@ test.describe('texts from the lab web service', () => {
     expect(dialogs.texts).toEqual([]);
   });
 
-  for (const [from, to] of parts(MESSAGES.length, 2)) {
-    test(`the corporate office: name, address and phone numbers, texts ${from} to ${to}`, async ({
-      page,
-      lab,
-      open,
-    }) => {
-      const n = MESSAGES.length;
-      const office = (i: number) => ({
-        latitude: '26.225616',
-        longitude: '81.297412',
-        area_name: MESSAGES[i],
-        address: MESSAGES[(i + 1) % n],
-        pin_no: MESSAGES[(i + 2) % n],
-        phone1: MESSAGES[(i + 3) % n],
-        phone2: MESSAGES[(i + 4) % n],
-      });
-      let shown = from;
-      lab.on(OFFICE, () => ok([office(shown)]));
-      lab.on(CITY, ok({}));
-      await open('location');
-      const screen = () =>
-        page.evaluate(() => [
-          document.querySelector('.leaflet-popup-content')?.textContent,
-          document.getElementById('corporate-address')!.textContent,
-          document.getElementById('phone-no')!.textContent,
-        ]);
-      for (; shown < to; shown++) {
-        if (shown > from) await enter(page, '.first');
-        const { area_name, address, pin_no, phone1, phone2 } = office(shown);
-        await expect.poll(screen, quick).toEqual([area_name, `${address} ${pin_no}`, phone1 + phone2]);
-      }
+  test('the corporate office: name, address and phone numbers', async ({ page, lab, open }) => {
+    const n = MESSAGES.length;
+    const office = (i: number) => ({
+      latitude: '26.225616',
+      longitude: '81.297412',
+      area_name: MESSAGES[i],
+      address: MESSAGES[(i + 1) % n],
+      pin_no: MESSAGES[(i + 2) % n],
+      phone1: MESSAGES[(i + 3) % n],
+      phone2: MESSAGES[(i + 4) % n],
     });
-  }
+    let shown = 0;
+    lab.on(OFFICE, () => ok([office(shown)]));
+    lab.on(CITY, ok({}));
+    await open('location');
+    const screen = () =>
+      page.evaluate(() => [
+        document.querySelector('.leaflet-popup-content')?.textContent,
+        document.getElementById('corporate-address')!.textContent,
+        document.getElementById('phone-no')!.textContent,
+      ]);
+    for (; shown < n; shown++) {
+      if (shown > 0) await enter(page, '.first');
+      const { area_name, address, pin_no, phone1, phone2 } = office(shown);
+      await expect.poll(screen, quick).toEqual([area_name, `${address} ${pin_no}`, phone1 + phone2]);
+    }
+  });
 });
 
 interface FormCase {
@@ -727,28 +712,26 @@ test.describe('typed into the forms, with the success messages of the lab web se
   const FORGOT = '/member/services_account/forgot-password';
   const field: Field = { id: 'forgot-password-email-id', max: EMAIL_MAX };
 
-  for (const [from, to] of parts(EMAILS.length, 2)) {
-    test(`forgotten password, texts ${from} to ${to}`, async ({ page, lab, dialogs, open }) => {
-      const differences = new Differences();
-      await open('forgotpassword');
-      for (let i = from; i < to; i++) {
-        const [text, message] = [EMAILS[i], MESSAGES[(i + 3) % MESSAGES.length]];
-        lab.on(FORGOT, ok([], message));
-        const { [field.id]: held } = await tap(page, '#btnforgot', { [field.id]: text });
-        differences.check(field.id, held, kept(field, text, held));
-        if (held === '') {
-          differences.check('blank', dialogs.last(), 'Error: Email Id cannot be kept blank.');
-          continue;
-        }
-        differences.check('request', lab.sent(FORGOT).at(-1)?.params, [['email_id', held]]);
-        differences.check('alert', dialogs.last(), `Success: ${message}`);
-        await page.locator('.tiles').waitFor();
-        await go(page, 'forgotpassword');
-        await page.locator(`#${field.id}`).waitFor();
+  test('forgotten password', async ({ page, lab, dialogs, open }) => {
+    const differences = new Differences();
+    await open('forgotpassword');
+    for (const [i, text] of EMAILS.entries()) {
+      const message = MESSAGES[(i + 3) % MESSAGES.length];
+      lab.on(FORGOT, ok([], message));
+      const { [field.id]: held } = await tap(page, '#btnforgot', { [field.id]: text });
+      differences.check(field.id, held, kept(field, text, held));
+      if (held === '') {
+        differences.check('blank', dialogs.last(), 'Error: Email Id cannot be kept blank.');
+        continue;
       }
-      expect(differences.found).toEqual([]);
-    });
-  }
+      differences.check('request', lab.sent(FORGOT).at(-1)?.params, [['email_id', held]]);
+      differences.check('alert', dialogs.last(), `Success: ${message}`);
+      await page.locator('.tiles').waitFor();
+      await go(page, 'forgotpassword');
+      await page.locator(`#${field.id}`).waitFor();
+    }
+    expect(differences.found).toEqual([]);
+  });
 
   test('rate us, where nothing is sent: the name and the review hold every text', async ({
     page,
@@ -793,97 +776,88 @@ test.describe('the appointment journey', () => {
   const stored = (page: Page) =>
     page.evaluate(() => ['location', 'reason'].map((key) => (window as any).qelmarSession.get(key) as string));
 
-  for (const [from, to] of parts(Math.max(TYPED.length, PLACES.length), 2)) {
-    test(`every reason typed and every location chosen is stored as it is, even when refused, texts ${from} to ${to}`, async ({
-      page,
-      lab,
-      dialogs,
-      open,
-    }) => {
-      const differences = new Differences();
-      await start(page, open, lab);
-      // Without a time the choice is refused, after being stored.
-      for (let i = from; i < to; i++) {
-        await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
-        const reason = TYPED[i % TYPED.length];
-        await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
-        differences.check('refusal', dialogs.last(), 'Error: Please fill all the fields');
-        differences.check('stored', await stored(page), [PLACES[i % PLACES.length].id, reason]);
-      }
-      expect(differences.found).toEqual([]);
-    });
-  }
+  test('every reason typed and every location chosen is stored as it is, even when refused', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    const differences = new Differences();
+    await start(page, open, lab);
+    // Without a time the choice is refused, after being stored.
+    for (let i = 0; i < Math.max(TYPED.length, PLACES.length); i++) {
+      await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
+      const reason = TYPED[i % TYPED.length];
+      await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
+      differences.check('refusal', dialogs.last(), 'Error: Please fill all the fields');
+      differences.check('stored', await stored(page), [PLACES[i % PLACES.length].id, reason]);
+    }
+    expect(differences.found).toEqual([]);
+  });
 
   // The whole journey for every text a reason is typed as.
-  const journeys = [...TYPED.keys()];
-
-  for (const [from, to] of [
-    [0, journeys.length >> 1],
-    [journeys.length >> 1, journeys.length],
-  ] as const) {
-    test(`the reason and the location reach the request, the summary and Edit unchanged, journeys ${from} to ${to}`, async ({
-      page,
-      lab,
-      dialogs,
-      open,
-    }) => {
-      const differences = new Differences();
-      await start(page, open, lab);
-      await page.selectOption('#timepicker', '10:30 AM');
-      const n = TYPED.length;
-      for (const i of journeys.slice(from, to)) {
-        const place = PLACES[i % PLACES.length];
-        const [reason, name, message] = [TYPED[i], TYPED[(i + 7) % n], MESSAGES[(i + 3) % MESSAGES.length]];
-        await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
-        if (reason === '') {
-          await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
-          differences.check('blank reason', dialogs.last(), 'Error: Please fill all the fields');
-          continue;
-        }
-        await enter(page, '#btnmakeanappointment', { 'appointment-reason': reason });
-        await page.locator('#appointment-details-name').waitFor();
-        await page.clock.runFor(100);
-        differences.check('summary', await textsOf(page, '.appointment-summary td'), [
-          'Lucknow',
-          APPOINTMENT_CHOICE.date,
-          APPOINTMENT_CHOICE.time,
-          reason,
-        ]);
-        const contact = {
-          'appointment-details-name': name,
-          'appointment-details-mobile': '9876543210',
-          'appointment-details-email': 'ravi.k@example.in',
-        };
-        lab.on(CREATE, fail(message));
-        // A name past the field's maxlength is cut as the field cuts it.
-        const held = (await tap(page, '#btnappointmentdetails', contact))['appointment-details-name'];
-        differences.check('held name', held, kept({ id: 'name', max: NAME_MAX }, name, held));
-        if (name === '') differences.check('blank name', dialogs.last(), 'Error: Please fill all the fields');
-        else {
-          differences.check('request', lab.sent(CREATE).at(-1)?.params, [
-            ['city_id', '7'],
-            ['location', place.id],
-            ['app_date', APPOINTMENT_CHOICE.date],
-            ['time_id', APPOINTMENT_CHOICE.time],
-            ['reason', reason],
-            ['name', held],
-            ['contact', '9876543210'],
-            ['email', 'ravi.k@example.in'],
-            ['is_remind_call', ''],
-            ['is_confirmation_mail', ''],
-            ['is_special_offer', ''],
-          ]);
-          differences.check('alert', dialogs.last(), `Error: ${message}`);
-        }
-        // Edit rebuilds the appointment screen with the stored choice.
-        await enter(page, '#btnedit');
-        await expect.poll(() => page.locator('#appointment-location').inputValue(), quick).toBe(place.id);
-        await page.clock.runFor(200);
-        differences.check('refilled reason', await page.locator('#appointment-reason').inputValue(), reason);
+  test('the reason and the location reach the request, the summary and Edit unchanged', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    const differences = new Differences();
+    await start(page, open, lab);
+    await page.selectOption('#timepicker', '10:30 AM');
+    const n = TYPED.length;
+    for (const i of TYPED.keys()) {
+      const place = PLACES[i % PLACES.length];
+      const [reason, name, message] = [TYPED[i], TYPED[(i + 7) % n], MESSAGES[(i + 3) % MESSAGES.length]];
+      await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
+      if (reason === '') {
+        await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
+        differences.check('blank reason', dialogs.last(), 'Error: Please fill all the fields');
+        continue;
       }
-      expect(differences.found).toEqual([]);
-    });
-  }
+      await enter(page, '#btnmakeanappointment', { 'appointment-reason': reason });
+      await page.locator('#appointment-details-name').waitFor();
+      await page.clock.runFor(100);
+      differences.check('summary', await textsOf(page, '.appointment-summary td'), [
+        'Lucknow',
+        APPOINTMENT_CHOICE.date,
+        APPOINTMENT_CHOICE.time,
+        reason,
+      ]);
+      const contact = {
+        'appointment-details-name': name,
+        'appointment-details-mobile': '9876543210',
+        'appointment-details-email': 'ravi.k@example.in',
+      };
+      lab.on(CREATE, fail(message));
+      // A name past the field's maxlength is cut as the field cuts it.
+      const held = (await tap(page, '#btnappointmentdetails', contact))['appointment-details-name'];
+      differences.check('held name', held, kept({ id: 'name', max: NAME_MAX }, name, held));
+      if (name === '') differences.check('blank name', dialogs.last(), 'Error: Please fill all the fields');
+      else {
+        differences.check('request', lab.sent(CREATE).at(-1)?.params, [
+          ['city_id', '7'],
+          ['location', place.id],
+          ['app_date', APPOINTMENT_CHOICE.date],
+          ['time_id', APPOINTMENT_CHOICE.time],
+          ['reason', reason],
+          ['name', held],
+          ['contact', '9876543210'],
+          ['email', 'ravi.k@example.in'],
+          ['is_remind_call', ''],
+          ['is_confirmation_mail', ''],
+          ['is_special_offer', ''],
+        ]);
+        differences.check('alert', dialogs.last(), `Error: ${message}`);
+      }
+      // Edit rebuilds the appointment screen with the stored choice.
+      await enter(page, '#btnedit');
+      await expect.poll(() => page.locator('#appointment-location').inputValue(), quick).toBe(place.id);
+      await page.clock.runFor(200);
+      differences.check('refilled reason', await page.locator('#appointment-reason').inputValue(), reason);
+    }
+    expect(differences.found).toEqual([]);
+  });
 });
 
 // A list whose answer holds entries that are no records: the records beside them show as ever.
