@@ -2,7 +2,8 @@
 import './styles/base.css';
 import { app } from './view/main';
 import { routes } from './view/routes';
-import { usePlatform } from './platform/platform';
+import { useServices } from './platform/platform';
+import { webServices } from './platform/web';
 import { isNativeShell } from './platform/detect';
 import { session } from './app/session';
 import { restoreKeptMember } from './app/kept';
@@ -19,7 +20,9 @@ async function start(): Promise<void> {
   // The first screen is filled in the language chosen; in Hindi its words come with this script, and the whole
   // catalogue follows its frame (the router holds every screen but the dashboard until then).
   beginLanguage(startLanguage(), app.firstFrame);
-  if (isNativeShell()) usePlatform((await import('./platform/native')).nativePlatform);
+  // Every service of the phone is chosen here: the shell's own inside it (its code fetched only there), the
+  // browser's elsewhere.
+  useServices(isNativeShell() ? (await import('./platform/native')).nativeServices : webServices);
   // The member kept on this phone comes back meanwhile: in a browser before the first screen, from the phone's
   // secure store soon after it (held for in the same way).
   restoreKeptMember();

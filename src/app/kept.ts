@@ -1,7 +1,7 @@
 // Staying signed in on this phone: the member id kept between runs by the platform, put back into the session
 // store at start-up. Only the member id is kept, and only when the member asked for it at login; which steps keep
 // and forget it is said once, in membership.ts.
-import { platform } from '../platform/platform';
+import { secureStore } from '../platform/platform';
 import { session, Keys } from './session';
 
 /** Counts keeps and forgets: a start-up read still out when one happens puts nobody back. */
@@ -28,7 +28,7 @@ export const isMemberId = (value: unknown): value is string => typeof value === 
 export function restoreKeptMember(): void {
   const at = changes;
   let late = false;
-  const read = platform.readKeptMember().then(
+  const read = secureStore.read().then(
     (memberId) => {
       if (memberId !== undefined && !isMemberId(memberId)) return forgetKeptMember();
       if (memberId && !late && at === changes && !session.isSet(Keys.loginId)) session.set(Keys.loginId, memberId);
@@ -59,9 +59,9 @@ function write(change: () => Promise<void>): void {
 
 export function keepMember(memberId: string): void {
   if (!isMemberId(memberId)) return forgetKeptMember();
-  write(() => platform.keepMember(memberId));
+  write(() => secureStore.keep(memberId));
 }
 
 export function forgetKeptMember(): void {
-  write(() => platform.forgetKeptMember());
+  write(() => secureStore.forget());
 }

@@ -1,5 +1,5 @@
 // Moving between screens: the route is the page address's fragment without "#".
-import { platform } from '../platform/platform';
+import { systemBrowser } from '../platform/platform';
 import { settings } from './settings';
 
 export function currentRoute(): string {
@@ -27,5 +27,5 @@ export function historyBack(entries: 1 | 2): void {
 }
 
 export function openReportPage(): void {
-  void platform.openSystemBrowser(settings.reporturl);
+  void systemBrowser.open(settings.reporturl);
 }

@@ -10,10 +10,14 @@ import {
   positionOptions,
   withinTime,
   withStorage,
-  type Platform,
   type PositionOutcome,
-} from './platform';
+  type PositionRequest,
+  type Services,
+} from './capabilities';
+import { systemBrowser } from './platform';
 import { androidMapsAddress, appleMapsAddress, webDirectionsAddress } from './directions';
+import { promptWithPlugin, storeWebPage } from './rating';
+import { platformSettings } from './config';
 
 /**
  * The plug-in's error codes for a refusal (iOS also for a use of location restricted on the phone) and for no
@@ -37,7 +41,7 @@ async function permitted(): Promise<boolean> {
   return allowed(await Geolocation.requestPermissions(APPROXIMATE));
 }
 
-async function nativePosition(timeoutMs: number): Promise<PositionOutcome> {
+async function nativePosition(request: PositionRequest): Promise<PositionOutcome> {
   try {
     // Turned-off location services fail the permission check itself.
     if (!(await permitted())) return { reason: 'refused' };
@@ -45,14 +49,14 @@ async function nativePosition(timeoutMs: number): Promise<PositionOutcome> {
     return { reason: 'unavailable' };
   }
   return withinTime(
-    Geolocation.getCurrentPosition(positionOptions(timeoutMs)).then(
+    Geolocation.getCurrentPosition(positionOptions(request)).then(
       ({ coords }) => ({ position: { latitude: coords.latitude, longitude: coords.longitude } }),
       (error: { code?: string }) => {
         if (REFUSED_CODES.includes(error.code ?? '')) return { reason: 'refused' } as const;
         return { reason: error.code === TIMEOUT_CODE ? 'timeout' : 'unavailable' } as const;
       },
     ),
-    timeoutMs,
+    request,
   );
 }
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
@@ -80,67 +84,98 @@ async function forgetEarlierInstall(): Promise<boolean> {
   return true;
 }
 
-export const nativePlatform: Platform = {
-  keptOn: 'phone',
-  alert(message, title, ok = 'OK') {
-    void Dialog.alert({ title, message, buttonTitle: ok });
+/** The in-app browser: a browser view for web pages. */
+async function openInApp(address: string): Promise<void> {
+  const { Browser } = await import('@capacitor/browser');
+  await Browser.open({ url: address });
+}
+
+/** A store address (market:) opens in the store's app, or its web page where no app takes it. */
+async function openStore(address: string): Promise<void> {
+  if (/^https:/i.test(address)) return openInApp(address);
+  if (!(await systemBrowser.open(address))) await openInApp(storeWebPage(address));
+}
+
+export const nativeServices: Services = {
+  dialogs: {
+    alert({ message, title, ok }) {
+      void Dialog.alert({ title, message, buttonTitle: ok });
+    },
+    async confirm({ message, ok, cancel }) {
+      const { value } = await Dialog.confirm({ message, okButtonTitle: ok, cancelButtonTitle: cancel });
+      return value;
+    },
   },
-  async confirm(message, { ok, cancel } = { ok: 'OK', cancel: 'Cancel' }) {
-    const { value } = await Dialog.confirm({ message, okButtonTitle: ok, cancelButtonTitle: cancel });
-    return value;
+  systemBrowser: {
+    open(address) {
+      // The launcher answers completed: false where no app takes the address, such as a store address on a phone
+      // without that store's app.
+      return AppLauncher.openUrl({ url: address }).then(
+        ({ completed }) => completed,
+        () => false,
+      );
+    },
+    directionsAddresses(place) {
+      // Android's geo: address opens whichever maps app the patient uses; without one, the map page in the browser.
+      if (Capacitor.getPlatform() === 'ios') return [appleMapsAddress(place)];
+      return [androidMapsAddress(place), webDirectionsAddress(place)];
+    },
   },
-  showSplash() {
-    // The launch splash (capacitor.config.ts) is the splash: it is up before the page exists and hides itself.
-    // The page cannot tell how much of it is left, so asking for another could only add a second splash.
+  position: {
+    current(request) {
+      // The patient's answer to the permission question is theirs to take time over; the time limit counts from then.
+      return nativePosition(request);
+    },
   },
-  openSystemBrowser(address) {
-    // The launcher answers completed: false where no app takes the address, such as a store address on a phone
-    // without that store's app.
-    return AppLauncher.openUrl({ url: address }).then(
-      ({ completed }) => completed,
-      () => false,
-    );
+  secureStore: {
+    keptOn: 'phone',
+    async read() {
+      if (await forgetEarlierInstall()) return undefined;
+      return (await SecureStorage.getItem(KEPT_MEMBER_KEY)) ?? undefined;
+    },
+    async keep(memberId) {
+      // "On this phone": an iPhone's backup restored on another phone does not bring the member along.
+      await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+      await SecureStorage.setItem(KEPT_MEMBER_KEY, memberId);
+    },
+    async forget() {
+      await SecureStorage.removeItem(KEPT_MEMBER_KEY);
+    },
   },
-  exitApp() {
-    void App.exitApp();
+  rating: {
+    // At "Rate It Now" the plug-in hands the store address over (ratingPreferences); without it, the store opens.
+    prompt({ locale } = {}) {
+      if (!promptWithPlugin((address) => void openStore(address), locale)) void openStore(platformSettings.storeurl);
+      return true;
+    },
   },
-  onBackButton(handler) {
-    // Listening through @capacitor/app also stops Android's own back navigation, so the app alone decides.
-    void App.addListener('backButton', () => handler());
+  shell: {
+    onBackButton(handler) {
+      // Listening through @capacitor/app also stops Android's own back navigation, so the app alone decides.
+      void App.addListener('backButton', () => handler());
+    },
+    onDeviceReady(handler) {
+      // The shell is ready by the time our script runs: there is no later event to wait for.
+      handler();
+    },
+    showSplash() {
+      // The launch splash (capacitor.config.ts) is the splash: it is up before the page exists and hides itself.
+      // The page cannot tell how much of it is left, so asking for another could only add a second splash.
+    },
+    exit() {
+      void App.exitApp();
+    },
   },
-  onDeviceReady(handler) {
-    // The shell is ready by the time our script runs: there is no later event to wait for.
-    handler();
-  },
-  watchNetwork(handler) {
-    // The web view's own online flag is not reliable on every phone; the plug-in asks the system.
-    // A change reported before the first status arrives is the newer word.
-    let changed = false;
-    void Network.addListener('networkStatusChange', (status) => {
-      changed = true;
-      handler(status.connected);
-    });
-    void Network.getStatus().then((status) => changed || handler(status.connected));
-  },
-  currentPosition(timeoutMs) {
-    // The patient's answer to the permission question is theirs to take time over; the time limit counts from then.
-    return nativePosition(timeoutMs);
-  },
-  directionsAddresses(place) {
-    // Android's geo: address opens whichever maps app the patient uses; without one, the map page in the browser.
-    if (Capacitor.getPlatform() === 'ios') return [appleMapsAddress(place)];
-    return [androidMapsAddress(place), webDirectionsAddress(place)];
-  },
-  async readKeptMember() {
-    if (await forgetEarlierInstall()) return undefined;
-    return (await SecureStorage.getItem(KEPT_MEMBER_KEY)) ?? undefined;
-  },
-  async keepMember(memberId) {
-    // "On this phone": an iPhone's backup restored on another phone does not bring the member along.
-    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
-    await SecureStorage.setItem(KEPT_MEMBER_KEY, memberId);
-  },
-  async forgetKeptMember() {
-    await SecureStorage.removeItem(KEPT_MEMBER_KEY);
+  network: {
+    watch(handler) {
+      // The web view's own online flag is not reliable on every phone; the plug-in asks the system.
+      // A change reported before the first status arrives is the newer word.
+      let changed = false;
+      void Network.addListener('networkStatusChange', (status) => {
+        changed = true;
+        handler(status.connected);
+      });
+      void Network.getStatus().then((status) => changed || handler(status.connected));
+    },
   },
 };

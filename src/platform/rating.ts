@@ -1,22 +1,8 @@
-// The app-store rating prompt. Where the rating plug-in is present (its global `AppRate`), it shows its own
-// prompt for this app at once; a plain browser opens the web page of the app in its phone's store instead.
+// The app-store rating prompt's rules, for the browser's and the shell's Rating (web.ts, native.ts). Where the
+// rating plug-in is present (its global `AppRate`), it shows its own prompt for this app at once; a plain browser
+// opens the web page of the app in its phone's store instead.
 import { platformSettings, type PlatformSettings } from './config';
-import { platform, openApart } from './platform';
-import { isNativeShell } from './detect';
-
-/** The prompt's words for a language the app shows, where the plug-in's own would follow the phone's. */
-export interface RatingLocale {
-  language: string;
-  texts: Record<string, string>;
-}
-
-export interface Rating {
-  /**
-   * Shows the rating prompt for this app at once, without waiting for any usage count. False when there is no store
-   * to rate in: a browser on an iPhone or iPad while the app's App Store id is not set.
-   */
-  promptForRating(locale?: RatingLocale): boolean;
-}
+import type { RatingLocale } from './capabilities';
 
 /** The preferences of cordova-plugin-apprate 1.8 the app sets. */
 export interface RatingPreferences {
@@ -80,46 +66,10 @@ export function ratingPreferences(
 }
 
 /** Asks the plug-in for its prompt; false when there is no plug-in. */
-function promptWithPlugin(openUrl: (address: string) => void, locale?: RatingLocale): boolean {
+export function promptWithPlugin(openUrl: (address: string) => void, locale?: RatingLocale): boolean {
   const plugin = appRate();
   if (!plugin) return false;
   plugin.setPreferences(ratingPreferences(platformSettings, openUrl, locale));
   plugin.promptForRating(true);
   return true;
-}
-
-/** The in-app browser: a browser view for web pages. */
-async function openInApp(address: string): Promise<void> {
-  const { Browser } = await import('@capacitor/browser');
-  await Browser.open({ url: address });
-}
-
-/** A store address (market:) opens in the store's app, or its web page where no app takes it. */
-async function openStore(address: string): Promise<void> {
-  if (/^https:/i.test(address)) return openInApp(address);
-  if (!(await platform.openSystemBrowser(address))) await openInApp(storeWebPage(address));
-}
-
-export const browserRating: Rating = {
-  promptForRating(locale) {
-    if (promptWithPlugin(openApart, locale)) return true;
-    const page = browserStorePage(platformSettings);
-    if (page) openApart(page);
-    return page !== undefined;
-  },
-};
-
-export const nativeRating: Rating = {
-  promptForRating(locale) {
-    if (!promptWithPlugin((address) => void openStore(address), locale)) void openStore(platformSettings.storeurl);
-    return true;
-  },
-};
-
-/** Chosen when the app loads: the shell's global is in place before the app's scripts run. */
-export const rating: Rating = { ...(isNativeShell() ? nativeRating : browserRating) };
-
-/** Replaces the prompt in place, so every module holding `rating` sees the new one. */
-export function useRating(services: Partial<Rating>): void {
-  Object.assign(rating, services);
 }

@@ -1,6 +1,6 @@
 // The alert dialog, as every screen and the common code raise it: a title and a message with one "OK"; and the
 // OK / Cancel question. The app's own texts show in the language chosen; what the lab web service sent, as it came.
-import { platform } from '../platform/platform';
+import { dialogs } from '../platform/platform';
 import { t } from '../app/language';
 import { messageOf, type Envelope } from '../lab/service';
 
@@ -10,12 +10,13 @@ export interface Received {
 }
 
 export function showAlert(message: string | Received, title = ''): void {
-  platform.alert(typeof message === 'string' ? t(message) : message.received, t(title), t('OK'));
+  dialogs.alert({ message: typeof message === 'string' ? t(message) : message.received, title: t(title), ok: t('OK') });
 }
 
 /** Resolves true for OK. The buttons' words, where the shell draws them, say what each does. */
 export function askConfirm(question: string, ok?: string, cancel?: string): Promise<boolean> {
-  return platform.confirm(t(question), {
+  return dialogs.confirm({
+    message: t(question),
     ok: ok === undefined ? t('OK') : t(ok),
     cancel: cancel === undefined ? t('Cancel') : t(cancel),
   });

@@ -1,5 +1,5 @@
 // "Directions": the place opened in the phone's own maps app, through the same launcher as the report page.
-import { platform, type Place } from '../platform/platform';
+import { systemBrowser, type Place } from '../platform/platform';
 import { t } from '../app/language';
 
 /** The place each Directions button opens, kept with the button rather than in markup. */
@@ -20,7 +20,7 @@ export function directionsButton(place: Place): HTMLButtonElement {
 export async function openDirections(_event: Event, button: HTMLElement): Promise<void> {
   const place = places.get(button);
   if (!place) return;
-  for (const address of platform.directionsAddresses(place)) {
-    if (await platform.openSystemBrowser(address)) return;
+  for (const address of systemBrowser.directionsAddresses(place)) {
+    if (await systemBrowser.open(address)) return;
   }
 }

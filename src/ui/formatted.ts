@@ -2,7 +2,7 @@
 // so no script, event handler or javascript: address in it runs. DOMPurify is loaded the first time a screen
 // asks for it, so screens without formatted text do not pay for it.
 import type { Config, DOMPurify } from 'dompurify';
-import { platform } from '../platform/platform';
+import { systemBrowser } from '../platform/platform';
 import { asText, TIMEOUT_MESSAGE } from '../lab/service';
 import { withoutHandlers } from '../lab/news';
 import { showAlert } from './alert';
@@ -130,5 +130,5 @@ function openInSystemBrowser(event: MouseEvent): void {
   } catch {
     return;
   }
-  void platform.openSystemBrowser(address);
+  void systemBrowser.open(address);
 }

@@ -4,7 +4,7 @@ import type { Screen } from './screen';
 import { element, phoneLink } from './elements';
 import { directionsButton } from './directions';
 import { t } from '../app/language';
-import { platform } from '../platform/platform';
+import { position } from '../platform/platform';
 import { coordinatesOf, nearestBranches, placeOf, recordOf, type BranchRecord, type NearBranch } from '../lab/places';
 import { isSuccess, membersOf, recordsOf } from '../lab/service';
 import { session, Keys } from '../app/session';
@@ -66,7 +66,7 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
   session.remove(Keys.nearMe);
   say(t(SAID.finding));
 
-  const found = await platform.currentPosition(POSITION_TIMEOUT_MS);
+  const found = await position.current({ timeoutMs: POSITION_TIMEOUT_MS });
   if (run.aborted) return;
   const from = 'position' in found ? coordinatesOf(found.position.latitude, found.position.longitude) : undefined;
   if (!from) return say(t(SAID['reason' in found ? found.reason : 'unavailable']));

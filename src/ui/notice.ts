@@ -1,6 +1,6 @@
 // The notice bar, the last row of every screen's header bar: whether the phone is offline or the laboratory could
 // not be reached, and the offer of a new version of the web app. It changes nothing else of the screen.
-import { platform } from '../platform/platform';
+import { network } from '../platform/platform';
 import { onRequestEnd, type Outcome } from '../lab/service';
 import { NoticeTexts, UNREACHABLE_MS } from './noticetexts';
 import { t } from '../app/language';
@@ -61,7 +61,7 @@ export function placeNotice(root: HTMLElement): void {
  * ends "Could not reach"; a time-out has its own alert and changes nothing here.
  */
 export function watchConnection(): void {
-  platform.watchNetwork((now) => {
+  network.watch((now) => {
     clearUnreachable();
     const back = now && !online;
     online = now;

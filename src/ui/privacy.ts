@@ -1,6 +1,6 @@
 // The laboratory's privacy policy (the `<app-privacy-link>` of a template), opened outside the app like the report
 // page: followed in the web view it would replace the app.
-import { platform } from '../platform/platform';
+import { systemBrowser } from '../platform/platform';
 import { settings } from '../app/settings';
 
 export const PRIVACY_LINK = 'a.privacy-link';
@@ -12,5 +12,5 @@ export function addressPrivacyLinks(root: HTMLElement): void {
 
 export function openPrivacyPolicy(event: Event): void {
   event.preventDefault();
-  void platform.openSystemBrowser(settings.privacyurl);
+  void systemBrowser.open(settings.privacyurl);
 }

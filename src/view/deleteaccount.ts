@@ -1,7 +1,7 @@
 import { Screen, onEnter, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, askConfirm } from '../ui/alert';
-import { platform } from '../platform/platform';
+import { systemBrowser } from '../platform/platform';
 import { session, Keys } from '../app/session';
 import { settings } from '../app/settings';
 import { navigate } from '../app/navigation';
@@ -39,7 +39,7 @@ export class DeleteAccount extends Screen {
     if (!memberId) return;
     if (settings.accountdeletionurl) {
       if (!(await this.confirmed())) return;
-      void platform.openSystemBrowser(settings.accountdeletionurl);
+      void systemBrowser.open(settings.accountdeletionurl);
       return forget();
     }
     const f = this.values(['deletion_name', 'deletion_contact', 'deletion_email']);

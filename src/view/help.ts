@@ -1,7 +1,7 @@
 import '../styles/info.css';
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { platform } from '../platform/platform';
+import { systemBrowser } from '../platform/platform';
 import { settings } from '../app/settings';
 import html from '../templates/help.html?raw';
 
@@ -21,6 +21,6 @@ export class Help extends Screen {
   /** In the system browser: followed in the web view it would replace the app. */
   openWebsite(event: Event): void {
     event.preventDefault();
-    void platform.openSystemBrowser(settings.websiteurl);
+    void systemBrowser.open(settings.websiteurl);
   }
 }

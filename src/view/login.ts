@@ -4,7 +4,7 @@ import { showAlert } from '../ui/alert';
 import { membersOf, isSuccess, TIMEOUT_MESSAGE } from '../lab/service';
 import { navigate } from '../app/navigation';
 import { logIn, loginRefused } from '../app/membership';
-import { platform } from '../platform/platform';
+import { secureStore } from '../platform/platform';
 import { t } from '../app/language';
 import html from '../templates/login.html?raw';
 import '../styles/account.css';
@@ -26,7 +26,7 @@ export class Login extends Screen {
     super.render();
     // In a browser the sign-in is kept by this browser, for whoever uses it next on this computer or phone.
     const keep = this.find('#login-keep-signed-in + span');
-    if (keep && platform.keptOn === 'browser') keep.textContent = t('Keep me signed in on this browser');
+    if (keep && secureStore.keptOn === 'browser') keep.textContent = t('Keep me signed in on this browser');
     return this;
   }
 

@@ -1,5 +1,5 @@
 // `app`: start-up, routing, the back key, the decorations pass and the alert dialog.
-import { platform } from '../platform/platform';
+import { shell } from '../platform/platform';
 import { keptMemberRead } from '../app/kept';
 import { logOut } from '../app/membership';
 import { wholeWordsArriving } from '../app/language';
@@ -95,7 +95,7 @@ export const app = {
 
   initialize(table: RouteTable): void {
     routes = table;
-    platform.onBackButton(() => app.onBackKeyDown());
+    shell.onBackButton(() => app.onBackKeyDown());
     app.bindEvents();
     // The first routing waits for a zero-delay timer, once the page's own start-up has run to its end.
     app.prefetched = new Promise((resolve) =>
@@ -108,7 +108,7 @@ export const app = {
   },
 
   bindEvents(): void {
-    platform.onDeviceReady(() => app.onDeviceReady());
+    shell.onDeviceReady(() => app.onDeviceReady());
     window.addEventListener('hashchange', () => app.route());
     window.addEventListener('resize', () => sizeScreen());
     document.addEventListener(
@@ -119,7 +119,7 @@ export const app = {
   },
 
   onDeviceReady(): void {
-    platform.showSplash();
+    shell.showSplash();
   },
 
   route(): void {
@@ -181,7 +181,7 @@ export const app = {
   onBackKeyDown(): void {
     const route = currentRoute();
     if (route === 'login') historyBack(2);
-    else if (route === '') platform.exitApp();
+    else if (route === '') shell.exit();
     else historyBack(1);
   },
 };

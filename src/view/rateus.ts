@@ -1,7 +1,7 @@
 import '../styles/info.css';
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { rating } from '../platform/rating';
+import { rating } from '../platform/platform';
 import { currentLanguage, t } from '../app/language';
 import { session, Keys } from '../app/session';
 import html from '../templates/rate-us.html?raw';
@@ -97,7 +97,7 @@ export class RateUs extends Screen {
       return;
     }
     const language = currentLanguage();
-    if (!rating.promptForRating(language === 'en' ? undefined : { language, texts: promptTexts() })) {
+    if (!rating.prompt(language === 'en' ? {} : { locale: { language, texts: promptTexts() } })) {
       said.textContent = t(NO_STORE);
       return;
     }

@@ -1,5 +1,7 @@
-// Hostile texts for the browser tests: the Big List of Naughty Strings, and markup written to run script, each
-// vector marking `top.__pwned` with its own name if it ever runs (from a frame as well as from the page).
+// Hostile texts for the browser tests: markup written to run script, each vector marking `top.__pwned` with its own
+// name if it ever runs (from a frame as well as from the page), and the Big List of Naughty Strings sorted into the
+// kinds of text that can show a fault, so that each field gets the kinds it can fail on. The whole list goes through
+// the answer's parsing and the request's address in test/unit/naughty.test.ts.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -56,5 +58,112 @@ export const VECTORS: string[] = [
   `<a href="#news%E0%A4%A">Open</a>`,
 ];
 
-/** The vectors first, then the list. */
-export const HOSTILE: string[] = [...VECTORS, ...NAUGHTY];
+const from = (kind: RegExp) => NAUGHTY.filter((text) => kind.test(text));
+const once = (...lists: string[][]) => [...new Set(lists.flat())];
+
+/** Nothing, or only what shows as nothing: empty to a person, not to a form. */
+const BLANK = [...from(/^[\s\u200b\u180e\ufeff]*$/u), '\t '];
+
+/** Every markup string of the list, after the vectors: for the texts the app formats. */
+const MARKUP = once(VECTORS, from(/[<>＜]|&#?\w+;|script:/i));
+
+/** A few markup strings, each breaking out in another way, for the texts the app shows and sends as text. */
+const SOME_MARKUP = [
+  ...[0, 1, 5, 32, 33, 34, 37, 38].map((i) => VECTORS[i]),
+  ...from(/^("|'|--)><script>|^' onfocus=|^＜script＞|^<plaintext>$/),
+];
+
+/** What a query, an address, a quoted string or a shell reads as its own. */
+const SYNTAX = [
+  ...from(/^['"\\%]$|^(,\.\/;|<>\?:|!@#\$|http:\/\/a\/%%|1'; DROP|\.\.\/.*%00|\$\(touch|\$USER)/),
+  'a&b=c+d#top?x',
+];
+
+/** Control characters: a terminal's escapes, backspaces and bells. */
+const CONTROL = NAUGHTY.filter((text) =>
+  [...text].some((c) => (c < ' ' && !'\t\n\v\f\r'.includes(c)) || c === '\u007f'),
+);
+
+/**
+ * Writing that is not Latin: right to left and its marks, bidirectional controls, emoji of several code points,
+ * flags of a broken pair, combining marks piled up, characters beyond the first plane, and Hindi.
+ */
+const SCRIPTS = [
+  ...from(/[\u0590-\u08ff\ufb1d-\ufdff\u202a-\u202e\u2066-\u2069]/),
+  ...from(/^(😍|👩🏽|0️⃣|🇺🇸🇷🇺🇸🇦$|❤️|田中|𠜎|𝐓|Ｔｈｅ|Z̮|˙ɐ)/u),
+  'सिविल लाइन्स सेंटर',
+];
+
+/** A few of each writing above: right to left, a bidirectional control, emoji, combining marks, Hindi. */
+const SOME_SCRIPTS = [...from(/^(ثم|הָיְתָהtest|‫test|😍|👩🏽|🇺🇸🇷🇺🇸🇦$|Z̮|𠜎)/u), 'सिविल लाइन्स सेंटर'];
+
+/** The list's numbers written as text, and digits of other scripts. */
+const NUMBERS = once(
+  NAUGHTY.slice(NAUGHTY.indexOf('0'), NAUGHTY.indexOf('2.2250738585072011e-308') + 1),
+  from(/^[٠١１⁰₀]/u),
+);
+
+/** A few numbers as text: signed, in exponent form, hexadecimal, grouped, led by a nought, too long, not Latin. */
+const SOME_NUMBERS = [
+  ...from(/^(0|1\.00|-1|1E\+02|NaN|0x0|1,000\.00|1 000,00|01000|9{20,}|١٢٣|１２３|٠١٢٣٤٥٦٧٨٩)$/u),
+  '+91 (983) 901-2345',
+];
+
+/** Words that mean something to JavaScript: as values, and as the names of an object's members. */
+const RESERVED = [
+  ...from(/^(undefined|null|NaN|true|false|None|hasOwnProperty|Infinity)$/),
+  '__proto__',
+  'constructor',
+  'then',
+];
+
+/** Longer than a field takes: the list's longest, and texts whose cut at a field's limit would split an emoji. */
+const LONG = [
+  ...from(/^(99999|Ṱ|ثم|If you're reading)/u),
+  ...[30, 100, 254].map((limit) => `${'a'.repeat(limit - 1)}😍${'z'.repeat(limit)}`),
+];
+
+/** What a template, a format or a translation with `{name}` would fill in. */
+const INTERPOLATION = [...from(/^(%s|%d|\{0\}|%\*\.\*s|\$ENV)/), VECTORS[37], '{city}', '$&'];
+
+/** Typed into a field of free text: a name, an address, a message, a password, a review. */
+export const TYPED = once(BLANK, SOME_MARKUP, SYNTAX, CONTROL, SOME_SCRIPTS, SOME_NUMBERS, LONG, INTERPOLATION);
+
+/** Typed into an e-mail field; one of type email drops blanks at both ends, by HTML rules, but not a no-break space. */
+export const EMAILS = once(TYPED, [' anita@example.in ', ' \tanita@example.in\t ', '\u00a0anita@example.in', 'a@b@c']);
+
+/** Typed into a phone number's field, which sends the digits alone. */
+export const PHONES = once(
+  BLANK,
+  SOME_NUMBERS,
+  from(/^(1\/2|-\$1\.00|1#INF|0xabad1dea|1'000\.00|⁰⁴⁵|₀₁₂)$/u),
+  SOME_MARKUP.slice(0, 3),
+  SOME_SCRIPTS,
+  LONG,
+);
+
+/** Typed as a date where the platform has no date picker. */
+export const DATES = once(BLANK, SOME_NUMBERS, SOME_MARKUP.slice(0, 3), SOME_SCRIPTS, [
+  ' 2026-12-24',
+  '2026-12-24 ',
+  '2026-02-30',
+  '2026-13-01',
+  '0000-00-00',
+  '2026-12-24T10:00',
+  '٢٠٢٦-١٢-٢٤',
+]);
+
+/** Names, titles and contents the lab web service sends, which the app shows as text or formats. */
+export const SHOWN = once(MARKUP, SYNTAX, CONTROL, SCRIPTS, NUMBERS, RESERVED, LONG, INTERPOLATION, BLANK);
+
+/**
+ * What the lab web service sends as ids and keys, which the app sends back or keeps; as the keys of an object,
+ * texts that read as whole numbers come first, and some names are the object's own.
+ */
+export const KEYS = once(BLANK, SOME_MARKUP, SYNTAX, SOME_SCRIPTS, NUMBERS, RESERVED, LONG, INTERPOLATION, [
+  '4294967294',
+  '4294967295',
+]);
+
+/** The lab web service's messages and the texts of one record, shown in turn in the alert and on the screen. */
+export const MESSAGES = once(BLANK, SOME_MARKUP, SYNTAX, CONTROL, SCRIPTS, SOME_NUMBERS, LONG, INTERPOLATION);

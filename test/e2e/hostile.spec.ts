@@ -1,11 +1,12 @@
 // Hostile input: naughty strings and script vectors in every text the lab web service supplies and in every field a
-// person types into. Nothing may run, every screen keeps working, and what was typed is sent exactly as typed.
+// person types into, each field given the kinds of text it could fail on (hostile-data.ts). Nothing may run, every
+// screen keeps working, and what was typed is sent exactly as typed.
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
 import { test as base, expect, ok, fail, session, settle, backKey, type Lab, type Dialogs, go } from './fixtures';
 import { openAsMember, answerPickLists, MEMBER_ID, CITY, LOCATION } from './member';
 import { recordWindowOpen, opened } from './opened';
-import { HOSTILE, VECTORS } from './hostile-data';
+import { SHOWN, KEYS, MESSAGES, TYPED, EMAILS, PHONES, DATES, VECTORS } from './hostile-data';
 import { APPOINTMENT_CHOICE } from './answers';
 import { SCREENS, show } from './screens';
 import { phoneDigits } from '../../src/lab/validators';
@@ -48,13 +49,6 @@ const test = base.extend<{ watch: void }>({
 
 const quick = { intervals: [5], timeout: 5000 };
 
-/** A range of the hostile texts: the longer loops are cut into parts, each a test of its own, for the workers. */
-type Part = readonly [from: number, to: number];
-const parts = (count: number): Part[] => {
-  const size = Math.ceil(HOSTILE.length / count);
-  return Array.from({ length: count }, (_, k) => [k * size, Math.min(HOSTILE.length, (k + 1) * size)] as const);
-};
-
 /** The exact text content of each element, without the whitespace folding of `toHaveText`. */
 const textsOf = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((elements) => elements.map((e) => e.textContent));
@@ -90,7 +84,11 @@ interface Field {
   email?: boolean;
   /** Tested before sending, so a hostile text may be refused. */
   checked?: boolean;
+  /** The texts typed into it: those of free text unless said. */
+  texts?: string[];
 }
+
+const typedInto = (field: Field) => field.texts ?? TYPED;
 
 /**
  * What a field should hold of a typed text: an e-mail field drops blanks at both ends, and a maxlength cuts a
@@ -150,18 +148,19 @@ interface Form {
 }
 
 /**
- * Types the hostile texts into `fields` and submits, once per text: each field gets every text in turn (the
- * fields start at different texts), and the false status answered carries a text as its message. Either the
- * request carries exactly what the fields hold, or the screen refuses with one of its own messages, which
- * for unchecked fields happens only when one of them is empty. Every difference is collected, so a failure
+ * Types the hostile texts into `fields` and submits, once per text: each field gets every text of its table in
+ * turn (the fields start at different texts), and the false status answered carries a message of the service.
+ * Either the request carries exactly what the fields hold, or the screen refuses with one of its own messages,
+ * which for unchecked fields happens only when one of them is empty. Every difference is collected, so a failure
  * lists all the texts that went wrong.
  */
-async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fields: Field[], [from, to]: Part) {
-  const n = HOSTILE.length;
+async function typeEach(page: Page, lab: Lab, dialogs: Dialogs, form: Form, fields: Field[]) {
   const differences = new Differences();
-  for (let i = from; i < to; i++) {
-    const typed = Object.fromEntries(fields.map((field, k) => [field.id, HOSTILE[(i + 7 * k) % n]]));
-    const message = HOSTILE[(i + 3) % n];
+  for (let i = 0; i < Math.max(...fields.map((field) => typedInto(field).length)); i++) {
+    const typed = Object.fromEntries(
+      fields.map((field, k) => [field.id, typedInto(field)[(i + 7 * k) % typedInto(field).length]]),
+    );
+    const message = MESSAGES[(i + 3) % MESSAGES.length];
     lab.on(form.path, fail(message));
     const sent = lab.sent(form.path).length;
     const values = await tap(page, form.submit, typed, form.ids);
@@ -187,7 +186,7 @@ test.describe('texts from the lab web service', () => {
   const PAGED = '/news/services_news/get-paged-data';
   const news = (text: string, i: number) => ({ id: String(i + 1), title: text, content: text });
   // Plain text has no markup to sanitise: it shows exactly as written.
-  const plain = HOSTILE.filter((text) => !/[<&]/.test(text));
+  const plain = SHOWN.filter((text) => !/[<&]/.test(text));
 
   test('news titles and contents are sanitised: nothing runs, and plain text shows as written', async ({
     page,
@@ -196,21 +195,21 @@ test.describe('texts from the lab web service', () => {
     open,
   }) => {
     await recordWindowOpen(page);
-    lab.on(LIST, ok(HOSTILE.map(news)));
-    lab.on(DETAILS, ok(news('', HOSTILE.length)));
-    lab.on(PAGED, ok(HOSTILE.map(news)));
+    lab.on(LIST, ok(SHOWN.map(news)));
+    lab.on(DETAILS, ok(news('', SHOWN.length)));
+    lab.on(PAGED, ok(SHOWN.map(news)));
     await open('news');
-    await expect(page.locator('.news-item')).toHaveCount(HOSTILE.length);
+    await expect(page.locator('.news-item')).toHaveCount(SHOWN.length);
     const titles = await textsOf(page, '.news-title');
-    expect(plain.map((text) => titles[HOSTILE.indexOf(text)])).toEqual(plain);
+    expect(plain.map((text) => titles[SHOWN.indexOf(text)])).toEqual(plain);
     expect(await runnable(page)).toEqual([]);
 
     // The pager shows every record of its answer in turn, the last one staying.
     await page.locator('.news-more').last().click();
-    await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(HOSTILE.length + 1));
+    await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(SHOWN.length + 1));
     await page.locator('.next').click();
-    await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(HOSTILE.length));
-    expect(await textsOf(page, '#news-details-individual h2')).toEqual([HOSTILE.at(-1)]);
+    await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(SHOWN.length));
+    expect(await textsOf(page, '#news-details-individual h2')).toEqual([SHOWN.at(-1)]);
     expect(await runnable(page)).toEqual([]);
 
     // One article per vector, each control of it tapped, shown or not.
@@ -251,34 +250,34 @@ test.describe('texts from the lab web service', () => {
     open,
   }) => {
     lab.on(CITY, ok({ 7: 'Lucknow' }));
-    lab.on(PACKAGES, ok(HOSTILE.map(record)));
-    lab.on(DETAIL, ok(HOSTILE.map((text) => ({ ...record(text), description: text, test: text }))));
+    lab.on(PACKAGES, ok(SHOWN.map(record)));
+    lab.on(DETAIL, ok(SHOWN.map((text) => ({ ...record(text), description: text, test: text }))));
     lab.on(PACKAGE_PAGE, fail(VECTORS[1]));
     lab.on(BOOKING, ok([], VECTORS[2]));
     await open('health-package1');
     await page.locator('#health-packages').selectOption('7');
-    await expect(page.locator('.package-card')).toHaveCount(HOSTILE.length);
-    expect(await textsOf(page, '.package-banner')).toEqual(HOSTILE);
+    await expect(page.locator('.package-card')).toHaveCount(SHOWN.length);
+    expect(await textsOf(page, '.package-banner')).toEqual(SHOWN);
     expect(await textsOf(page, '.package-card .price-line')).toEqual(
-      HOSTILE.flatMap((t) => (t ? [`Actual Price: ${rupees(t)}`, `Offer Price: ${rupees(t)}`, `Discount: ${t}%`] : [])),
+      SHOWN.flatMap((t) => (t ? [`Actual Price: ${rupees(t)}`, `Offer Price: ${rupees(t)}`, `Discount: ${t}%`] : [])),
     );
 
     await page.locator('.more-details').first().click();
     await expect(page.locator('.package-title')).toHaveCount(1);
-    expect(await textsOf(page, '.package-title, .package-description')).toEqual([HOSTILE.at(-1), HOSTILE.at(-1)]);
+    expect(await textsOf(page, '.package-title, .package-description')).toEqual([SHOWN.at(-1), SHOWN.at(-1)]);
     await page.locator('.next').click();
     await expect.poll(() => dialogs.texts, quick).toEqual([`Error: ${VECTORS[1]}`]);
-    expect(lab.sent(DETAIL).map((r) => r.params)).toEqual([[['id', HOSTILE[0]]]]);
+    expect(lab.sent(DETAIL).map((r) => r.params)).toEqual([[['id', SHOWN[0]]]]);
     expect(lab.sent(PACKAGE_PAGE).map((r) => r.params)).toEqual([
       [
-        ['id', HOSTILE.at(-1)],
+        ['id', SHOWN.at(-1)],
         ['fl', 'next'],
       ],
     ]);
 
-    const basket = HOSTILE.map((id, i) => ({
+    const basket = SHOWN.map((id, i) => ({
       id,
-      title: HOSTILE[(i + 1) % HOSTILE.length],
+      title: SHOWN[(i + 1) % SHOWN.length],
       amount: id.length,
       offer_price: id,
     }));
@@ -286,11 +285,11 @@ test.describe('texts from the lab web service', () => {
     await session.set(page, 'bookingPackages', JSON.stringify(basket));
     await go(page, 'health-package4');
     await settle(page);
-    await expect(page.locator('.booking-row')).toHaveCount(HOSTILE.length);
+    await expect(page.locator('.booking-row')).toHaveCount(SHOWN.length);
     expect(await textsOf(page, '.booking-row .package-banner')).toEqual(basket.map((entry) => entry.title));
     await tap(page, '.confirm-booking');
     expect(lab.sent(BOOKING).map((r) => r.params)).toEqual([
-      HOSTILE.flatMap((id) => [
+      SHOWN.flatMap((id) => [
         ['package_id[]', id],
         ['assigned_by', MEMBER_ID],
       ]),
@@ -300,40 +299,38 @@ test.describe('texts from the lab web service', () => {
   });
 
   // Every text but the empty one, which is the "Select City" choice.
-  const CITIES = Object.fromEntries(HOSTILE.filter((text) => text !== '').map((text) => [text, text]));
+  const CITIES = Object.fromEntries(KEYS.filter((text) => text !== '').map((text) => [text, text]));
   const sorted = (pairs: Array<[unknown, unknown]>) => pairs.map((pair) => JSON.stringify(pair)).sort();
 
-  for (const [from, to] of parts(4)) {
-    test(`city names and ids, and false-status messages in the alert and the package area, texts ${from} to ${to}`, async ({
-      page,
-      lab,
-      dialogs,
-      open,
-    }) => {
-      const differences = new Differences();
-      lab.on(CITY, ok(CITIES));
-      await open('health-package1');
-      const select = page.locator('#health-packages');
-      await expect(select.locator('option')).toHaveCount(Object.keys(CITIES).length + 1);
-      const options = await select
-        .locator('option')
-        .evaluateAll((list) =>
-          list.slice(1).map((o) => [(o as HTMLOptionElement).value, o.textContent] as [string, string]),
-        );
-      expect(sorted(options)).toEqual(sorted(Object.entries(CITIES)));
-      for (let i = Math.max(from, 1); i < Math.min(to, options.length + 1); i++) {
-        const message = HOSTILE[(i + 3) % HOSTILE.length];
-        lab.on(PACKAGES, fail(message));
-        const shown = page.waitForEvent('dialog');
-        await select.selectOption({ index: i });
-        await shown;
-        differences.check('request', lab.sent(PACKAGES).at(-1)?.params, [['city_id', options[i - 1][0]]]);
-        differences.check('alert', dialogs.last(), `Error: ${message}`);
-        differences.check('area', await textsOf(page, '#packages-show .no-records'), [message]);
-      }
-      expect(differences.found).toEqual([]);
-    });
-  }
+  test('city names and ids, and false-status messages in the alert and the package area', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    const differences = new Differences();
+    lab.on(CITY, ok(CITIES));
+    await open('health-package1');
+    const select = page.locator('#health-packages');
+    await expect(select.locator('option')).toHaveCount(Object.keys(CITIES).length + 1);
+    const options = await select
+      .locator('option')
+      .evaluateAll((list) =>
+        list.slice(1).map((o) => [(o as HTMLOptionElement).value, o.textContent] as [string, string]),
+      );
+    expect(sorted(options)).toEqual(sorted(Object.entries(CITIES)));
+    for (let i = 1; i < options.length + 1; i++) {
+      const message = MESSAGES[(i + 3) % MESSAGES.length];
+      lab.on(PACKAGES, fail(message));
+      const shown = page.waitForEvent('dialog');
+      await select.selectOption({ index: i });
+      await shown;
+      differences.check('request', lab.sent(PACKAGES).at(-1)?.params, [['city_id', options[i - 1][0]]]);
+      differences.check('alert', dialogs.last(), `Error: ${message}`);
+      differences.check('area', await textsOf(page, '#packages-show .no-records'), [message]);
+    }
+    expect(differences.found).toEqual([]);
+  });
 
   const OFFICE = '/city/services_city/corporate-office';
   const BRANCHES = '/city/services_city/location';
@@ -354,11 +351,8 @@ test.describe('texts from the lab web service', () => {
   }) => {
     lab.on(OFFICE, ok([]));
     lab.on(CITY, ok(CITIES));
-    lab.on(
-      '/city/services_city/cordinate',
-      ok({ 7: HOSTILE.map((text, i) => ({ ...place(text, i), areaname: text })) }),
-    );
-    lab.on(BRANCHES, ok(HOSTILE.map(place)));
+    lab.on('/city/services_city/cordinate', ok({ 7: SHOWN.map((text, i) => ({ ...place(text, i), areaname: text })) }));
+    lab.on(BRANCHES, ok(SHOWN.map(place)));
     await open('location');
     const rows = page.locator('#location-city tr');
     await expect(rows).toHaveCount(Object.keys(CITIES).length);
@@ -373,14 +367,14 @@ test.describe('texts from the lab web service', () => {
     );
     await settle(page);
     await page.locator('.second').click();
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(HOSTILE.length);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(SHOWN.length);
 
     const chosen = table.findIndex(([name]) => name === VECTORS[0]);
     await rows.nth(chosen).locator('.city-arrow').click();
-    await expect(page.locator('.branch-list')).toHaveCount(HOSTILE.length);
+    await expect(page.locator('.branch-list')).toHaveCount(SHOWN.length);
     expect(lab.sent(BRANCHES).map((r) => r.params)).toEqual([[['city_id', VECTORS[0]]]]);
     expect(await textsOf(page, '.branch-heading')).toEqual([`Our Branches: ${VECTORS[0]}`]);
-    expect(await textsOf(page, '.branch-list')).toEqual(HOSTILE);
+    expect(await textsOf(page, '.branch-list')).toEqual(SHOWN);
 
     // Near me lists the nearest of them as written too, each with its own phone as written.
     await page.context().grantPermissions(['geolocation']);
@@ -390,9 +384,9 @@ test.describe('texts from the lab web service', () => {
     await page.locator('.second').click();
     await page.getByRole('button', { name: 'Near me' }).click();
     await expect(page.locator('#near-me-list > li')).toHaveCount(5);
-    expect(await textsOf(page, '#near-me-list .near-me-name')).toEqual(HOSTILE.slice(0, 5));
+    expect(await textsOf(page, '#near-me-list .near-me-name')).toEqual(SHOWN.slice(0, 5));
     expect(await textsOf(page, '#near-me-list .near-me-actions')).toEqual(
-      HOSTILE.slice(0, 5).map((text) => `${text}Directions`),
+      SHOWN.slice(0, 5).map((text) => `${text}Directions`),
     );
     expect(dialogs.texts).toEqual([]);
   });
@@ -420,39 +414,33 @@ test.describe('texts from the lab web service', () => {
     expect(dialogs.texts).toEqual([]);
   });
 
-  for (const [from, to] of parts(4)) {
-    test(`the corporate office: name, address and phone numbers, texts ${from} to ${to}`, async ({
-      page,
-      lab,
-      open,
-    }) => {
-      const n = HOSTILE.length;
-      const office = (i: number) => ({
-        latitude: '26.225616',
-        longitude: '81.297412',
-        area_name: HOSTILE[i],
-        address: HOSTILE[(i + 1) % n],
-        pin_no: HOSTILE[(i + 2) % n],
-        phone1: HOSTILE[(i + 3) % n],
-        phone2: HOSTILE[(i + 4) % n],
-      });
-      let shown = from;
-      lab.on(OFFICE, () => ok([office(shown)]));
-      lab.on(CITY, ok({}));
-      await open('location');
-      const screen = () =>
-        page.evaluate(() => [
-          document.querySelector('.leaflet-popup-content')?.textContent,
-          document.getElementById('corporate-address')!.textContent,
-          document.getElementById('phone-no')!.textContent,
-        ]);
-      for (; shown < to; shown++) {
-        if (shown > from) await enter(page, '.first');
-        const { area_name, address, pin_no, phone1, phone2 } = office(shown);
-        await expect.poll(screen, quick).toEqual([area_name, `${address} ${pin_no}`, phone1 + phone2]);
-      }
+  test('the corporate office: name, address and phone numbers', async ({ page, lab, open }) => {
+    const n = MESSAGES.length;
+    const office = (i: number) => ({
+      latitude: '26.225616',
+      longitude: '81.297412',
+      area_name: MESSAGES[i],
+      address: MESSAGES[(i + 1) % n],
+      pin_no: MESSAGES[(i + 2) % n],
+      phone1: MESSAGES[(i + 3) % n],
+      phone2: MESSAGES[(i + 4) % n],
     });
-  }
+    let shown = 0;
+    lab.on(OFFICE, () => ok([office(shown)]));
+    lab.on(CITY, ok({}));
+    await open('location');
+    const screen = () =>
+      page.evaluate(() => [
+        document.querySelector('.leaflet-popup-content')?.textContent,
+        document.getElementById('corporate-address')!.textContent,
+        document.getElementById('phone-no')!.textContent,
+      ]);
+    for (; shown < n; shown++) {
+      if (shown > 0) await enter(page, '.first');
+      const { area_name, address, pin_no, phone1, phone2 } = office(shown);
+      await expect.poll(screen, quick).toEqual([area_name, `${address} ${pin_no}`, phone1 + phone2]);
+    }
+  });
 });
 
 interface FormCase {
@@ -465,11 +453,14 @@ interface FormCase {
 }
 
 const max30 = (id: string): Field => ({ id, max: 30 });
+/** A phone number's field, which sends the digits alone; a date's, typed as text. */
+const phone = (id: string): Field => ({ id, max: 30, checked: true, texts: PHONES });
+const date = (id: string): Field => ({ id, checked: true, texts: DATES });
 /** A name or an address line takes 100 characters, within what a request may carry even in Hindi. */
 const NAME_MAX = 100;
 /** An e-mail field takes a whole address, up to 254 characters. */
 const EMAIL_MAX = 254;
-const limited = (id: string): Field => ({ id, max: /email/.test(id) ? EMAIL_MAX : 30 });
+const limited = (id: string): Field => (/email/.test(id) ? { id, max: EMAIL_MAX, texts: EMAILS } : { id, max: 30 });
 
 async function fillIn(page: Page, values: Record<string, string>): Promise<void> {
   for (const [id, value] of Object.entries(values)) await page.fill(`#${id}`, value);
@@ -526,12 +517,7 @@ const FORMS: FormCase[] = [
       refusals: ['Error: Please fill all the fields'],
     },
     // The mobile number goes as its digits: one that has none is refused as blank.
-    passes: [
-      [
-        ...['first-name', 'last-name', 'email-id', 'password', 'city'].map(limited),
-        { ...limited('mobile'), checked: true },
-      ],
-    ],
+    passes: [[...['first-name', 'last-name', 'email-id', 'password', 'city'].map(limited), phone('mobile')]],
   },
   {
     name: 'password change',
@@ -577,8 +563,8 @@ const FORMS: FormCase[] = [
     },
     passes: [
       [{ id: 'enquiry_name', max: NAME_MAX }, { id: 'enquiry_message' }],
-      [{ id: 'enquiry_contact', max: 30, checked: true }],
-      [{ id: 'enquiry_email', max: EMAIL_MAX, checked: true }],
+      [phone('enquiry_contact')],
+      [{ id: 'enquiry_email', max: EMAIL_MAX, checked: true, texts: EMAILS }],
     ],
   },
   {
@@ -611,8 +597,8 @@ const FORMS: FormCase[] = [
     },
     passes: [
       [{ id: 'sample_myself_address', max: NAME_MAX }, { id: 'sample_myself_description' }],
-      [{ id: 'sample_myself_mobile', max: 30, checked: true }],
-      [{ id: 'sample_myself_date', checked: true }],
+      [phone('sample_myself_mobile')],
+      [date('sample_myself_date')],
     ],
   },
   {
@@ -664,9 +650,9 @@ const FORMS: FormCase[] = [
         { id: 'sample_others_address', max: NAME_MAX },
         { id: 'sample_others_description' },
       ],
-      [{ id: 'sample_others_email', max: EMAIL_MAX, email: true, checked: true }],
-      [{ id: 'sample_others_landline', max: 30, checked: true }],
-      [{ id: 'sample_others_date', checked: true }],
+      [{ id: 'sample_others_email', max: EMAIL_MAX, email: true, checked: true, texts: EMAILS }],
+      [phone('sample_others_landline')],
+      [date('sample_others_date')],
     ],
   },
   {
@@ -704,8 +690,8 @@ const FORMS: FormCase[] = [
     },
     passes: [
       [{ id: 'appointment-details-name', max: NAME_MAX }],
-      [{ id: 'appointment-details-mobile', max: 30, checked: true }],
-      [{ id: 'appointment-details-email', max: EMAIL_MAX, email: true, checked: true }],
+      [phone('appointment-details-mobile')],
+      [{ id: 'appointment-details-email', max: EMAIL_MAX, email: true, checked: true, texts: EMAILS }],
     ],
   },
 ];
@@ -713,18 +699,11 @@ const FORMS: FormCase[] = [
 test.describe('typed into the forms, with refusals from the lab web service', () => {
   for (const { name, start, form, passes } of FORMS) {
     for (const fields of passes) {
-      for (const part of parts(4)) {
-        test(`${name}: ${fields.map((f) => f.id).join(', ')}, texts ${part.join(' to ')}`, async ({
-          page,
-          lab,
-          dialogs,
-          open,
-        }) => {
-          await start(page, open, lab);
-          await typeEach(page, lab, dialogs, form, fields, part);
-          await expect(page.locator(form.submit)).toBeVisible();
-        });
-      }
+      test(`${name}: ${fields.map((f) => f.id).join(', ')}`, async ({ page, lab, dialogs, open }) => {
+        await start(page, open, lab);
+        await typeEach(page, lab, dialogs, form, fields);
+        await expect(page.locator(form.submit)).toBeVisible();
+      });
     }
   }
 });
@@ -733,55 +712,51 @@ test.describe('typed into the forms, with the success messages of the lab web se
   const FORGOT = '/member/services_account/forgot-password';
   const field: Field = { id: 'forgot-password-email-id', max: EMAIL_MAX };
 
-  for (const [from, to] of parts(4)) {
-    test(`forgotten password, texts ${from} to ${to}`, async ({ page, lab, dialogs, open }) => {
-      const differences = new Differences();
-      await open('forgotpassword');
-      for (let i = from; i < to; i++) {
-        const [text, message] = [HOSTILE[i], HOSTILE[(i + 3) % HOSTILE.length]];
-        lab.on(FORGOT, ok([], message));
-        const { [field.id]: held } = await tap(page, '#btnforgot', { [field.id]: text });
-        differences.check(field.id, held, kept(field, text, held));
-        if (held === '') {
-          differences.check('blank', dialogs.last(), 'Error: Email Id cannot be kept blank.');
-          continue;
-        }
-        differences.check('request', lab.sent(FORGOT).at(-1)?.params, [['email_id', held]]);
-        differences.check('alert', dialogs.last(), `Success: ${message}`);
-        await page.locator('.tiles').waitFor();
-        await go(page, 'forgotpassword');
-        await page.locator(`#${field.id}`).waitFor();
+  test('forgotten password', async ({ page, lab, dialogs, open }) => {
+    const differences = new Differences();
+    await open('forgotpassword');
+    for (const [i, text] of EMAILS.entries()) {
+      const message = MESSAGES[(i + 3) % MESSAGES.length];
+      lab.on(FORGOT, ok([], message));
+      const { [field.id]: held } = await tap(page, '#btnforgot', { [field.id]: text });
+      differences.check(field.id, held, kept(field, text, held));
+      if (held === '') {
+        differences.check('blank', dialogs.last(), 'Error: Email Id cannot be kept blank.');
+        continue;
       }
-      expect(differences.found).toEqual([]);
-    });
-  }
+      differences.check('request', lab.sent(FORGOT).at(-1)?.params, [['email_id', held]]);
+      differences.check('alert', dialogs.last(), `Success: ${message}`);
+      await page.locator('.tiles').waitFor();
+      await go(page, 'forgotpassword');
+      await page.locator(`#${field.id}`).waitFor();
+    }
+    expect(differences.found).toEqual([]);
+  });
 
-  for (const [from, to] of parts(4)) {
-    test(`rate us, where nothing is sent: the name and the review hold every text, texts ${from} to ${to}`, async ({
-      page,
-      lab,
-      dialogs,
-      open,
-    }) => {
-      await recordWindowOpen(page);
-      const differences = new Differences();
-      await open('rate-us');
-      await page.click('#star4');
-      for (let i = from; i < to; i++) {
-        const typed = { custName: HOSTILE[i], custReview: HOSTILE[(i + 7) % HOSTILE.length] };
-        differences.check('held', await enter(page, '#btnRateUs', typed), typed);
-      }
-      expect(differences.found).toEqual([]);
-      expect(await opened(page)).toHaveLength(to - from);
-      expect(lab.requests).toEqual([]);
-      expect(dialogs.texts).toEqual([]);
-    });
-  }
+  test('rate us, where nothing is sent: the name and the review hold every text', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    await recordWindowOpen(page);
+    const differences = new Differences();
+    await open('rate-us');
+    await page.click('#star4');
+    for (const [i, name] of TYPED.entries()) {
+      const typed = { custName: name, custReview: TYPED[(i + 7) % TYPED.length] };
+      differences.check('held', await enter(page, '#btnRateUs', typed), typed);
+    }
+    expect(differences.found).toEqual([]);
+    expect(await opened(page)).toHaveLength(TYPED.length);
+    expect(lab.requests).toEqual([]);
+    expect(dialogs.texts).toEqual([]);
+  });
 });
 
 test.describe('the appointment journey', () => {
   // Every text but the empty one, which is the "Select Location" choice.
-  const PLACES = HOSTILE.filter((text) => text !== '').map((text) => ({ id: text, area_name: text }));
+  const PLACES = KEYS.filter((text) => text !== '').map((text) => ({ id: text, area_name: text }));
 
   /** Opens the appointment screen with every text as a location of Lucknow, and the date chosen. */
   async function start(page: Page, open: (route?: string) => Promise<void>, lab: Lab) {
@@ -801,96 +776,88 @@ test.describe('the appointment journey', () => {
   const stored = (page: Page) =>
     page.evaluate(() => ['location', 'reason'].map((key) => (window as any).qelmarSession.get(key) as string));
 
-  for (const [from, to] of parts(2)) {
-    test(`every reason typed and every location chosen is stored as it is, even when refused, texts ${from} to ${to}`, async ({
-      page,
-      lab,
-      dialogs,
-      open,
-    }) => {
-      const differences = new Differences();
-      await start(page, open, lab);
-      // Without a time the choice is refused, after being stored.
-      for (let i = from; i < to; i++) {
-        await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
-        await tap(page, '#btnmakeanappointment', { 'appointment-reason': HOSTILE[i] });
-        differences.check('refusal', dialogs.last(), 'Error: Please fill all the fields');
-        differences.check('stored', await stored(page), [PLACES[i % PLACES.length].id, HOSTILE[i]]);
+  test('every reason typed and every location chosen is stored as it is, even when refused', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    const differences = new Differences();
+    await start(page, open, lab);
+    // Without a time the choice is refused, after being stored.
+    for (let i = 0; i < Math.max(TYPED.length, PLACES.length); i++) {
+      await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
+      const reason = TYPED[i % TYPED.length];
+      await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
+      differences.check('refusal', dialogs.last(), 'Error: Please fill all the fields');
+      differences.check('stored', await stored(page), [PLACES[i % PLACES.length].id, reason]);
+    }
+    expect(differences.found).toEqual([]);
+  });
+
+  // The whole journey for every text a reason is typed as.
+  test('the reason and the location reach the request, the summary and Edit unchanged', async ({
+    page,
+    lab,
+    dialogs,
+    open,
+  }) => {
+    const differences = new Differences();
+    await start(page, open, lab);
+    await page.selectOption('#timepicker', '10:30 AM');
+    const n = TYPED.length;
+    for (const i of TYPED.keys()) {
+      const place = PLACES[i % PLACES.length];
+      const [reason, name, message] = [TYPED[i], TYPED[(i + 7) % n], MESSAGES[(i + 3) % MESSAGES.length]];
+      await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
+      if (reason === '') {
+        await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
+        differences.check('blank reason', dialogs.last(), 'Error: Please fill all the fields');
+        continue;
       }
-      expect(differences.found).toEqual([]);
-    });
-  }
-
-  // The whole journey for the vectors and a spread of the list.
-  const journeys = HOSTILE.map((_, i) => i).filter((i) => i < VECTORS.length || i % 8 === 0);
-
-  for (const [from, to] of [
-    [0, journeys.length >> 1],
-    [journeys.length >> 1, journeys.length],
-  ] as const) {
-    test(`the reason and the location reach the request, the summary and Edit unchanged, journeys ${from} to ${to}`, async ({
-      page,
-      lab,
-      dialogs,
-      open,
-    }) => {
-      const differences = new Differences();
-      await start(page, open, lab);
-      await page.selectOption('#timepicker', '10:30 AM');
-      const n = HOSTILE.length;
-      for (const i of journeys.slice(from, to)) {
-        const place = PLACES[i % PLACES.length];
-        const [reason, name, message] = [HOSTILE[i], HOSTILE[(i + 7) % n], HOSTILE[(i + 3) % n]];
-        await page.selectOption('#appointment-location', { index: (i % PLACES.length) + 1 });
-        if (reason === '') {
-          await tap(page, '#btnmakeanappointment', { 'appointment-reason': reason });
-          differences.check('blank reason', dialogs.last(), 'Error: Please fill all the fields');
-          continue;
-        }
-        await enter(page, '#btnmakeanappointment', { 'appointment-reason': reason });
-        await page.locator('#appointment-details-name').waitFor();
-        await page.clock.runFor(100);
-        differences.check('summary', await textsOf(page, '.appointment-summary td'), [
-          'Lucknow',
-          APPOINTMENT_CHOICE.date,
-          APPOINTMENT_CHOICE.time,
-          reason,
+      await enter(page, '#btnmakeanappointment', { 'appointment-reason': reason });
+      await page.locator('#appointment-details-name').waitFor();
+      await page.clock.runFor(100);
+      differences.check('summary', await textsOf(page, '.appointment-summary td'), [
+        'Lucknow',
+        APPOINTMENT_CHOICE.date,
+        APPOINTMENT_CHOICE.time,
+        reason,
+      ]);
+      const contact = {
+        'appointment-details-name': name,
+        'appointment-details-mobile': '9876543210',
+        'appointment-details-email': 'ravi.k@example.in',
+      };
+      lab.on(CREATE, fail(message));
+      // A name past the field's maxlength is cut as the field cuts it.
+      const held = (await tap(page, '#btnappointmentdetails', contact))['appointment-details-name'];
+      differences.check('held name', held, kept({ id: 'name', max: NAME_MAX }, name, held));
+      if (name === '') differences.check('blank name', dialogs.last(), 'Error: Please fill all the fields');
+      else {
+        differences.check('request', lab.sent(CREATE).at(-1)?.params, [
+          ['city_id', '7'],
+          ['location', place.id],
+          ['app_date', APPOINTMENT_CHOICE.date],
+          ['time_id', APPOINTMENT_CHOICE.time],
+          ['reason', reason],
+          ['name', held],
+          ['contact', '9876543210'],
+          ['email', 'ravi.k@example.in'],
+          ['is_remind_call', ''],
+          ['is_confirmation_mail', ''],
+          ['is_special_offer', ''],
         ]);
-        const contact = {
-          'appointment-details-name': name,
-          'appointment-details-mobile': '9876543210',
-          'appointment-details-email': 'ravi.k@example.in',
-        };
-        lab.on(CREATE, fail(message));
-        // A name past the field's maxlength is cut as the field cuts it.
-        const held = (await tap(page, '#btnappointmentdetails', contact))['appointment-details-name'];
-        differences.check('held name', held, kept({ id: 'name', max: NAME_MAX }, name, held));
-        if (name === '') differences.check('blank name', dialogs.last(), 'Error: Please fill all the fields');
-        else {
-          differences.check('request', lab.sent(CREATE).at(-1)?.params, [
-            ['city_id', '7'],
-            ['location', place.id],
-            ['app_date', APPOINTMENT_CHOICE.date],
-            ['time_id', APPOINTMENT_CHOICE.time],
-            ['reason', reason],
-            ['name', held],
-            ['contact', '9876543210'],
-            ['email', 'ravi.k@example.in'],
-            ['is_remind_call', ''],
-            ['is_confirmation_mail', ''],
-            ['is_special_offer', ''],
-          ]);
-          differences.check('alert', dialogs.last(), `Error: ${message}`);
-        }
-        // Edit rebuilds the appointment screen with the stored choice.
-        await enter(page, '#btnedit');
-        await expect.poll(() => page.locator('#appointment-location').inputValue(), quick).toBe(place.id);
-        await page.clock.runFor(200);
-        differences.check('refilled reason', await page.locator('#appointment-reason').inputValue(), reason);
+        differences.check('alert', dialogs.last(), `Error: ${message}`);
       }
-      expect(differences.found).toEqual([]);
-    });
-  }
+      // Edit rebuilds the appointment screen with the stored choice.
+      await enter(page, '#btnedit');
+      await expect.poll(() => page.locator('#appointment-location').inputValue(), quick).toBe(place.id);
+      await page.clock.runFor(200);
+      differences.check('refilled reason', await page.locator('#appointment-reason').inputValue(), reason);
+    }
+    expect(differences.found).toEqual([]);
+  });
 });
 
 // A list whose answer holds entries that are no records: the records beside them show as ever.

@@ -3,7 +3,7 @@ import { loginGate, logIn, postLoginDestination } from '../../src/app/membership
 import { session, Keys, type Key } from '../../src/app/session';
 import { Screen } from '../../src/ui/screen';
 import { parseTemplate } from '../../src/ui/frame';
-import { usePlatform } from '../../src/platform/platform';
+import { recordAlerts } from './fakes';
 import { app } from '../../src/view/main';
 import { Dashboard } from '../../src/view/dashboard';
 import { Login } from '../../src/view/login';
@@ -158,7 +158,7 @@ describe('a visitor who taps the appointment tile', () => {
     // jsdom has no CSS.escape; the ids looked up here need no escaping.
     vi.stubGlobal('CSS', { escape: (id: string) => id });
     const alerts: string[] = [];
-    usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
+    recordAlerts(alerts);
     vi.stubGlobal(
       'fetch',
       vi.fn((address: string) => {

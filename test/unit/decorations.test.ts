@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { armDecorations, decorate, sizeScreen } from '../../src/ui/decorations';
 import { parseTemplate } from '../../src/ui/frame';
-import { usePlatform } from '../../src/platform/platform';
+import { useServices } from '../../src/platform/platform';
 
 const page = parseTemplate(`
   <app-header title="Sample" back="previous-back" menu="public"></app-header>
@@ -19,11 +19,11 @@ const page = parseTemplate(`
 
 const $ = <T extends HTMLElement = HTMLElement>(s: string) => document.querySelector<T>(s)!;
 const tap = (s: string) => $(s).click();
-const fake = { openSystemBrowser: vi.fn() };
+const fake = { open: vi.fn() };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  usePlatform(fake);
+  useServices({ systemBrowser: fake });
   document.body.replaceChildren(page.content.cloneNode(true));
 });
 afterEach(() => vi.useRealTimers());
@@ -119,7 +119,7 @@ describe('the decorations pass', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     $('#report').dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(fake.openSystemBrowser).toHaveBeenCalledOnce();
+    expect(fake.open).toHaveBeenCalledOnce();
     tap('.previous-back');
     expect(back).toHaveBeenCalledWith(-1);
   });

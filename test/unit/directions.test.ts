@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { androidMapsAddress, appleMapsAddress, webDirectionsAddress } from '../../src/platform/directions';
-import { browserPlatform } from '../../src/platform/platform';
+import { webServices } from '../../src/platform/web';
 
 const KATRA = { latitude: 25.47033, longitude: 81.857142, name: 'Katra' };
 
@@ -62,6 +62,6 @@ describe('the addresses that open the route to a place in the maps', () => {
   });
 
   it('in a browser, the directions page', () => {
-    expect(browserPlatform.directionsAddresses(KATRA)).toEqual([webDirectionsAddress(KATRA)]);
+    expect(webServices.systemBrowser.directionsAddresses(KATRA)).toEqual([webDirectionsAddress(KATRA)]);
   });
 });

@@ -1,15 +1,17 @@
 import { it, expect, beforeEach, vi } from 'vitest';
 import { restoreKeptMember, keptMemberRead, keepMember, forgetKeptMember, KEPT_READ_MS } from '../../src/app/kept';
-import { usePlatform } from '../../src/platform/platform';
+import { useServices } from '../../src/platform/platform';
 import { session, Keys } from '../../src/app/session';
 
 /** A phone store whose start-up read answers only when the test says. */
 function slowStore() {
   let answer: (memberId: string | undefined) => void = () => undefined;
-  usePlatform({
-    readKeptMember: () => new Promise((resolve) => (answer = resolve)),
-    keepMember: () => Promise.resolve(),
-    forgetKeptMember: () => Promise.resolve(),
+  useServices({
+    secureStore: {
+      read: () => new Promise((resolve) => (answer = resolve)),
+      keep: () => Promise.resolve(),
+      forget: () => Promise.resolve(),
+    },
   });
   return { answer: (memberId: string | undefined) => answer(memberId) };
 }
@@ -35,10 +37,12 @@ it.each<[string, () => void, string | undefined]>([
 const NEVER = Symbol('never');
 function recordingStore(stored?: string | typeof NEVER) {
   const asked: string[] = [];
-  usePlatform({
-    readKeptMember: () => (stored === NEVER ? new Promise(() => undefined) : Promise.resolve(stored)),
-    keepMember: (id) => (asked.push(`keep ${id}`), Promise.resolve()),
-    forgetKeptMember: () => (asked.push('forget'), Promise.resolve()),
+  useServices({
+    secureStore: {
+      read: () => (stored === NEVER ? new Promise(() => undefined) : Promise.resolve(stored)),
+      keep: (id) => (asked.push(`keep ${id}`), Promise.resolve()),
+      forget: () => (asked.push('forget'), Promise.resolve()),
+    },
   });
   return asked;
 }

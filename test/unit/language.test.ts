@@ -11,7 +11,7 @@ import {
 } from '../../src/app/language';
 import { hindi } from '../../src/i18n/hi';
 import { askConfirm, showAlert } from '../../src/ui/alert';
-import { platform } from '../../src/platform/platform';
+import { dialogs } from '../../src/platform/platform';
 import { shownDate } from '../../src/ui/appointment';
 
 const markup = (html: string) => {
@@ -96,24 +96,24 @@ describe('the translation step', () => {
 
 describe('alerts', () => {
   it('show the app’s own texts in Hindi and the service’s as received', async () => {
-    const alert = vi.spyOn(platform, 'alert').mockImplementation(() => undefined);
+    const alert = vi.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
     await useLanguage('hi');
     showAlert('Please fill all the fields', 'Error');
     showAlert({ received: 'Please fill all the fields' }, 'Success');
     expect(alert.mock.calls).toEqual([
-      ['कृपया सभी जानकारी भरें', 'ध्यान दें', 'ठीक है'],
-      ['Please fill all the fields', 'हो गया', 'ठीक है'],
+      [{ message: 'कृपया सभी जानकारी भरें', title: 'ध्यान दें', ok: 'ठीक है' }],
+      [{ message: 'Please fill all the fields', title: 'हो गया', ok: 'ठीक है' }],
     ]);
   });
 
   it('ask the remove question with the buttons in the language shown', async () => {
-    const confirm = vi.spyOn(platform, 'confirm').mockResolvedValue(true);
+    const confirm = vi.spyOn(dialogs, 'confirm').mockResolvedValue(true);
     await askConfirm('Do you want to delete this package?');
     await useLanguage('hi');
     await askConfirm('Do you want to delete this package?');
     expect(confirm.mock.calls).toEqual([
-      ['Do you want to delete this package?', { ok: 'OK', cancel: 'Cancel' }],
-      ['क्या आप यह पैकेज हटाना चाहते हैं?', { ok: 'ठीक है', cancel: 'रद्द करें' }],
+      [{ message: 'Do you want to delete this package?', ok: 'OK', cancel: 'Cancel' }],
+      [{ message: 'क्या आप यह पैकेज हटाना चाहते हैं?', ok: 'ठीक है', cancel: 'रद्द करें' }],
     ]);
   });
 });

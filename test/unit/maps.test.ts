@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { listToMatrix, showPlace, showPlaces } from '../../src/ui/maps';
 import { useMapService, type LatLng, type MapService } from '../../src/platform/maps/maps';
-import { usePlatform } from '../../src/platform/platform';
+import { recordAlerts } from './fakes';
 
 // A fake of the Google Maps loader; each test says what its libraries hold.
 const loader = vi.hoisted(() => ({ setOptions: vi.fn(), importLibrary: vi.fn() }));
@@ -67,7 +67,7 @@ describe('map view operations', () => {
   beforeEach(() => {
     alerts.length = 0;
     screen = new AbortController();
-    usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
+    recordAlerts(alerts);
     document.body.innerHTML = '<div id="googlemap"></div>';
     maps = fakeMaps();
     useMapService(maps.service);

@@ -3,7 +3,7 @@
 import { it, expect, beforeEach } from 'vitest';
 import { logIn, logOut, loginRefused, passwordChanged, signUp } from '../../src/app/membership';
 import { session, Keys, type Key } from '../../src/app/session';
-import { usePlatform } from '../../src/platform/platform';
+import { useServices } from '../../src/platform/platform';
 
 const asked: string[] = [];
 const route = () => location.hash.replace(/^#/, '');
@@ -12,9 +12,11 @@ const stored = () =>
 
 beforeEach(() => {
   asked.length = 0;
-  usePlatform({
-    keepMember: (id) => (asked.push(`keep ${id}`), Promise.resolve()),
-    forgetKeptMember: () => (asked.push('forget'), Promise.resolve()),
+  useServices({
+    secureStore: {
+      keep: (id) => (asked.push(`keep ${id}`), Promise.resolve()),
+      forget: () => (asked.push('forget'), Promise.resolve()),
+    },
   });
   session.clear();
   session.set(Keys.loginId, '7');

@@ -16,11 +16,11 @@ vi.mock('@capacitor/network', () => ({
   },
 }));
 
-const { nativePlatform } = await import('../../src/platform/native');
+const { nativeServices } = await import('../../src/platform/native');
 
 it('in the shell follows the network plug-in, and a late first status does not undo a change', async () => {
   const seen: boolean[] = [];
-  nativePlatform.watchNetwork((online) => seen.push(online));
+  nativeServices.network.watch((online) => seen.push(online));
   plugin.listener?.({ connected: false, connectionType: 'none' });
   plugin.status?.({ connected: true, connectionType: 'wifi' });
   await Promise.resolve();

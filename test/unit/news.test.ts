@@ -2,7 +2,8 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newsSummary, withoutHandlers } from '../../src/lab/news';
 import { recordsOf } from '../../src/lab/service';
 import { formatter } from '../../src/ui/formatted';
-import { usePlatform, browserPlatform } from '../../src/platform/platform';
+import { useServices } from '../../src/platform/platform';
+import { webServices } from '../../src/platform/web';
 
 describe('newsSummary', () => {
   it.each([
@@ -28,7 +29,7 @@ it.each([
 
 describe('formatted text', () => {
   afterEach(() => {
-    usePlatform(browserPlatform);
+    useServices(webServices);
     document.body.replaceChildren();
   });
 
@@ -99,7 +100,7 @@ describe('formatted text', () => {
 
   it("opens links of formatted text in the system browser and leaves the app's own routes alone", async () => {
     const openSystemBrowser = vi.fn();
-    usePlatform({ openSystemBrowser });
+    useServices({ systemBrowser: { open: openSystemBrowser } });
     const format = (await formatter())!;
     const outer = vi.fn();
     const block = format('<a href="https://www.who.int/diabetes">WHO</a><a href="#news">News</a>');

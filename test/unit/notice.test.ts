@@ -3,7 +3,7 @@ import { placeNotice, watchConnection } from '../../src/ui/notice';
 import { NoticeTexts, UNREACHABLE_MS } from '../../src/ui/noticetexts';
 import { request } from '../../src/lab/service';
 import { afterNextPaint } from '../../src/ui/paint';
-import { usePlatform } from '../../src/platform/platform';
+import { useServices } from '../../src/platform/platform';
 import { sent } from './sent';
 
 let network: (online: boolean) => void = () => {};
@@ -34,7 +34,7 @@ async function send(kind: Parameters<typeof answering>[0]) {
 }
 
 beforeAll(() => {
-  usePlatform({ watchNetwork: (handler) => ((network = handler), handler(true)) });
+  useServices({ network: { watch: (handler) => ((network = handler), handler(true)) } });
   watchConnection();
 });
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { cityOrder, loadCities, loadLocations } from '../../src/ui/picklists';
 import type { Screen } from '../../src/ui/screen';
 import { screenOf } from './probe';
-import { usePlatform } from '../../src/platform/platform';
+import { recordAlerts } from './fakes';
 import { session, Keys } from '../../src/app/session';
 import { sent } from './sent';
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   alerts.length = 0;
   session.clear();
-  usePlatform({ alert: (m, t) => void alerts.push(`${t}:${m}`) });
+  recordAlerts(alerts);
   screen = screenOf(`
     <select id="a" class="city"><option value="">Select City</option></select>
     <select id="b" class="city"><option value="">Select City</option></select>

@@ -2,12 +2,15 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { createRequire } from 'node:module';
-import { browserRating, nativeRating, ratingPreferences, type RatingPreferences } from '../../src/platform/rating';
-import { usePlatform } from '../../src/platform/platform';
+import { ratingPreferences, type RatingPreferences } from '../../src/platform/rating';
+import { useServices } from '../../src/platform/platform';
+import { webServices } from '../../src/platform/web';
 import { configurePlatform } from '../../src/platform/config';
 
 const browser = vi.hoisted(() => ({ open: vi.fn() }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
+
+const { nativeServices } = await import('../../src/platform/native');
 
 const MARKET = 'market://details?id=com.pathology.qelmar';
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.pathology.qelmar';
@@ -87,7 +90,7 @@ describe('in a browser, the store of the phone it runs on', () => {
     const open = vi.fn();
     vi.stubGlobal('open', open);
     configurePlatform({ storeurl: MARKET, appstoreId, mapTileUrl: '', googleMapsApiKey: '' });
-    expect(browserRating.promptForRating()).toBe(page !== undefined);
+    expect(webServices.rating.prompt()).toBe(page !== undefined);
     expect(open.mock.calls).toEqual(page ? [[page, '_blank', 'noopener']] : []);
   });
 });
@@ -102,7 +105,7 @@ describe('the store address handed over in the shell', () => {
     ['a web store address opens in the app', PLAY_PAGE, true, [], [PLAY_PAGE]],
   ])('%s', async (_, storeurl, storeAppOpens, system, inApp) => {
     const openSystemBrowser = vi.fn(() => Promise.resolve(storeAppOpens));
-    usePlatform({ openSystemBrowser });
+    useServices({ systemBrowser: { open: openSystemBrowser } });
     configurePlatform({ storeurl, appstoreId: '', mapTileUrl: '', googleMapsApiKey: '' });
     // At "Rate It Now" the plug-in hands its Android store address over.
     let preferences: RatingPreferences | undefined;
@@ -110,7 +113,7 @@ describe('the store address handed over in the shell', () => {
       setPreferences: (p: RatingPreferences) => (preferences = p),
       promptForRating: () => preferences?.openUrl(preferences.storeAppURL.android),
     });
-    nativeRating.promptForRating();
+    nativeServices.rating.prompt();
     await vi.waitFor(() => {
       expect(openSystemBrowser.mock.calls).toEqual(system.map((address) => [address]));
       expect(browser.open.mock.calls).toEqual(inApp.map((url) => [{ url }]));

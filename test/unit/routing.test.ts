@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { app, type RouteTable } from '../../src/view/main';
 import { Screen } from '../../src/ui/screen';
 import { parseTemplate } from '../../src/ui/frame';
-import { usePlatform } from '../../src/platform/platform';
+import { useServices } from '../../src/platform/platform';
 import { session, Keys } from '../../src/app/session';
 
 const built: string[] = [];
@@ -34,7 +34,7 @@ class Second extends Screen {
 }
 
 const routes: RouteTable = { '': First, second: Second, 'lab-report': { labReport: true }, logout: { logout: Second } };
-const fake = { openSystemBrowser: vi.fn(), exitApp: vi.fn(), alert: vi.fn() };
+const fake = { systemBrowser: { open: vi.fn() }, shell: { exit: vi.fn() }, dialogs: { alert: vi.fn() } };
 
 /** Sets the fragment and delivers the change of route as the browser would. */
 function go(route: string) {
@@ -46,7 +46,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   built.length = 0;
   started.length = 0;
-  usePlatform(fake);
+  useServices(fake);
   history.replaceState(null, '', '/');
 });
 afterEach(() => vi.useRealTimers());
@@ -86,7 +86,7 @@ describe('start-up and routing', () => {
   it('opens the report page for lab-report and keeps the screen', () => {
     go('second');
     go('lab-report');
-    expect(fake.openSystemBrowser).toHaveBeenCalledWith('http://127.0.0.1:8080/QELMAR_LAB/lab-report.html');
+    expect(fake.systemBrowser.open).toHaveBeenCalledWith('http://127.0.0.1:8080/QELMAR_LAB/lab-report.html');
     expect(document.body.textContent).toContain('two');
   });
 
@@ -140,14 +140,14 @@ describe('back key', () => {
     location.hash = route;
     app.onBackKeyDown();
     expect(back).toHaveBeenCalledWith(entries);
-    expect(fake.exitApp).not.toHaveBeenCalled();
+    expect(fake.shell.exit).not.toHaveBeenCalled();
   });
 
   it('on the dashboard leaves the app', () => {
     const back = vi.spyOn(history, 'go').mockImplementation(() => {});
     location.hash = '';
     app.onBackKeyDown();
-    expect(fake.exitApp).toHaveBeenCalledOnce();
+    expect(fake.shell.exit).toHaveBeenCalledOnce();
     expect(back).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { Screen, type Handler } from '../../src/ui/screen';
 import { parseTemplate, type MenuName } from '../../src/ui/frame';
 import { session, Keys } from '../../src/app/session';
 import { screenOf } from './probe';
-import { usePlatform } from '../../src/platform/platform';
+import { recordAlerts } from './fakes';
 import { LONGEST_PAINT_WAIT_MS } from '../../src/ui/paint';
 import { sent, fakeFetch } from './sent';
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   alerts.length = 0;
   session.clear();
-  usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
+  recordAlerts(alerts);
   screen = screenOf('<app-busy ids="x-msg"></app-busy>');
 });
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { parseAnswer, buildAddress, isSuccess, request, onRequestEnd, type Outcome } from '../../src/lab/service';
 import type { Screen } from '../../src/ui/screen';
 import { screenOf } from './probe';
-import { usePlatform } from '../../src/platform/platform';
+import { recordAlerts } from './fakes';
 import { sent, fakeFetch } from './sent';
 
 describe('parseAnswer', () => {
@@ -62,7 +62,7 @@ describe('request', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     alerts.length = 0;
-    usePlatform({ alert: (message, title) => void alerts.push(`${title}:${message}`) });
+    recordAlerts(alerts);
     screen = screenOf('<app-busy ids="x-msg"></app-busy>');
   });
   afterEach(() => vi.useRealTimers());
