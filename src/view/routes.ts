@@ -1,6 +1,6 @@
 // The route table: route → the screen that shows it, or one of the two special actions. The dashboard and the
 // login screen come with the app's first script; every other screen's code is fetched on its own (see `later`).
-import type { LaterScreen, RouteTable } from './main';
+import type { LaterScreen, RouteTable } from './router';
 import type { ScreenClass } from '../ui/screen';
 import { Dashboard } from './dashboard';
 import { Login } from './login';

@@ -83,6 +83,6 @@ test('the other screens’ code waits for the dashboard’s pictures, and a scre
   expect(code()).not.toContain('/assets/news.js');
 
   for (const release of held) await release();
-  await page.evaluate(() => (window as any).qelmarApp.prefetched);
+  await page.evaluate(() => (window as any).qelmarRouter.prefetched);
   expect(code()).toContain('/assets/news.js');
 });
