@@ -233,7 +233,7 @@ test("Submit while the details screen's code cannot come: no overlay stays, the 
   open,
 }) => {
   let blocked = true;
-  await page.route('**/assets/appointmentdetails-*.js*', (route) => (blocked ? route.abort() : route.fallback()));
+  await page.route('**/assets/appointment-details-*.js*', (route) => (blocked ? route.abort() : route.fallback()));
   await openAsMember(page, open, 'make-an-appointment', NOW);
   await choose(page);
   await submitChoice(page);
