@@ -72,7 +72,7 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
   if (!from) return say(t(SAID['reason' in found ? found.reason : 'unavailable']));
 
   const answer = await screen.submit('location-msg', '/city/services_city/cordinate', [], {
-    kind: 'near-me',
+    series: 'near-me',
     again: () => showNearest(screen, cities),
   });
   if (run.aborted) return;
