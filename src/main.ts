@@ -5,7 +5,7 @@ import { routes } from './view/routes';
 import { usePlatform } from './platform/platform';
 import { isNativeShell } from './platform/detect';
 import { session } from './app/session';
-import { restoreKeptMember } from './app/kept';
+import { restoreKeptMember } from './app/keptmember';
 import { settings } from './app/settings';
 import { configurePlatform } from './platform/config';
 import { beginLanguage, startLanguage } from './app/language';

@@ -4,7 +4,7 @@
 import { armDecorations } from './decorations';
 import { headerMenuOf, menuItem } from './frame';
 import { session, Keys } from '../app/session';
-import { keptMemberRead } from '../app/kept';
+import { keptMemberRead } from '../app/keptmember';
 import { t, translate, useLanguage, type Language } from '../app/language';
 import { copyOf } from './copies';
 import {

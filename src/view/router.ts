@@ -1,7 +1,7 @@
 // The router: start-up's first routing, the change of screen on every route, the back key, and the other
 // screens' code fetched ahead after the first frame.
 import { platform } from '../platform/platform';
-import { keptMemberRead } from '../app/kept';
+import { keptMemberRead } from '../app/keptmember';
 import { logOut } from '../app/membership';
 import { wholeWordsArriving } from '../app/language';
 import { currentRoute, historyBack, openReportPage } from '../app/navigation';
