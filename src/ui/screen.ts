@@ -6,7 +6,7 @@ import { headerMenuOf, menuItem } from './frame';
 import { session, Keys } from '../app/session';
 import { keptMemberRead } from '../app/keptmember';
 import { t, translate, useLanguage, type Language } from '../app/language';
-import { copyOf } from './copies';
+import { copyOf } from './templatecopies';
 import {
   request,
   isSuccess,

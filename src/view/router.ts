@@ -9,7 +9,7 @@ import { fetchCode } from '../app/deployment';
 import { Entries } from '../ui/frame';
 import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
-import { copyAhead } from '../ui/copies';
+import { copyAhead } from '../ui/templatecopies';
 import { afterNextPaint, onIdle } from '../ui/paint';
 import { holdPictures, picturesAfterNextPaint, picturesIn } from '../ui/pictures';
 import type { Screen, ScreenClass } from '../ui/screen';
