@@ -20,7 +20,7 @@ import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
 import { placeNotice, onReconnect, isOnline } from './notice';
 import { element } from './elements';
-import { LoadTexts, SendTexts } from './noticetexts';
+import { LoadTexts, SendTexts } from './unansweredtexts';
 import { PRIVACY_LINK, addressPrivacyLinks, openPrivacyPolicy } from './privacy';
 
 export interface LoadOptions {

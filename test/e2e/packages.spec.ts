@@ -1,5 +1,5 @@
 import { test, expect, ok, fail, session, settle, backKey, type Lab, go, SITE_URL } from './fixtures';
-import { SendTexts } from '../../src/ui/noticetexts';
+import { SendTexts } from '../../src/ui/unansweredtexts';
 import type { Page } from '@playwright/test';
 import { BASIC, THYROID, basketEntry as entry } from './answers';
 

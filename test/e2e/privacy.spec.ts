@@ -2,7 +2,7 @@
 // service), the member then forgotten on this phone; and the privacy policy, opened outside the app.
 import type { Page } from '@playwright/test';
 import { test, expect, ok, fail, session, settle, go, routeOf, type Lab } from './fixtures';
-import { SendTexts } from '../../src/ui/noticetexts';
+import { SendTexts } from '../../src/ui/unansweredtexts';
 import { recordWindowOpen, opened } from './opened';
 import { buildSettings } from '../../settings.config.js';
 
