@@ -1,9 +1,25 @@
-// A member's account across its screens: a whole life with the demo lab, and passwords never left in the page.
-import { test, expect, fail, type Lab } from './fixtures';
+// A member's account across its screens: a whole life with the demo lab, the login gate of the member's forms, and
+// passwords never left in the page.
+import { test, expect, fail, session, settle, go, type Lab } from './fixtures';
 import type { Page } from '@playwright/test';
 import { SERVICES } from '../../demo/lab.js';
 import { keptSignedIn } from './member';
 import { LOGIN, REGISTER, FORGOT, CHANGE, fillLogin, menuEntry } from './account';
+
+for (const [route, own, other] of [
+  ['make-an-appointment', 'makeAnAppointment', 'sampleCollection'],
+  ['sample-collection', 'sampleCollection', 'makeAnAppointment'],
+] as const) {
+  test(`a visitor on ${route} is sent to the login screen, leaving only ${own}`, async ({ page, open, lab }) => {
+    await open();
+    await session.set(page, other, '1');
+    await go(page, route);
+    await expect(page.locator('#login-email-id')).toBeVisible();
+    await settle(page);
+    expect(await session.dump(page)).toEqual({ [own]: '1' });
+    expect(lab.requests).toHaveLength(0);
+  });
+}
 
 /** Answers the account requests from the demo lab web service itself. */
 function useDemoAccounts(lab: Lab): void {
