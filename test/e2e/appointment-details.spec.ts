@@ -1,5 +1,6 @@
-// Appointment Details: Edit back to the choice, and Continue's checks in order.
-import { test, expect, fail, session } from './fixtures';
+// Appointment Details: Edit back to the choice, Continue's checks in order, and the stored choice shown however the
+// screen is reached.
+import { test, expect, fail, session, go } from './fixtures';
 import { openAsMember, MEMBER_ID, LOCATION } from './member';
 import { APPOINTMENT_CHOICE } from './answers';
 import { CREATE, NOW, TOMORROW, answerAppointment, choose, submitChoice } from './appointment';
@@ -52,4 +53,28 @@ test('Continue checks the fields in order, and a refusal by the lab keeps the ch
     .toBe('Error: No appointment slots are free on this day. Please choose another date.');
   expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID, ...choice });
   await expect(page.locator('#appointment-details-msg')).toBeHidden();
+});
+
+test('Appointment Details shows the stored choice after Back and Forward, and when opened directly', async ({
+  page,
+  open,
+}) => {
+  const summary = () =>
+    page.locator(
+      '#appointment-details-city, #appointment-details-date, #appointment-details-time, #appointment-details-reason',
+    );
+  const choice = { cityText: 'Lucknow', date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Fever' };
+  await open('login');
+  for (const [key, value] of Object.entries({ login_id: MEMBER_ID, city: '7', location: '72', ...choice })) {
+    await session.set(page, key, value);
+  }
+  await go(page, 'appointment-details');
+  const shown = ['Lucknow', 'Dec 24, 2026', '10:30 AM', 'Fever'];
+  await expect(summary()).toHaveText(shown);
+  await go(page, 'about-us');
+  await page.goBack();
+  await expect(summary()).toHaveText(shown);
+  await page.goForward();
+  await page.goBack();
+  await expect(summary()).toHaveText(shown);
 });

@@ -1,7 +1,7 @@
-// Make An Appointment: a request end to end, the choice stored, the dates a phone in India may take, and Submit
-// while the next screen's code cannot come.
+// Make An Appointment: a request end to end, the locations of the city chosen, the choice stored, the dates a phone
+// in India may take, and Submit while the next screen's code cannot come.
 import { test, expect, session, settle } from './fixtures';
-import { openAsMember, MEMBER_ID, LOCATION } from './member';
+import { openAsMember, answerPickLists, MEMBER_ID, LOCATION } from './member';
 import { CREATE, NOW, ACCEPTED, answerAppointment, hash, choose, submitChoice } from './appointment';
 
 test.beforeEach(({ lab }) => answerAppointment(lab));
@@ -134,4 +134,17 @@ test("Submit while the details screen's code cannot come: no overlay stays, the 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('#btnappointmentdetails')).toBeVisible();
   expect(await hash(page)).toBe('#appointment-details');
+});
+
+test('Make An Appointment offers its locations once a city is chosen', async ({ page, open, lab }) => {
+  answerPickLists(lab);
+  await openAsMember(page, open, 'make-an-appointment', NOW);
+  await expect(page.locator('#appointment-location')).toBeDisabled();
+  await page.locator('#appointment-city').selectOption('7');
+  await expect(page.locator('#appointment-location')).toBeEnabled();
+  await expect(page.locator('#appointment-location option')).toHaveText([
+    'Select Location',
+    'Hazratganj',
+    'Gomti Nagar',
+  ]);
 });
