@@ -1,11 +1,44 @@
-// The route table, the one map of names: for every route, the screen that shows it (or one of the two special
-// actions), and the files that go with it. The dashboard and the login screen come with the app's first script;
-// every other screen's code is fetched on its own (see `later`). test/unit/route-table.test.ts holds the names
-// to the tree.
-import type { LaterScreen, RouteAction, RouteTable } from './router';
+// The route table: route → the screen that shows it, or one of the two special actions; and beside it the one map
+// of names, the files of each screen's route. The dashboard and the login screen come with the app's first script;
+// every other screen's code is fetched on its own (see `later`). test/unit/route-table.test.ts holds the table and
+// the names to the tree.
+import type { LaterScreen, RouteTable } from './router';
 import type { ScreenClass } from '../ui/screen';
 import { Dashboard } from './dashboard';
 import { Login } from './login';
+
+const later = (load: () => Promise<ScreenClass>): LaterScreen => ({ later: load });
+
+/** In the order the other screens' code is fetched after start-up. */
+export const routes = {
+  '': Dashboard,
+  signup: later(() => import('./signup').then((m) => m.SignUp)),
+  forgotpassword: later(() => import('./forgotpassword').then((m) => m.ForgotPassword)),
+  login: Login,
+  'make-an-appointment': later(() => import('./make-an-appointment').then((m) => m.MakeAnAppointment)),
+  'appointment-details': later(() => import('./appointment-details').then((m) => m.AppointmentDetails)),
+  'thank-you': later(() => import('./thank-you').then((m) => m.ThankYou)),
+  news: later(() => import('./news').then((m) => m.News)),
+  'news-details': later(() => import('./news-details').then((m) => m.NewsDetails)),
+  'sample-collection': later(() => import('./sample-collection').then((m) => m.SampleCollection)),
+  enquiry: later(() => import('./enquiry').then((m) => m.Enquiry)),
+  'about-us': later(() => import('./about-us').then((m) => m.AboutUs)),
+  help: later(() => import('./help').then((m) => m.Help)),
+  'rate-us': later(() => import('./rate-us').then((m) => m.RateUs)),
+  'health-package1': later(() => import('./health-package1').then((m) => m.HealthPackages)),
+  'health-package3': later(() => import('./health-package3').then((m) => m.HealthPackagesMoreDetails)),
+  location: later(() => import('./location').then((m) => m.Location)),
+  'contact-branches': later(() => import('./contact-branches').then((m) => m.ContactBranches)),
+  'lab-report': { labReport: true },
+  'health-package4': later(() => import('./health-package4').then((m) => m.PackagesBooking)),
+  'health-package5': later(() => import('./health-package5').then((m) => m.BookingConfirmed)),
+  settings: later(() => import('./settings').then((m) => m.Setting)),
+  'change-password': later(() => import('./change-password').then((m) => m.ChangePassword)),
+  'delete-account': later(() => import('./delete-account').then((m) => m.DeleteAccount)),
+  logout: { logout: Login },
+} satisfies RouteTable;
+
+export type Route = keyof typeof routes;
 
 /** The files of a screen's route, each named from its folder. */
 export interface ScreenNames {
@@ -21,249 +54,146 @@ export interface ScreenNames {
   tests: string;
 }
 
-export interface RouteEntry {
-  route: string;
-  action: RouteAction;
-  /** None for the special actions, which show no screen of their own. */
-  names?: ScreenNames;
-}
-
-const later = (load: () => Promise<ScreenClass>): LaterScreen => ({ later: load });
-
-/** In the order the other screens' code is fetched after start-up. */
-export const ROUTES: readonly RouteEntry[] = [
-  {
-    route: '',
-    action: Dashboard,
-    names: { file: 'dashboard', className: 'Dashboard', template: 'dashboard.html', tests: 'dashboard.spec.ts' },
+/**
+ * The names of every route that shows a screen of its own (the report page and logout show none). The router needs
+ * none of them, so the app's script carries none: only the tests read them.
+ */
+export const SCREEN_NAMES: Record<Exclude<Route, 'lab-report' | 'logout'>, ScreenNames> = {
+  '': { file: 'dashboard', className: 'Dashboard', template: 'dashboard.html', tests: 'dashboard.spec.ts' },
+  signup: {
+    file: 'signup',
+    className: 'SignUp',
+    template: 'sign-up.html',
+    style: 'account.css',
+    tests: 'signup.spec.ts',
   },
-  {
-    route: 'signup',
-    action: later(() => import('./signup').then((m) => m.SignUp)),
-    names: {
-      file: 'signup',
-      className: 'SignUp',
-      template: 'sign-up.html',
-      style: 'account.css',
-      tests: 'signup.spec.ts',
-    },
+  forgotpassword: {
+    file: 'forgotpassword',
+    className: 'ForgotPassword',
+    template: 'forgotpassword.html',
+    style: 'account.css',
+    tests: 'forgotpassword.spec.ts',
   },
-  {
-    route: 'forgotpassword',
-    action: later(() => import('./forgotpassword').then((m) => m.ForgotPassword)),
-    names: {
-      file: 'forgotpassword',
-      className: 'ForgotPassword',
-      template: 'forgotpassword.html',
-      style: 'account.css',
-      tests: 'forgotpassword.spec.ts',
-    },
+  login: { file: 'login', className: 'Login', template: 'login.html', style: 'account.css', tests: 'login.spec.ts' },
+  'make-an-appointment': {
+    file: 'make-an-appointment',
+    className: 'MakeAnAppointment',
+    template: 'make-an-appointment.html',
+    style: 'appointment.css',
+    tests: 'make-an-appointment.spec.ts',
   },
-  {
-    route: 'login',
-    action: Login,
-    names: { file: 'login', className: 'Login', template: 'login.html', style: 'account.css', tests: 'login.spec.ts' },
+  'appointment-details': {
+    file: 'appointment-details',
+    className: 'AppointmentDetails',
+    template: 'appointment-details.html',
+    style: 'appointment.css',
+    tests: 'appointment-details.spec.ts',
   },
-  {
-    route: 'make-an-appointment',
-    action: later(() => import('./make-an-appointment').then((m) => m.MakeAnAppointment)),
-    names: {
-      file: 'make-an-appointment',
-      className: 'MakeAnAppointment',
-      template: 'make-an-appointment.html',
-      style: 'appointment.css',
-      tests: 'make-an-appointment.spec.ts',
-    },
+  'thank-you': {
+    file: 'thank-you',
+    className: 'ThankYou',
+    template: 'thank-you.html',
+    style: 'appointment.css',
+    tests: 'thank-you.spec.ts',
   },
-  {
-    route: 'appointment-details',
-    action: later(() => import('./appointment-details').then((m) => m.AppointmentDetails)),
-    names: {
-      file: 'appointment-details',
-      className: 'AppointmentDetails',
-      template: 'appointment-details.html',
-      style: 'appointment.css',
-      tests: 'appointment-details.spec.ts',
-    },
+  news: { file: 'news', className: 'News', template: 'news.html', style: 'news.css', tests: 'news.spec.ts' },
+  'news-details': {
+    file: 'news-details',
+    className: 'NewsDetails',
+    template: 'news-details.html',
+    style: 'news.css',
+    tests: 'news-details.spec.ts',
   },
-  {
-    route: 'thank-you',
-    action: later(() => import('./thank-you').then((m) => m.ThankYou)),
-    names: {
-      file: 'thank-you',
-      className: 'ThankYou',
-      template: 'thank-you.html',
-      style: 'appointment.css',
-      tests: 'thank-you.spec.ts',
-    },
+  'sample-collection': {
+    file: 'sample-collection',
+    className: 'SampleCollection',
+    template: 'sample-collection.html',
+    style: 'appointment.css',
+    tests: 'sample-collection.spec.ts',
   },
-  {
-    route: 'news',
-    action: later(() => import('./news').then((m) => m.News)),
-    names: { file: 'news', className: 'News', template: 'news.html', style: 'news.css', tests: 'news.spec.ts' },
+  enquiry: {
+    file: 'enquiry',
+    className: 'Enquiry',
+    template: 'enquiry.html',
+    style: 'info.css',
+    tests: 'enquiry.spec.ts',
   },
-  {
-    route: 'news-details',
-    action: later(() => import('./news-details').then((m) => m.NewsDetails)),
-    names: {
-      file: 'news-details',
-      className: 'NewsDetails',
-      template: 'news-details.html',
-      style: 'news.css',
-      tests: 'news-details.spec.ts',
-    },
+  'about-us': {
+    file: 'about-us',
+    className: 'AboutUs',
+    template: 'about-us.html',
+    style: 'info.css',
+    tests: 'about-us.spec.ts',
   },
-  {
-    route: 'sample-collection',
-    action: later(() => import('./sample-collection').then((m) => m.SampleCollection)),
-    names: {
-      file: 'sample-collection',
-      className: 'SampleCollection',
-      template: 'sample-collection.html',
-      style: 'appointment.css',
-      tests: 'sample-collection.spec.ts',
-    },
+  help: { file: 'help', className: 'Help', template: 'help.html', style: 'info.css', tests: 'help.spec.ts' },
+  'rate-us': {
+    file: 'rate-us',
+    className: 'RateUs',
+    template: 'rate-us.html',
+    style: 'info.css',
+    tests: 'rate-us.spec.ts',
   },
-  {
-    route: 'enquiry',
-    action: later(() => import('./enquiry').then((m) => m.Enquiry)),
-    names: {
-      file: 'enquiry',
-      className: 'Enquiry',
-      template: 'enquiry.html',
-      style: 'info.css',
-      tests: 'enquiry.spec.ts',
-    },
+  'health-package1': {
+    file: 'health-package1',
+    className: 'HealthPackages',
+    template: 'health-package1.html',
+    style: 'packages.css',
+    tests: 'health-package1.spec.ts',
   },
-  {
-    route: 'about-us',
-    action: later(() => import('./about-us').then((m) => m.AboutUs)),
-    names: {
-      file: 'about-us',
-      className: 'AboutUs',
-      template: 'about-us.html',
-      style: 'info.css',
-      tests: 'about-us.spec.ts',
-    },
+  'health-package3': {
+    file: 'health-package3',
+    className: 'HealthPackagesMoreDetails',
+    template: 'health-package3.html',
+    style: 'packages.css',
+    tests: 'health-package3.spec.ts',
   },
-  {
-    route: 'help',
-    action: later(() => import('./help').then((m) => m.Help)),
-    names: { file: 'help', className: 'Help', template: 'help.html', style: 'info.css', tests: 'help.spec.ts' },
+  location: {
+    file: 'location',
+    className: 'Location',
+    template: 'location.html',
+    style: 'location.css',
+    tests: 'location.spec.ts',
   },
-  {
-    route: 'rate-us',
-    action: later(() => import('./rate-us').then((m) => m.RateUs)),
-    names: {
-      file: 'rate-us',
-      className: 'RateUs',
-      template: 'rate-us.html',
-      style: 'info.css',
-      tests: 'rate-us.spec.ts',
-    },
+  'contact-branches': {
+    file: 'contact-branches',
+    className: 'ContactBranches',
+    template: 'contact-branches.html',
+    style: 'location.css',
+    tests: 'contact-branches.spec.ts',
   },
-  {
-    route: 'health-package1',
-    action: later(() => import('./health-package1').then((m) => m.HealthPackages)),
-    names: {
-      file: 'health-package1',
-      className: 'HealthPackages',
-      template: 'health-package1.html',
-      style: 'packages.css',
-      tests: 'health-package1.spec.ts',
-    },
+  'health-package4': {
+    file: 'health-package4',
+    className: 'PackagesBooking',
+    template: 'health-package4.html',
+    style: 'packages.css',
+    tests: 'health-package4.spec.ts',
   },
-  {
-    route: 'health-package3',
-    action: later(() => import('./health-package3').then((m) => m.HealthPackagesMoreDetails)),
-    names: {
-      file: 'health-package3',
-      className: 'HealthPackagesMoreDetails',
-      template: 'health-package3.html',
-      style: 'packages.css',
-      tests: 'health-package3.spec.ts',
-    },
+  'health-package5': {
+    file: 'health-package5',
+    className: 'BookingConfirmed',
+    template: 'health-package5.html',
+    style: 'packages.css',
+    tests: 'health-package5.spec.ts',
   },
-  {
-    route: 'location',
-    action: later(() => import('./location').then((m) => m.Location)),
-    names: {
-      file: 'location',
-      className: 'Location',
-      template: 'location.html',
-      style: 'location.css',
-      tests: 'location.spec.ts',
-    },
+  settings: {
+    file: 'settings',
+    className: 'Setting',
+    template: 'settings.html',
+    style: 'account.css',
+    tests: 'settings.spec.ts',
   },
-  {
-    route: 'contact-branches',
-    action: later(() => import('./contact-branches').then((m) => m.ContactBranches)),
-    names: {
-      file: 'contact-branches',
-      className: 'ContactBranches',
-      template: 'contact-branches.html',
-      style: 'location.css',
-      tests: 'contact-branches.spec.ts',
-    },
+  'change-password': {
+    file: 'change-password',
+    className: 'ChangePassword',
+    template: 'change-password.html',
+    style: 'account.css',
+    tests: 'change-password.spec.ts',
   },
-  { route: 'lab-report', action: { labReport: true } },
-  {
-    route: 'health-package4',
-    action: later(() => import('./health-package4').then((m) => m.PackagesBooking)),
-    names: {
-      file: 'health-package4',
-      className: 'PackagesBooking',
-      template: 'health-package4.html',
-      style: 'packages.css',
-      tests: 'health-package4.spec.ts',
-    },
+  'delete-account': {
+    file: 'delete-account',
+    className: 'DeleteAccount',
+    template: 'delete-account.html',
+    style: 'account.css',
+    tests: 'delete-account.spec.ts',
   },
-  {
-    route: 'health-package5',
-    action: later(() => import('./health-package5').then((m) => m.BookingConfirmed)),
-    names: {
-      file: 'health-package5',
-      className: 'BookingConfirmed',
-      template: 'health-package5.html',
-      style: 'packages.css',
-      tests: 'health-package5.spec.ts',
-    },
-  },
-  {
-    route: 'settings',
-    action: later(() => import('./settings').then((m) => m.Setting)),
-    names: {
-      file: 'settings',
-      className: 'Setting',
-      template: 'settings.html',
-      style: 'account.css',
-      tests: 'settings.spec.ts',
-    },
-  },
-  {
-    route: 'change-password',
-    action: later(() => import('./change-password').then((m) => m.ChangePassword)),
-    names: {
-      file: 'change-password',
-      className: 'ChangePassword',
-      template: 'change-password.html',
-      style: 'account.css',
-      tests: 'change-password.spec.ts',
-    },
-  },
-  {
-    route: 'delete-account',
-    action: later(() => import('./delete-account').then((m) => m.DeleteAccount)),
-    names: {
-      file: 'delete-account',
-      className: 'DeleteAccount',
-      template: 'delete-account.html',
-      style: 'account.css',
-      tests: 'delete-account.spec.ts',
-    },
-  },
-  { route: 'logout', action: { logout: Login } },
-];
-
-/** What the router works from: route → action. */
-export const routes: RouteTable = Object.fromEntries(ROUTES.map(({ route, action }) => [route, action]));
+};

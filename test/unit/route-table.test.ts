@@ -1,10 +1,10 @@
-// The route table is the one map of names: each route's screen file, class, template, style sheet and browser
-// tests are where it says, and every such file of the tree belongs to one route.
+// The route table's names are the one map of names: each route's screen file, class, template, style sheet and
+// browser tests are where they say, the route shows that class, and every such file of the tree belongs to one route.
 import { describe, it, expect } from 'vitest';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
-import { ROUTES, routes, type ScreenNames } from '../../src/view/routes';
+import { routes, SCREEN_NAMES, type ScreenNames } from '../../src/view/routes';
 import type { ScreenClass } from '../../src/ui/screen';
 
 const ROOT = process.cwd();
@@ -58,18 +58,19 @@ const TEST_HELPERS = [
   'settings.ts',
 ];
 
-const screens = ROUTES.flatMap(({ route, action, names }) => (names ? [{ route, action, names }] : []));
+const screens = Object.entries(SCREEN_NAMES).map(([route, names]) => ({
+  route,
+  names,
+  action: routes[route as keyof typeof SCREEN_NAMES],
+}));
 const source = (names: ScreenNames) => readFileSync(join(VIEW, `${names.file}.ts`), 'utf8');
 /** The files of one kind the routes name, each once for every route naming it. */
 const named = (kind: keyof ScreenNames) => screens.flatMap(({ names }) => names[kind] ?? []);
 
 describe('the route table', () => {
-  it('gives the router every route in its order', () => {
-    expect(Object.keys(routes)).toEqual(ROUTES.map((r) => r.route));
-  });
-
-  it('shows a screen on every route but the report page and logout, which show none of their own', () => {
-    expect(ROUTES.filter((r) => !r.names).map((r) => r.route)).toEqual(['lab-report', 'logout']);
+  it('names the files of every route but the report page and logout, which show no screen of their own', () => {
+    const unnamed = Object.keys(routes).filter((route) => !Object.hasOwn(SCREEN_NAMES, route));
+    expect(unnamed).toEqual(['lab-report', 'logout']);
   });
 
   it.each(screens)('"$route": its screen file exports its class, which the route shows', async ({ action, names }) => {
