@@ -220,7 +220,7 @@ export async function screensAndMemory(browser, base, routes, { heap = true, tra
   await page.evaluate(() => window.__tilesPainted);
   await beMember(page);
   // Every screen's code and style sheet is in before anything is timed, so the plain page has every sheet too.
-  await page.evaluate(() => window.qelmarApp.prefetched);
+  await page.evaluate(() => window.qelmarRouter.prefetched);
   let changes = 0;
   let heapAfterBaseline;
   // Moves `on` to `route`, by way of another screen when it is there already.

@@ -249,7 +249,7 @@ export async function scaleCases(browser, base, { reps, only }) {
   await answerLab(app.page, base, answers);
   await app.page.goto(base);
   await app.page.evaluate(() => window.__tilesPainted);
-  await app.page.evaluate(() => window.qelmarApp.prefetched);
+  await app.page.evaluate(() => window.qelmarRouter.prefetched);
   const head = await app.page.evaluate(() => {
     const copy = document.head.cloneNode(true);
     copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]').forEach((e) => e.remove());

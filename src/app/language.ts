@@ -19,8 +19,8 @@ let arriving: Promise<void> | undefined;
 
 export const currentLanguage = (): Language => language;
 
-/** The words shown now: a copy of markup made in other words is not put on screen. */
-export const currentWords = (): Catalogue | undefined => catalogue;
+/** The Hindi catalogue in use, none while English shows: a copy of markup made under another is not put on screen. */
+export const catalogueInUse = (): Catalogue | undefined => catalogue;
 
 /** The text in the language shown; `{name}` in it is replaced by the value of that name. */
 export function t(text: string, values?: Readonly<Record<string, string>>): string {

@@ -11,7 +11,7 @@
 // A login or sign-up then goes on to where the visitor was headed; the screens say nothing else of membership.
 import { session, Keys, type Key } from './session';
 import { navigate } from './navigation';
-import { keepMember, forgetKeptMember } from './kept';
+import { keepMember, forgetKeptMember } from './keptmember';
 
 /** After a login or registration; the first rule that matches wins, and no key changes. */
 export function postLoginDestination(): string {

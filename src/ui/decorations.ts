@@ -2,7 +2,7 @@
 // 80 ms after its render. Each behaviour is attached once per element, whichever pass meets the element first.
 import { historyBack, openReportPage } from '../app/navigation';
 import { scrollToTop } from './scroll';
-import { jtabs } from './jtabs';
+import { makeTabs } from './tabs';
 import { onActivationKey } from './keyboard';
 
 const decorated = new WeakSet<Element>();
@@ -107,7 +107,7 @@ export function decorate(root: ParentNode): void {
   );
   sizeScreen(root);
   each<HTMLInputElement>(root, 'input.input-checkbox', wrapCheckbox);
-  each(root, '.tabs', (block) => jtabs(block, { action: 'click' }));
+  each(root, '.tabs', (block) => makeTabs(block, { action: 'click' }));
   each(root, '.Switch', (el) => {
     const toggle = () => {
       const on = el.classList.toggle('On');

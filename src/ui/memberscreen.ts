@@ -1,5 +1,5 @@
-// The two screens only a member may see, appointment and sample collection: both open behind the login gate
-// and fill their city and location pick lists the same way.
+// Appointment and sample collection, the two forms only a member may send: both open behind the login gate (as
+// Change Password does) and fill their city and location pick lists the same way.
 import { Screen } from './screen';
 import { loginGate } from '../app/membership';
 import { loadCities, loadLocations } from './picklists';

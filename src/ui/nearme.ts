@@ -14,7 +14,8 @@ export const NEAREST_COUNT = 5;
 export const WITHIN_KM = 100;
 export const POSITION_TIMEOUT_MS = 15_000;
 
-const SAID = {
+/** What Near me says on its status line, in English: shown through `t`. */
+const NearMeTexts = {
   finding: 'Finding your position…',
   refused: 'Your position was not shared, so the nearest branches cannot be found. Please choose your city below.',
   unavailable: 'Your phone could not tell its position. Please choose your city below.',
@@ -64,22 +65,22 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
   list.replaceChildren();
   list.hidden = true;
   session.remove(Keys.nearMe);
-  say(t(SAID.finding));
+  say(t(NearMeTexts.finding));
 
   const found = await position.current({ timeoutMs: POSITION_TIMEOUT_MS });
   if (run.aborted) return;
   const from = 'position' in found ? coordinatesOf(found.position.latitude, found.position.longitude) : undefined;
-  if (!from) return say(t(SAID['reason' in found ? found.reason : 'unavailable']));
+  if (!from) return say(t(NearMeTexts['reason' in found ? found.reason : 'unavailable']));
 
   const answer = await screen.submit('location-msg', '/city/services_city/cordinate', [], {
-    kind: 'near-me',
+    series: 'near-me',
     again: () => showNearest(screen, cities),
   });
   if (run.aborted) return;
   // A refusal or a time-out has had its alert.
   if (!answer) return say('');
   const nearest = nearestBranches(from, membersOf(answer.data), NEAREST_COUNT);
-  if (nearest.length === 0) return say(t(SAID.unknown));
+  if (nearest.length === 0) return say(t(NearMeTexts.unknown));
   if (nearest[0].km > WITHIN_KM) {
     return say(
       t('None of our branches is within {km} km of you. Please choose your city below.', { km: String(WITHIN_KM) }),
@@ -121,7 +122,7 @@ function showList(screen: Screen, branches: readonly KeptBranch[]): void {
     }),
   );
   list.hidden = false;
-  screen.el.querySelector('#near-me-status')!.textContent = t(SAID.found);
+  screen.el.querySelector('#near-me-status')!.textContent = t(NearMeTexts.found);
 }
 
 /** The list Near me found on an earlier visit, drawn again as it was. */

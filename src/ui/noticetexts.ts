@@ -1,5 +1,5 @@
-// The texts of the notice bar and of the line a screen shows for a load that got no answer, all in one place;
-// shown through `t`, so Hindi has them too.
+// The texts of the notice bar, all in one place; shown through `t`, so Hindi has them too (the first screen's
+// Hindi among them, hi-start.ts).
 export const NoticeTexts = {
   offline: 'No internet connection',
   unreachable: 'Could not reach Qelmar Pathology. Please check your connection and try again.',
@@ -10,18 +10,3 @@ export const NoticeTexts = {
 
 /** How long "Could not reach" (or "too long") stays after a request that got no usable answer. */
 export const UNREACHABLE_MS = 6000;
-
-/** The line a screen shows while a load of it got no answer. */
-export const LoadTexts = {
-  failed: 'This could not be loaded.',
-  tryAgain: 'Try again',
-} as const;
-
-/** What a screen says of a request that asks the laboratory to do something and got no answer. */
-export const SendTexts = {
-  offline: 'Not sent: this phone is offline. What you entered is still here: send it again once you are online.',
-  unreachable:
-    'Not sent: Qelmar Pathology could not be reached. What you entered is still here: please try again in a moment.',
-  mayHaveReached:
-    'No answer came from Qelmar Pathology in time. Your request may still have reached the laboratory: please call us before you send it again.',
-} as const;

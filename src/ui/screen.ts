@@ -4,9 +4,9 @@
 import { armDecorations } from './decorations';
 import { headerMenuOf, menuItem } from './frame';
 import { session, Keys } from '../app/session';
-import { keptMemberRead } from '../app/kept';
+import { keptMemberRead } from '../app/keptmember';
 import { t, translate, useLanguage, type Language } from '../app/language';
-import { copyOf } from './copies';
+import { copyOf } from './templatecopies';
 import {
   request,
   isSuccess,
@@ -20,7 +20,7 @@ import { showAlert } from './alert';
 import { afterNextPaint } from './paint';
 import { placeNotice, onReconnect, isOnline } from './notice';
 import { element } from './elements';
-import { LoadTexts, SendTexts } from './noticetexts';
+import { LoadTexts, SendTexts } from './unansweredtexts';
 import { PRIVACY_LINK, addressPrivacyLinks, openPrivacyPolicy } from './privacy';
 
 export interface LoadOptions {
@@ -40,8 +40,8 @@ export interface LoadOptions {
 }
 
 export interface SubmitOptions extends Omit<LoadOptions, 'overlays'> {
-  /** What supersedes what: a newer request of the same kind makes an older one's answer count for nothing. */
-  kind?: string;
+  /** What supersedes what: a newer request of the same series makes an older one's answer count for nothing. */
+  series?: string;
   /** Called with every answer that still counts, whatever its status, before the standard handling. */
   onAnswer?: (envelope: Envelope) => void;
   /** A false status is no error here (the end of a pager): its message shows without the "Error" title. */
@@ -107,11 +107,11 @@ export abstract class Screen {
   protected events: Record<string, Handler> = {};
   /** The events and the frame's, read at the first render; each of their types listened for on `el` once. */
   private delegated?: Delegated[];
-  /** The newest work of each kind this screen began (a request, Near me): only its outcome counts. */
+  /** The newest work of each series this screen began (a request, Near me): only its outcome counts. */
   private newest = new Map<string, AbortController>();
   /** How many of this screen's requests hold each of its busy overlays up. */
   private holds = new Map<string, number>();
-  /** The loads of this screen that got no answer, by kind, each with what asks for it again. */
+  /** The loads of this screen that got no answer, by series, each with what asks for it again. */
   private failed = new Map<string, () => unknown>();
   /** A request that asks the laboratory to do something is out. */
   private sending = false;
@@ -155,13 +155,13 @@ export abstract class Screen {
   }
 
   /**
-   * Begins a piece of work of a kind (a request, a lookup): the signal given is raised once the screen leaves or
-   * begins newer work of the same kind, and what the older work learns then counts for nothing.
+   * Begins a piece of work of a series (a request, a lookup): the signal given is raised once the screen leaves or
+   * begins newer work of the same series, and what the older work learns then counts for nothing.
    */
-  begin(kind: string): AbortSignal {
-    this.newest.get(kind)?.abort();
+  begin(series: string): AbortSignal {
+    this.newest.get(series)?.abort();
     const work = new AbortController();
-    this.newest.set(kind, work);
+    this.newest.set(series, work);
     if (this.signal.aborted) work.abort();
     else this.signal.addEventListener('abort', () => work.abort(), { once: true, signal: work.signal });
     return work.signal;
@@ -210,10 +210,15 @@ export abstract class Screen {
 
   /**
    * Sends a request of this screen, its overlays held up meanwhile. Resolves to the outcome, or to nothing once the
-   * screen has left the page or sent a newer request of the same kind: such an answer changes nothing.
+   * screen has left the page or sent a newer request of the same series: such an answer changes nothing.
    */
-  async load(kind: string, path: string, params: Params = [], options: LoadOptions = {}): Promise<Outcome | undefined> {
-    const counts = this.begin(kind);
+  async load(
+    series: string,
+    path: string,
+    params: Params = [],
+    options: LoadOptions = {},
+  ): Promise<Outcome | undefined> {
+    const counts = this.begin(series);
     const overlays = options.overlays ?? [];
     let held = false;
     let ended = false;
@@ -230,15 +235,15 @@ export abstract class Screen {
     ended = true;
     if (held) this.busy(overlays, -1);
     if (counts.aborted) return undefined;
-    if (outcome.kind === 'answer') this.failed.delete(kind);
-    else if (options.again) this.failed.set(kind, options.again);
+    if (outcome.kind === 'answer') this.failed.delete(series);
+    else if (options.again) this.failed.set(series, options.again);
     this.offerTryAgain();
     return outcome;
   }
 
   /** Something asked for from this screen did not come (the next screen's code): "Try again" asks once more. */
-  couldNotLoad(kind: string, again: () => unknown): void {
-    this.failed.set(kind, again);
+  couldNotLoad(series: string, again: () => unknown): void {
+    this.failed.set(series, again);
     this.offerTryAgain();
   }
 
@@ -276,7 +281,7 @@ export abstract class Screen {
     options: SubmitOptions = {},
   ): Promise<Envelope | undefined> {
     if (!options.sends) {
-      const outcome = await this.load(options.kind ?? path, path, params, { ...options, overlays: [overlayId] });
+      const outcome = await this.load(options.series ?? path, path, params, { ...options, overlays: [overlayId] });
       return outcome && acceptedAnswer(outcome, options);
     }
     if (this.sending) return undefined;
@@ -284,7 +289,7 @@ export abstract class Screen {
     this.find('.send-failed')?.remove();
     // Said beside the control that sent it, or at the top of the screen.
     const sentFrom = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const outcome = await this.load(options.kind ?? path, path, params, { ...options, overlays: [overlayId] });
+    const outcome = await this.load(options.series ?? path, path, params, { ...options, overlays: [overlayId] });
     this.sending = false;
     if (!outcome) return undefined;
     if (outcome.kind === 'failure') this.sayNotSent(sentFrom, outcome.tooLong && options.tooLong);

@@ -1,6 +1,6 @@
 import { Screen } from '../ui/screen';
 import { templateWhenAsked } from '../ui/frame';
-import { hindiTemplate } from '../ui/copies';
+import { hindiTemplate } from '../ui/templatecopies';
 import { session, Keys } from '../app/session';
 import { currentLanguage, type Language } from '../app/language';
 import html from '../templates/dashboard.html?prepared';

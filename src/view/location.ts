@@ -77,7 +77,7 @@ export class Location extends Screen {
     event?.preventDefault();
     if (event) session.remove(Keys.locationTab);
     const answer = await this.submit('location-msg', '/city/services_city/corporate-office', [], {
-      kind: MAP,
+      series: MAP,
       deferOverlay: true,
       again: () => this.corporateOffice(),
     });
@@ -102,7 +102,7 @@ export class Location extends Screen {
     event?.preventDefault();
     session.set(Keys.locationTab, 'branches');
     const answer = await this.submit('location-msg', '/city/services_city/cordinate', [], {
-      kind: MAP,
+      series: MAP,
       again: () => this.ourBranches(),
     });
     if (!answer) return;

@@ -39,7 +39,8 @@ export const picturesInFirstFrame = (page: Page) =>
   page.evaluate(async () => (await ((window as any).firstFrame as Promise<FirstFrame>)).pictures);
 
 /** A file's address as a path without its build hash: /assets/hi.js. */
-export const unhashed = (address: string) => new URL(address).pathname.replace(/^(\/assets\/\w+)-[\w-]{8}\./, '$1.');
+export const unhashed = (address: string) =>
+  new URL(address).pathname.replace(/^(\/assets\/[\w-]+?)-[\w-]{8}\./, '$1.');
 
 /** Every file the page asks for from now on, as its address without the build hash, in the order asked. */
 export function filesAskedFor(page: Page): string[] {

@@ -186,8 +186,8 @@ export const test = base.extend<Fixtures, { baseUrl: string }>({
       await page.goto(route ? `${baseUrl}#${route}` : baseUrl);
       await page.locator('.mainContent').first().waitFor();
       // Every screen's code is in the page from here on, so a change of route shows its screen at once.
-      await page.waitForFunction(() => (window as any).qelmarApp?.prefetched);
-      await page.evaluate(() => (window as any).qelmarApp.prefetched);
+      await page.waitForFunction(() => (window as any).qelmarRouter?.prefetched);
+      await page.evaluate(() => (window as any).qelmarRouter.prefetched);
     });
     expect(writer.written(), "the test's settings written into the app's script").toBe(true);
   },

@@ -160,16 +160,3 @@ for (const { route, member, fields } of LABELLED) {
     }
   });
 }
-
-test('Make An Appointment offers its locations once a city is chosen', async ({ page, open, lab }) => {
-  answerPickLists(lab);
-  await openAsMember(page, open, 'make-an-appointment', NOW);
-  await expect(page.locator('#appointment-location')).toBeDisabled();
-  await page.locator('#appointment-city').selectOption('7');
-  await expect(page.locator('#appointment-location')).toBeEnabled();
-  await expect(page.locator('#appointment-location option')).toHaveText([
-    'Select Location',
-    'Hazratganj',
-    'Gomti Nagar',
-  ]);
-});

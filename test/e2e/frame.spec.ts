@@ -1,5 +1,5 @@
-// The frame every screen shares, as a patient on a small phone sees it: whole header titles, and a busy overlay
-// that leaves nothing looking tappable while a page loads.
+// The frame every screen shares, as a patient on a small phone sees it: whole header titles, the member entries
+// after each menu's last, and a busy overlay that leaves nothing looking tappable while a page loads.
 import type { Page } from '@playwright/test';
 import { test, expect, ok, session, settle, go } from './fixtures';
 import { CORPORATE_OFFICE, LOCATION_CITIES, TILES, newsItem, BASIC } from './answers';
@@ -138,4 +138,19 @@ test('the busy overlay of the login screen dims its footer logo', async ({ page,
   await page.click('#btnlogin');
   const parts = ['.footer-logo img', '#btnsignup'];
   expect(await dimmed(page, [...parts, '.back-link'])).toEqual(coveredBelowHeader(parts, ['.back-link']));
+});
+
+test('a member gains the member entries after the last entry of each header menu', async ({ page, open }) => {
+  const cases = [
+    ['about-us', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Logout']],
+    ['help', ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', 'Settings', 'Logout']],
+  ] as const;
+  await open();
+  await session.set(page, 'login_id', '42');
+  for (const [route, entries] of cases) {
+    await page.evaluate((r) => (location.hash = r), route);
+    await settle(page);
+    await expect(page.locator('.header-link a')).toHaveText([...entries]);
+  }
+  await expect(page.locator('.header-link a').nth(4)).toHaveAttribute('href', '#');
 });

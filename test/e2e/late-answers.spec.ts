@@ -227,27 +227,3 @@ for (const c of CASES) {
     await c.after(page, dialogs);
   });
 }
-
-test('Appointment Details shows the stored choice after Back and Forward, and when opened directly', async ({
-  page,
-  open,
-}) => {
-  const summary = () =>
-    page.locator(
-      '#appointment-details-city, #appointment-details-date, #appointment-details-time, #appointment-details-reason',
-    );
-  const choice = { cityText: 'Lucknow', date: 'Dec 24, 2026', time: '10:30 AM', reason: 'Fever' };
-  await open('login');
-  for (const [key, value] of Object.entries({ login_id: MEMBER_ID, city: '7', location: '72', ...choice })) {
-    await session.set(page, key, value);
-  }
-  await go(page, 'appointment-details');
-  const shown = ['Lucknow', 'Dec 24, 2026', '10:30 AM', 'Fever'];
-  await expect(summary()).toHaveText(shown);
-  await go(page, 'about-us');
-  await page.goBack();
-  await expect(summary()).toHaveText(shown);
-  await page.goForward();
-  await page.goBack();
-  await expect(summary()).toHaveText(shown);
-});

@@ -1,30 +1,18 @@
-import { test, expect, ok, fail, session, settle, backKey, type Envelope } from './fixtures';
-import type { Page } from '@playwright/test';
+// The location screen: the corporate office on its map, Our Branches' markers and city list, places given wrong;
+// and Near me, with Directions.
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, ok, fail, session, settle, go, backKey, type Lab, type Envelope } from './fixtures';
 import { OFFICE, CORPORATE_OFFICE, office, LOCATION_CITIES, branch, BRANCHES, coordinate, TILES } from './answers';
-
-const markers = (page: Page) => page.locator('.leaflet-marker-icon');
-const popup = (page: Page) => page.locator('.leaflet-popup-content');
+import { answerPlaces, markers, popup, ourBranches } from './places';
+import { recordWindowOpen, opened } from './opened';
 
 /** The zoom level of the tiles the map last asked for; the tiles themselves are refused, as there is no network. */
 let tileZoom: number | undefined;
 
 test.beforeEach(async ({ page, lab }) => {
   tileZoom = undefined;
-  await page.route(TILES, (route) => {
-    tileZoom = Number(new URL(route.request().url()).pathname.split('/')[1]);
-    return route.abort();
-  });
-  lab.on('/city/services_city/corporate-office', ok([CORPORATE_OFFICE]));
-  lab.on('/city/services_city', ok(LOCATION_CITIES));
-  lab.on('/city/services_city/location', ok(BRANCHES));
-  lab.on('/city/services_city/cordinate', ok({}));
+  await answerPlaces(page, lab, (zoom) => (tileZoom = zoom));
 });
-
-/** Shows the city list of the Our Branches tab. */
-async function ourBranches(page: Page): Promise<void> {
-  await settle(page);
-  await page.locator('.second').click();
-}
 
 test('the corporate office shows on the map with its name open, its address and phone lines', async ({
   page,
@@ -151,74 +139,6 @@ test('a city list that times out is reported', async ({ page, open, lab, dialogs
   await expect(page.locator('#location-city tr')).toHaveCount(0);
 });
 
-test("a city's branches: the list, one branch's details and map, and back to the list", async ({ page, open, lab }) => {
-  await open('location');
-  await ourBranches(page);
-  await page.locator('#location-city tr').nth(2).locator('.city-arrow').click();
-  await expect(page).toHaveURL(/#contact-branches$/);
-  expect(await session.get(page, 'cityId')).toBe('12');
-  await expect(page.locator('.append-branches .branch-heading')).toHaveText('Our Branches: Prayagraj');
-  expect(lab.sent('/city/services_city/location').at(-1)?.params).toEqual([['city_id', '12']]);
-  await expect(page.locator('.branch-list')).toHaveText(['Civil Lines', 'Katra', 'Naini']);
-  await expect(markers(page)).toHaveCount(3);
-  await expect.poll(() => tileZoom).toBe(10);
-  expect([await session.get(page, 'latitude'), await session.get(page, 'longitude')]).toEqual([
-    '25.393925',
-    '81.880811',
-  ]);
-
-  await page.locator('.branch-list').nth(1).click();
-  await expect(popup(page)).toHaveText('Katra');
-  await expect(markers(page)).toHaveCount(1);
-  await expect.poll(() => tileZoom).toBe(15);
-  await expect(page.locator('.branch-list')).toHaveCount(3);
-  await expect(page.locator('.branch-list:visible')).toHaveCount(0);
-  const detail = page.locator('.append-branches > .location-list');
-  await expect(detail.locator('.branch-accord.open')).toHaveText('Katra');
-  await expect(detail).toContainText('Katra Road, Prayagraj');
-  await expect(detail.locator('a[href="tel:+919415260312"]')).toHaveText('+91 94152 60312');
-
-  await detail.locator('.branch-accord').click();
-  await expect(detail).toHaveCount(0);
-  await expect(page.locator('.branch-list:visible')).toHaveCount(3);
-  await expect(markers(page)).toHaveCount(3);
-  await expect(popup(page)).toHaveCount(0);
-
-  // Back finds the tab the city was chosen on.
-  await backKey(page);
-  await expect(page).toHaveURL(/#location$/);
-  await settle(page);
-  await expect(page.locator('.tabs > ul > li').nth(1)).toHaveClass(/active/);
-  await expect(page.locator('#location-city tr')).toHaveCount(3);
-  await expect(popup(page)).toHaveCount(0);
-});
-
-test("a city of many branches: all listed, drawn as circles on the map's canvas, one opened as a pin with its name", async ({
-  page,
-  open,
-  lab,
-}) => {
-  const many = Array.from({ length: 700 }, (_, i) =>
-    branch(String(i + 1), `Centre ${i + 1}`, String(25 + i / 1000), '81.85'),
-  );
-  lab.on('/city/services_city/location', ok(many));
-  await open('location');
-  await ourBranches(page);
-  await page.locator('#location-city tr').nth(2).locator('.city-arrow').click();
-  await expect(page.locator('.branch-list')).toHaveText(many.map((b) => b.area_name));
-  const canvas = page.locator('#googlebranchesmap .leaflet-overlay-pane canvas');
-  await expect(canvas).toHaveCount(1);
-  await expect(markers(page)).toHaveCount(0);
-  expect(await session.get(page, 'latitude')).toBe(many.at(-1)!.latitude);
-
-  await page.locator('.branch-list').nth(650).click();
-  await expect(popup(page)).toHaveText('Centre 651');
-  await expect(markers(page)).toHaveCount(1);
-  await page.locator('.append-branches > .location-list .branch-accord').click();
-  await expect(canvas).toHaveCount(1);
-  await expect(markers(page)).toHaveCount(0);
-});
-
 test("a tap anywhere on a city's row opens its branches: the logo, the name or the arrow", async ({ page, open }) => {
   // Rows follow the ids: 3 Raebareli, 7 Lucknow, 12 Prayagraj.
   const cases = [
@@ -235,23 +155,6 @@ test("a tap anywhere on a city's row opens its branches: the logo, the name or t
     await backKey(page);
     await expect(page).toHaveURL(/#location$/);
   }
-});
-
-test('the heading shows the stored city name, and a city without branches gets a map without markers', async ({
-  page,
-  open,
-  lab,
-}) => {
-  lab.on('/city/services_city/location', ok([]));
-  await open('location');
-  await session.set(page, 'cityId', '5');
-  await session.set(page, 'cityName', 'Kanpur Dehat');
-  await page.evaluate(() => (location.hash = 'contact-branches'));
-  await expect(page.locator('.branch-heading')).toHaveText('Our Branches: Kanpur Dehat');
-  await expect(page.locator('.branch-list')).toHaveCount(0);
-  await expect(page.locator('#googlebranchesmap.leaflet-container')).toBeVisible();
-  await expect(markers(page)).toHaveCount(0);
-  await expect.poll(() => tileZoom).toBe(7);
 });
 
 test('markup in a place name is shown as text and runs nothing', async ({ page, open, lab }) => {
@@ -330,4 +233,370 @@ test('coordinates that name no place put no marker anywhere: the office says so,
   expect(new Set(dialogs.texts)).toEqual(new Set(['Error: This place cannot be shown on the map.']));
   await page.locator('.second').click();
   await expect(markers(page)).toHaveCount(1);
+});
+
+// Near me on the Our Branches tab: the nearest branches from the phone's position, or a sentence saying why not,
+// with the city list kept as the other way; and Directions, which hands a place to the system browser's route page.
+test.describe('Near me', () => {
+  const COORDINATES = '/city/services_city/cordinate';
+  const BRANCH_LIST = '/city/services_city/location';
+
+  /** The patient, on the meridian 81.85° E, where every branch below lies too. */
+  const HERE = { latitude: 25.4, longitude: 81.85 };
+  const north = (degrees: number) => String(HERE.latitude + degrees);
+
+  // Along a meridian the great-circle distance is the arc: 1° of latitude is 111.2 km (the earth's mean radius,
+  // 6371 km, times π/180), so these are known without the app's formula.
+  const ALL_CITIES = {
+    12: [
+      coordinate(north(0.01), '81.85', 'Civil Lines'), // 1.112 km
+      coordinate(north(0.2), '81.85', 'Katra'), // 22.24 km
+      coordinate('north', '81.85', 'No Number'),
+      coordinate('95', '81.85', 'Beyond The Pole'),
+      coordinate('0', '0', 'Not Filled In'),
+    ],
+    7: [
+      coordinate(north(1.5), '81.85', 'Far Away'), // 166.8 km: sixth, so not listed
+      coordinate(north(0.9), '81.85', 'Aliganj'), // 100.08 km
+      coordinate(north(0.45), '81.85', 'Hazratganj'), // 50.04 km
+    ],
+    3: [coordinate(north(-0.05), '81.85', 'Naini')], // 5.560 km
+  };
+
+  const NEAREST = [
+    { name: 'Civil Lines', where: '1.1 km · Prayagraj', phone: '+91 94152 60311' },
+    { name: 'Naini', where: '5.6 km · Raebareli', phone: undefined }, // its city's records did not come
+    { name: 'Katra', where: '22.2 km · Prayagraj', phone: undefined }, // its record is elsewhere: another branch
+    { name: 'Hazratganj', where: '50.0 km · Lucknow', phone: '+91 98390 47151' },
+    { name: 'Aliganj', where: '100.1 km · Lucknow', phone: '+91 98390 47153' },
+  ];
+
+  const CITY_BRANCHES: Record<string, Envelope> = {
+    12: ok([
+      { ...branch('1', 'Civil Lines', '25.410000', '81.850000'), phone1: '+91 94152 60311' },
+      { ...branch('2', 'Katra', '25.470330', '81.857142'), phone1: '+91 94152 60312' },
+    ]),
+    3: fail('No collection centres are listed for this city.'),
+    7: ok([
+      { ...branch('71', 'Hazratganj', north(0.45), '81.85'), phone1: '+91 98390 47151' },
+      { ...branch('73', 'Aliganj', north(0.9), '81.85'), phone1: '+91 98390 47153' },
+    ]),
+  };
+
+  test.beforeEach(async ({ page, lab }) => {
+    await page.route(TILES, (route) => route.abort());
+    lab
+      .on('/city/services_city/corporate-office', ok([CORPORATE_OFFICE]))
+      .on('/city/services_city', ok(LOCATION_CITIES))
+      .on(BRANCH_LIST, (request) => CITY_BRANCHES[request.query.city_id] ?? ok([]))
+      .on(COORDINATES, ok(ALL_CITIES));
+  });
+
+  async function allowPosition(context: BrowserContext, at = HERE): Promise<void> {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(at);
+  }
+
+  /** The location screen's Our Branches tab, its city list in. */
+  async function openOurBranches(page: Page, open: (route?: string) => Promise<void>): Promise<void> {
+    await open('location');
+    await settle(page);
+    await page.locator('.second').click();
+    await expect(page.locator('#location-city tr')).toHaveCount(3);
+  }
+
+  const nearMe = (page: Page) => page.getByRole('button', { name: 'Near me' });
+  const results = (page: Page) => page.locator('#near-me-list > li');
+  const status = (page: Page) => page.getByRole('status').and(page.locator('#near-me-status'));
+
+  test('Near me lists the five nearest branches, nearest first, with distance, city, phone and Directions', async ({
+    page,
+    context,
+    open,
+    lab,
+  }) => {
+    const addresses: string[] = [];
+    page.on('request', (request) => addresses.push(request.url()));
+    await allowPosition(context);
+    await openOurBranches(page, open);
+    await nearMe(page).click();
+    await expect(results(page)).toHaveCount(5);
+    await expect(page.locator('#near-me-status')).toHaveText('Our branches nearest you, the nearest first:');
+    await expect(page.locator('#near-me-status')).toHaveAttribute('role', 'status');
+    await expect(page.getByRole('list', { name: 'Branches nearest you' })).toBeVisible();
+    await expect(results(page).locator('.near-me-name')).toHaveText(NEAREST.map((b) => b.name));
+    await expect(results(page).locator('.near-me-where')).toHaveText(NEAREST.map((b) => b.where));
+    for (const [i, { name, phone }] of NEAREST.entries()) {
+      const item = results(page).nth(i);
+      await expect(item.getByRole('link')).toHaveText(phone ? [phone] : []);
+      await expect(item.getByRole('button', { name: `Directions to ${name}` })).toHaveText('Directions');
+    }
+    await expect(results(page).first().getByRole('link')).toHaveAttribute('href', 'tel:+919415260311');
+
+    // Each control a finger can hit.
+    for (const box of await page
+      .locator('#near-me, #near-me-list a, #near-me-list button')
+      .evaluateAll((all) => all.map((e) => e.getBoundingClientRect()))) {
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+
+    // The city list stays as the other way, and the position went nowhere: the lab was asked for its places alone.
+    await expect(page.locator('#location-city tr')).toHaveCount(3);
+    expect(lab.sent(COORDINATES).at(-1)?.params).toEqual([]);
+    expect(lab.sent(BRANCH_LIST).map((r) => r.params)).toEqual([
+      [['city_id', '12']],
+      [['city_id', '3']],
+      [['city_id', '7']],
+    ]);
+    expect(addresses.filter((address) => /25\.4|81\.85/.test(decodeURIComponent(address)))).toEqual([]);
+  });
+
+  interface Refusal {
+    what: string;
+    /** How the phone answers, set before the app starts. */
+    phone: (page: Page, context: BrowserContext) => Promise<void>;
+    answers?: (lab: Lab) => void;
+    /** What time passes after the tap. */
+    waitMs?: number;
+    said: string;
+  }
+
+  /** The page's own position service replaced, answering with the error of this code, or never when none. */
+  const geolocation = async (page: Page, code?: number) =>
+    void (await page.addInitScript((errorCode) => {
+      navigator.geolocation.getCurrentPosition = (_found, failed) => {
+        if (errorCode !== undefined)
+          failed?.({
+            code: errorCode,
+            PERMISSION_DENIED: 1,
+            POSITION_UNAVAILABLE: 2,
+            TIMEOUT: 3,
+          } as GeolocationPositionError);
+      };
+    }, code));
+
+  const REFUSALS: Refusal[] = [
+    {
+      what: 'the position not allowed',
+      phone: async () => {},
+      said: 'Your position was not shared, so the nearest branches cannot be found. Please choose your city below.',
+    },
+    {
+      what: 'no position from the phone',
+      phone: (page) => geolocation(page, 2),
+      said: 'Your phone could not tell its position. Please choose your city below.',
+    },
+    {
+      what: 'no position within 15 seconds',
+      phone: (page) => geolocation(page),
+      waitMs: 15_000,
+      said: 'Your position did not come in time. Please try again, or choose your city below.',
+    },
+    {
+      what: 'every branch over 100 km away',
+      phone: (_page, context) => allowPosition(context, { latitude: 19.076, longitude: 72.8777 }),
+      said: 'None of our branches is within 100 km of you. Please choose your city below.',
+    },
+    {
+      what: 'no branch with usable coordinates',
+      phone: (_page, context) => allowPosition(context),
+      answers: (lab) =>
+        lab.on(COORDINATES, ok({ 12: [coordinate('', '', 'Civil Lines'), coordinate('0', '0', 'Katra')], 3: [] })),
+      said: 'Where our branches are is not known just now. Please choose your city below.',
+    },
+  ];
+
+  for (const refusal of REFUSALS) {
+    test(`Near me with ${refusal.what} says so and leaves the city list`, async ({ page, context, open, lab }) => {
+      await refusal.phone(page, context);
+      refusal.answers?.(lab);
+      await openOurBranches(page, open);
+      await nearMe(page).click();
+      if (refusal.waitMs) {
+        await expect(status(page)).toHaveText('Finding your position…');
+        await page.clock.fastForward(refusal.waitMs);
+      }
+      await expect(status(page)).toHaveText(refusal.said);
+      await expect(page.locator('#near-me-list')).toBeHidden();
+      await page.locator('#location-city tr').nth(1).click();
+      await expect(page.locator('.branch-heading')).toHaveText('Our Branches: Lucknow');
+    });
+  }
+
+  /** A position service the test answers by hand: each ask waits in `window.asks` until the test answers it. */
+  async function answeredByHand(page: Page): Promise<(nth: number, at: typeof HERE) => Promise<void>> {
+    await page.addInitScript(() => {
+      const asks: PositionCallback[] = [];
+      Object.assign(window, { asks });
+      navigator.geolocation.getCurrentPosition = (found) => void asks.push(found);
+    });
+    return async (nth, at) => {
+      await expect.poll(() => page.evaluate(() => (window as any).asks.length)).toBeGreaterThan(nth);
+      await page.evaluate(([n, coords]) => (window as any).asks[n]({ coords, timestamp: Date.now() }), [
+        nth,
+        at,
+      ] as const);
+    };
+  }
+
+  test('a second tap on Near me supersedes the first, and after leaving nothing changes', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
+    const answer = await answeredByHand(page);
+    await openOurBranches(page, open);
+    await nearMe(page).click();
+    await nearMe(page).click();
+    await answer(1, HERE);
+    await expect(results(page)).toHaveCount(5);
+    // The first tap's position, far away, comes last and counts for nothing.
+    await answer(0, { latitude: 19.076, longitude: 72.8777 });
+    await page.waitForTimeout(200);
+    await expect(results(page)).toHaveCount(5);
+    await expect(status(page)).toHaveText('Our branches nearest you, the nearest first:');
+    expect(lab.sent(COORDINATES)).toHaveLength(2); // the tab's map and one Near me
+
+    // Leaving while the position and then the lab's places are out.
+    await nearMe(page).click();
+    await go(page, '');
+    await answer(2, HERE);
+    await page.waitForTimeout(200);
+    expect(lab.sent(COORDINATES)).toHaveLength(2);
+    await go(page, 'location');
+    await settle(page);
+    await page.locator('.second').click();
+    await expect(page.locator('#location-msg')).toBeHidden();
+    lab.later(COORDINATES, ok(ALL_CITIES));
+    await nearMe(page).click();
+    await answer(3, HERE);
+    await expect.poll(() => lab.sent(COORDINATES).length).toBe(4);
+    await backKey(page);
+    await expect(page.locator('.tiles')).toBeVisible();
+    await lab.release(COORDINATES);
+    await page.waitForTimeout(200);
+    expect(lab.sent(BRANCH_LIST)).toHaveLength(3);
+    await expect(page.locator('.tiles')).toBeVisible();
+    expect(dialogs.texts).toEqual([]);
+  });
+
+  /** Google Maps' directions page: the route from where the patient is to the place. */
+  const ROUTE = (lat: string, lng: string) => `https://www.google.com/maps/dir/?api=1&destination=${lat}%2C${lng}`;
+
+  const DIRECTIONS: Array<{
+    what: string;
+    show: (page: Page, open: (route?: string) => Promise<void>) => Promise<void>;
+    address: string;
+  }> = [
+    {
+      what: 'the corporate office',
+      show: async (page, open) => {
+        await open('location');
+        await page.getByRole('button', { name: 'Directions to Qelmar Pathology, Corporate Office' }).click();
+      },
+      address: ROUTE('26.225616', '81.297412'),
+    },
+    {
+      what: 'a branch of a city',
+      show: async (page, open) => {
+        await openOurBranches(page, open);
+        await page.locator('#location-city tr').nth(2).click();
+        await page.locator('.branch-list').nth(1).click();
+        await page.getByRole('button', { name: 'Directions to Katra' }).click();
+      },
+      address: ROUTE('25.47033', '81.857142'),
+    },
+    {
+      what: 'a branch near me',
+      show: async (page, open) => {
+        await allowPosition(page.context());
+        await openOurBranches(page, open);
+        await nearMe(page).click();
+        await page.getByRole('button', { name: 'Directions to Naini' }).click();
+      },
+      address: ROUTE('25.35', '81.85'),
+    },
+  ];
+
+  for (const { what, show, address } of DIRECTIONS) {
+    test(`Directions to ${what} opens the route there on the directions page, in a tab of its own`, async ({
+      page,
+      open,
+      lab,
+    }) => {
+      lab.on(BRANCH_LIST, (request) => (request.query.city_id === '12' ? ok(BRANCHES) : ok([])));
+      await recordWindowOpen(page);
+      await show(page, open);
+      await expect.poll(() => opened(page)).toEqual([[address, '_blank']]);
+    });
+  }
+
+  test('a place without usable coordinates gets no Directions', async ({ page, open, lab }) => {
+    lab.on('/city/services_city/corporate-office', ok([{ ...CORPORATE_OFFICE, latitude: '', longitude: '' }]));
+    lab.on(BRANCH_LIST, ok([branch('1', 'Civil Lines', '0', '0'), ...BRANCHES.slice(1)]));
+    await open('location');
+    await expect(page.locator('#corporate-address')).toHaveText('Kanpur Road, Raebareli 229001');
+    await expect(page.locator('.directions')).toHaveCount(0);
+    await settle(page);
+    await page.locator('.second').click();
+    await page.locator('#location-city tr').nth(2).click();
+    await page.locator('.branch-list').first().click();
+    await expect(page.locator('.location-list')).toContainText('Civil Lines Road, Prayagraj');
+    await expect(page.locator('.directions')).toHaveCount(0);
+  });
+
+  test('the places sent as a list, one entry per city at the place of its key, are found as when keyed by city', async ({
+    page,
+    context,
+    open,
+    lab,
+  }) => {
+    await allowPosition(context);
+    await openOurBranches(page, open);
+    const markers = page.locator('.leaflet-marker-icon');
+    await expect(markers).not.toHaveCount(0);
+    const keyed = await markers.count();
+
+    const list = Array.from({ length: 13 }, (_, id) => ALL_CITIES[id as keyof typeof ALL_CITIES] ?? []);
+    lab.on(COORDINATES, ok(list));
+    await page.locator('.first').click();
+    await expect(markers).toHaveCount(1);
+    await page.locator('.second').click();
+    await expect(markers).toHaveCount(keyed);
+    await nearMe(page).click();
+    await expect(results(page).locator('.near-me-name')).toHaveText(NEAREST.map((b) => b.name));
+    await expect(results(page).locator('.near-me-where')).toHaveText(NEAREST.map((b) => b.where));
+  });
+
+  test('Back from a city’s branches finds Our Branches with the Near me list as it was', async ({
+    page,
+    context,
+    open,
+  }) => {
+    await allowPosition(context);
+    await openOurBranches(page, open);
+    await nearMe(page).click();
+    await expect(results(page)).toHaveCount(5);
+    await page.locator('#location-city tr').nth(2).click();
+    await expect(page.locator('.branch-list').first()).toBeVisible();
+    await settle(page);
+    await page.locator('.header-bar .back-link').click();
+    await expect(page.locator('#location-city tr')).toHaveCount(3);
+    await settle(page);
+    await expect(page.locator('.tabs li.active')).toHaveText('Our Branches');
+    await expect(page.locator('.our-branches')).toBeVisible();
+    await expect(page.locator('.corporate-office')).toBeHidden();
+    await expect(status(page)).toHaveText('Our branches nearest you, the nearest first:');
+    await expect(results(page).locator('.near-me-name')).toHaveText(NEAREST.map((b) => b.name));
+    await expect(results(page).locator('.near-me-where')).toHaveText(NEAREST.map((b) => b.where));
+    await expect(results(page).first().getByRole('link')).toHaveAttribute('href', 'tel:+919415260311');
+
+    // The other tab chosen is the one found next time.
+    await page.locator('.first').click();
+    await go(page, 'about-us');
+    await go(page, 'location');
+    await settle(page);
+    await expect(page.locator('.tabs li.active')).toHaveText('Corporate Office');
+  });
 });

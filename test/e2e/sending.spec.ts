@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, ok, session, go, settle } from './fixtures';
 import { answerPickLists } from './member';
 import { APPOINTMENT_CHOICE, BASIC, basketEntry, newsItem } from './answers';
-import { SendTexts } from '../../src/ui/noticetexts';
+import { SendTexts } from '../../src/ui/unansweredtexts';
 
 interface Form {
   name: string;

@@ -32,7 +32,7 @@ async function restart(page: Page, baseUrl: string, route = ''): Promise<void> {
   await page.goto('about:blank');
   await page.goto(route ? `${baseUrl}#${route}` : baseUrl);
   await page.locator('.mainContent').first().waitFor();
-  await page.evaluate(() => (window as any).qelmarApp.prefetched);
+  await page.evaluate(() => (window as any).qelmarRouter.prefetched);
   await settle(page);
 }
 

@@ -79,10 +79,10 @@ test('the other screens’ code waits for the dashboard’s pictures, and a scre
 
   await page.locator('.tile[href="#health-package1"]').click();
   await expect(page.locator('#health-packages')).toBeVisible();
-  expect(code()).toContain('/assets/healthpackages.js');
+  expect(code()).toContain('/assets/health-package1.js');
   expect(code()).not.toContain('/assets/news.js');
 
   for (const release of held) await release();
-  await page.evaluate(() => (window as any).qelmarApp.prefetched);
+  await page.evaluate(() => (window as any).qelmarRouter.prefetched);
   expect(code()).toContain('/assets/news.js');
 });

@@ -143,8 +143,8 @@ export const test = base.extend<Fixtures>({
           ),
         );
         await page.locator('.mainContent').first().waitFor();
-        await page.waitForFunction(() => (window as any).qelmarApp?.prefetched);
-        await page.evaluate(() => (window as any).qelmarApp.prefetched);
+        await page.waitForFunction(() => (window as any).qelmarRouter?.prefetched);
+        await page.evaluate(() => (window as any).qelmarRouter.prefetched);
       },
       violations,
     });

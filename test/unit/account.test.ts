@@ -4,7 +4,7 @@ import { session, Keys, type Key } from '../../src/app/session';
 import { Screen } from '../../src/ui/screen';
 import { parseTemplate } from '../../src/ui/frame';
 import { recordAlerts } from './fakes';
-import { app } from '../../src/view/main';
+import { router } from '../../src/view/router';
 import { Dashboard } from '../../src/view/dashboard';
 import { Login } from '../../src/view/login';
 
@@ -169,7 +169,7 @@ describe('a visitor who taps the appointment tile', () => {
       }),
     );
     history.replaceState(null, '', '#');
-    app.initialize({ '': Dashboard, login: Login, 'make-an-appointment': GatedAppointment });
+    router.initialize({ '': Dashboard, login: Login, 'make-an-appointment': GatedAppointment });
     await shows('.tiles');
 
     tap('a[href="#make-an-appointment"]');

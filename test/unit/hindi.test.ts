@@ -30,7 +30,6 @@ const SAYERS: Record<string, { name: string; texts: number[] }[]> = {
     { name: 'showAlert', texts: [0, 1] },
     { name: 'askConfirm', texts: [0, 1, 2] },
   ],
-  'src/view/main.ts': [{ name: 'showAlert', texts: [0, 1] }],
 };
 
 /** Where code puts words on screen by itself; a fixed text there would stay English, so it must come through `t`. */

@@ -12,7 +12,7 @@ const STACK = [['main.ts'], ['view'], ['ui'], ['lab'], ['app', 'i18n'], ['platfo
 const ASSETS = ['templates', 'styles'];
 
 /** What the laboratory's rules may not reach, though it lies below them: they take data and give data. */
-const NOT_FOR_LAB = ['app/session', 'app/kept', 'app/navigation', 'app/language'];
+const NOT_FOR_LAB = ['app/session', 'app/keptmember', 'app/navigation', 'app/language'];
 
 /** What the browser declares that Node has as well: the rules may ask the lab web service and count time. */
 const NOT_THE_PAGE = new Set([

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { app, type RouteTable } from '../../src/view/main';
+import { router, type RouteTable } from '../../src/view/router';
 import { Screen } from '../../src/ui/screen';
 import { parseTemplate } from '../../src/ui/frame';
 import { useServices } from '../../src/platform/platform';
@@ -39,7 +39,7 @@ const fake = { systemBrowser: { open: vi.fn() }, shell: { exit: vi.fn() }, dialo
 /** Sets the fragment and delivers the change of route as the browser would. */
 function go(route: string) {
   location.hash = route;
-  app.route();
+  router.route();
 }
 
 beforeEach(() => {
@@ -53,7 +53,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('start-up and routing', () => {
   it('shows the dashboard on the zero-delay timer after initialize, without any route being set', () => {
-    app.initialize(routes);
+    router.initialize(routes);
     expect(built).toEqual([]);
     vi.advanceTimersByTime(0);
     expect(built).toEqual(['first']);
@@ -138,7 +138,7 @@ describe('back key', () => {
   ])('on %s moves %i entries in the route history', (route, entries) => {
     const back = vi.spyOn(history, 'go').mockImplementation(() => {});
     location.hash = route;
-    app.onBackKeyDown();
+    router.onBackKeyDown();
     expect(back).toHaveBeenCalledWith(entries);
     expect(fake.shell.exit).not.toHaveBeenCalled();
   });
@@ -146,7 +146,7 @@ describe('back key', () => {
   it('on the dashboard leaves the app', () => {
     const back = vi.spyOn(history, 'go').mockImplementation(() => {});
     location.hash = '';
-    app.onBackKeyDown();
+    router.onBackKeyDown();
     expect(fake.shell.exit).toHaveBeenCalledOnce();
     expect(back).not.toHaveBeenCalled();
   });

@@ -11,7 +11,7 @@ function show(pane: HTMLElement, shown: boolean): void {
   pane.classList.toggle('animateIn', shown);
 }
 
-export function jtabs(block: HTMLElement, { action }: TabOptions): void {
+export function makeTabs(block: HTMLElement, { action }: TabOptions): void {
   const panes = [...block.children].filter((c): c is HTMLElement => c.tagName === 'DIV');
   const list = [...block.children].find((c) => c.tagName === 'UL');
   const tabs = list ? [...list.children].filter((c): c is HTMLElement => c.tagName === 'LI') : [];

@@ -12,7 +12,10 @@ export class ChangePassword extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click #btnchangepassword': this.changePassword, 'keydown input': onEnter(this.changePassword) };
 
-  /** Behind the login gate, as the other screens that act for the member: a visitor logs in first and comes back. */
+  /**
+   * Behind the login gate, as appointment and sample collection are (ui/memberscreen.ts): a visitor is sent to log
+   * in, this screen left blank, and comes back to it once logged in.
+   */
   render(): this {
     if (!loginGate(Keys.changePassword, Keys.sampleCollection, Keys.makeAnAppointment)) return this;
     return super.render();
@@ -35,7 +38,8 @@ export class ChangePassword extends Screen {
       SENDS,
     );
     if (!answer) return;
-    // The member stays logged in while the login screen shows, but no longer past this run.
+    // The member stays signed in for this run, the login screen showing; a member kept on the phone is forgotten,
+    // so the next run asks for a login with the new password.
     passwordChanged();
     showSuccess(answer);
     navigate('login');

@@ -1,6 +1,7 @@
-// `app`: start-up, routing, the back key, the decorations pass and the alert dialog.
+// The router: start-up's first routing, the change of screen on every route, the back key, and the other
+// screens' code fetched ahead after the first frame.
 import { shell } from '../platform/platform';
-import { keptMemberRead } from '../app/kept';
+import { keptMemberRead } from '../app/keptmember';
 import { logOut } from '../app/membership';
 import { wholeWordsArriving } from '../app/language';
 import { currentRoute, historyBack, openReportPage } from '../app/navigation';
@@ -8,7 +9,7 @@ import { fetchCode } from '../app/deployment';
 import { Entries } from '../ui/frame';
 import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
-import { copyAhead } from '../ui/copies';
+import { copyAhead } from '../ui/templatecopies';
 import { afterNextPaint, onIdle } from '../ui/paint';
 import { holdPictures, picturesAfterNextPaint, picturesIn } from '../ui/pictures';
 import type { Screen, ScreenClass } from '../ui/screen';
@@ -53,7 +54,7 @@ async function screenOf(action: RouteAction): Promise<ScreenClass | undefined> {
  * the patient has asked for meanwhile, so a tap never waits behind the others.
  */
 async function prefetch(): Promise<void> {
-  await app.firstFrame;
+  await router.firstFrame;
   if (shown) await picturesIn(shown.el);
   await new Promise<void>((resolve) => onIdle(resolve));
   const screens: ScreenClass[] = [];
@@ -84,10 +85,10 @@ let logoutTapped = false;
 /** A logout that no tap on the menu asked for: the dashboard, with the route dropped from the address. */
 function refuseLogout(): void {
   history.replaceState(history.state, '', location.pathname + location.search);
-  app.route();
+  router.route();
 }
 
-export const app = {
+export const router = {
   /** Settles once every screen's code has been fetched after start-up. */
   prefetched: undefined as Promise<void> | undefined,
   /** Settles once the frame of the first routing is painted, a screen in it or not (a route may be held). */
@@ -95,12 +96,12 @@ export const app = {
 
   initialize(table: RouteTable): void {
     routes = table;
-    shell.onBackButton(() => app.onBackKeyDown());
-    app.bindEvents();
+    shell.onBackButton(() => router.onBackKeyDown());
+    router.bindEvents();
     // The first routing waits for a zero-delay timer, once the page's own start-up has run to its end.
-    app.prefetched = new Promise((resolve) =>
+    router.prefetched = new Promise((resolve) =>
       setTimeout(() => {
-        app.route();
+        router.route();
         void afterNextPaint().then(firstFramePainted);
         resolve(prefetch());
       }, 0),
@@ -108,8 +109,8 @@ export const app = {
   },
 
   bindEvents(): void {
-    shell.onDeviceReady(() => app.onDeviceReady());
-    window.addEventListener('hashchange', () => app.route());
+    shell.onDeviceReady(() => router.onDeviceReady());
+    window.addEventListener('hashchange', () => router.route());
     window.addEventListener('resize', () => sizeScreen());
     document.addEventListener(
       'click',
@@ -130,7 +131,7 @@ export const app = {
     // every other screen may need the member, and has words beyond the dashboard's.
     const waiting = keptMemberRead() ?? wholeWordsArriving();
     if (waiting && route !== '') {
-      void waiting.then(() => app.route());
+      void waiting.then(() => router.route());
       return;
     }
     lastRoute = route;
@@ -143,11 +144,11 @@ export const app = {
       if (!logoutTapped) return refuseLogout();
       logoutTapped = false;
       logOut();
-      return app.show(action.logout);
+      return router.show(action.logout);
     }
-    if (!('later' in action)) return app.show(action);
+    if (!('later' in action)) return router.show(action);
     const ready = loaded.get(action);
-    if (ready) return app.show(ready);
+    if (ready) return router.show(ready);
     const coming = load(action);
     const waited = coming.then(
       () => undefined,
@@ -156,12 +157,12 @@ export const app = {
     asked = waited;
     void waited.then(() => asked === waited && (asked = undefined));
     coming.then(
-      (ScreenType) => routing === routings && app.show(ScreenType),
+      (ScreenType) => routing === routings && router.show(ScreenType),
       // The screen left in place says the next one did not come, and offers it again (by itself once online).
       () => {
         if (routing !== routings) return;
         lastRoute = undefined;
-        shown?.couldNotLoad('screen', () => app.route());
+        shown?.couldNotLoad('screen', () => router.route());
       },
     );
   },

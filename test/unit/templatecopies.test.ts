@@ -1,6 +1,6 @@
 // Screens' markup copied ahead at idle: each copy is a screen's own, and always in the language shown.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { copyAhead, copyOf } from '../../src/ui/copies';
+import { copyAhead, copyOf } from '../../src/ui/templatecopies';
 import { useLanguage } from '../../src/app/language';
 import { hindi } from '../../src/i18n/hi';
 

@@ -1,11 +1,11 @@
 // A screen's markup is copied from its template while the phone is idle, one copy ahead per template, so that a
 // tap pays only for putting the copy in place. A copy is made in the words shown; one made before they changed (a
 // change of language, the whole Hindi catalogue arriving after the first screen's words) is not used.
-import { currentWords, translate, type Catalogue } from '../app/language';
+import { catalogueInUse, translate, type Catalogue } from '../app/language';
 import { onIdle } from './paint';
 import { parseTemplate } from './frame';
 
-const ready = new WeakMap<HTMLTemplateElement, { words: Catalogue | undefined; copy: DocumentFragment }>();
+const ready = new WeakMap<HTMLTemplateElement, { catalogue: Catalogue | undefined; copy: DocumentFragment }>();
 const coming = new WeakSet<HTMLTemplateElement>();
 /** Templates put into Hindi when the app was built: their copies are in Hindi as they are. */
 const builtInHindi = new WeakSet<HTMLTemplateElement>();
@@ -29,7 +29,7 @@ export function copyAhead(template: HTMLTemplateElement): void {
   coming.add(template);
   onIdle(() => {
     coming.delete(template);
-    ready.set(template, { words: currentWords(), copy: copy(template) });
+    ready.set(template, { catalogue: catalogueInUse(), copy: copy(template) });
   });
 }
 
@@ -38,5 +38,5 @@ export function copyOf(template: HTMLTemplateElement): DocumentFragment {
   const made = ready.get(template);
   ready.delete(template);
   copyAhead(template);
-  return made && made.words === currentWords() ? made.copy : copy(template);
+  return made && made.catalogue === catalogueInUse() ? made.copy : copy(template);
 }

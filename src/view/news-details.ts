@@ -29,7 +29,7 @@ export class NewsDetails extends Screen {
       'news-msg',
       '/news/services_news/news-details',
       [['news_id', session.get(Keys.newsId)]],
-      { kind: ARTICLE, timeoutMs: DETAILS_TIMEOUT_MS, deferOverlay: true, again: () => this.newsdetails() },
+      { series: ARTICLE, timeoutMs: DETAILS_TIMEOUT_MS, deferOverlay: true, again: () => this.newsdetails() },
     );
     if (answer) this.showArticles(recordsOf<NewsRecord>([answer.data ?? {}]), await formatterFor(ready));
   }
@@ -46,7 +46,7 @@ export class NewsDetails extends Screen {
         ['fl', link.classList.contains('prev') ? 'prev' : 'next'],
       ],
       // The service refuses a step past either end ("This is the latest news."): said plainly, as no error.
-      { kind: ARTICLE, deferOverlay: true, plainRefusal: true, again: () => this.pagination(event, link) },
+      { series: ARTICLE, deferOverlay: true, plainRefusal: true, again: () => this.pagination(event, link) },
     );
     if (answer) this.showArticles(recordsOf<NewsRecord>(answer.data), await formatterFor(ready));
   }

@@ -39,7 +39,7 @@ export class HealthPackagesMoreDetails extends Screen {
       'health-msg3',
       '/checkup/services_package/detail',
       [['id', session.get(Keys.packageId)]],
-      { kind: PACKAGE, deferOverlay: true, again: () => this.packageDetails() },
+      { series: PACKAGE, deferOverlay: true, again: () => this.packageDetails() },
     );
     if (answer) this.showRecords(answer, false);
   }
@@ -53,7 +53,7 @@ export class HealthPackagesMoreDetails extends Screen {
       ['fl', direction],
     ] as const;
     const answer = await this.submit('health-msg3', '/checkup/services_package/get-paged-data', params, {
-      kind: PACKAGE,
+      series: PACKAGE,
       deferOverlay: true,
     });
     if (!answer) return;

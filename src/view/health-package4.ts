@@ -31,7 +31,7 @@ export class PackagesBooking extends Screen {
 
   render(): this {
     super.render();
-    this.bookNow();
+    this.drawBasket();
     return this;
   }
 
@@ -39,7 +39,7 @@ export class PackagesBooking extends Screen {
    * The basket's rows: a screenful drawn with the screen, the decorations pass (80 ms) wrapping their check boxes;
    * the rest after its first frame.
    */
-  bookNow(): void {
+  drawBasket(): void {
     const rows = this.find('#selected-packages tbody')!;
     if (!session.isSet(Keys.bookingPackages)) {
       const notice = element('td', 'no-records', t('No Package found'));

@@ -1,5 +1,11 @@
 import { it, expect, beforeEach, vi } from 'vitest';
-import { restoreKeptMember, keptMemberRead, keepMember, forgetKeptMember, KEPT_READ_MS } from '../../src/app/kept';
+import {
+  restoreKeptMember,
+  keptMemberRead,
+  keepMember,
+  forgetKeptMember,
+  KEPT_READ_MS,
+} from '../../src/app/keptmember';
 import { useServices } from '../../src/platform/platform';
 import { session, Keys } from '../../src/app/session';
 

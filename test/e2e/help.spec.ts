@@ -1,0 +1,29 @@
+// Help: the report steps, and its link to the laboratory's web site opened outside the app.
+import { test, expect, settle } from './fixtures';
+import { recordWindowOpen, opened } from './opened';
+
+test('Help explains the report steps', async ({ page, open }) => {
+  await open('help');
+  await expect(page.locator('.info-heading')).toHaveText('A. How to view test Report');
+  await expect(page.locator('.help-steps > li')).toHaveCount(4);
+  await expect(page.locator('.help-steps > li').first().locator('img')).toHaveCount(2);
+  await expect(page.locator('.note-label')).toHaveText('Note:');
+  await expect(page.locator('.help-notes > li')).toHaveCount(4);
+});
+
+for (const language of ['en', 'hi']) {
+  test(`Help's link to the laboratory's web site opens it in the system browser, in ${language}`, async ({
+    page,
+    open,
+  }) => {
+    await recordWindowOpen(page);
+    await page.addInitScript((chosen) => localStorage.setItem('language', chosen), language);
+    await open('help');
+    const link = page.locator('.content a', { hasText: 'www.qelmarpathology.com' });
+    await expect(link).toHaveAttribute('href', 'http://127.0.0.1:8080/');
+    await link.click();
+    await settle(page);
+    expect(await opened(page)).toEqual([['http://127.0.0.1:8080/', '_blank']]);
+    await expect(page).toHaveURL(/#help$/);
+  });
+}
