@@ -42,7 +42,7 @@ export type Route = keyof typeof routes;
 
 /** The files of a screen's route, each named from its folder. */
 export interface ScreenNames {
-  /** src/view/: the screen file, without `.ts`. */
+  /** src/view/: the screen file, without `.ts`; its browser tests are test/e2e/ under the same name. */
   file: string;
   /** The class the screen file exports: the screen's own name, in upper camel case. */
   className: string;
@@ -50,8 +50,6 @@ export interface ScreenNames {
   template: string;
   /** src/styles/: the sheet of the screen's family; none where the frame's base.css is all. */
   style?: string;
-  /** test/e2e/: the screen's browser tests. */
-  tests: string;
 }
 
 /**
@@ -59,141 +57,122 @@ export interface ScreenNames {
  * none of them, so the app's script carries none: only the tests read them.
  */
 export const SCREEN_NAMES: Record<Exclude<Route, 'lab-report' | 'logout'>, ScreenNames> = {
-  '': { file: 'dashboard', className: 'Dashboard', template: 'dashboard.html', tests: 'dashboard.spec.ts' },
+  '': { file: 'dashboard', className: 'Dashboard', template: 'dashboard.html' },
   signup: {
     file: 'signup',
     className: 'SignUp',
     template: 'sign-up.html',
     style: 'account.css',
-    tests: 'signup.spec.ts',
   },
   forgotpassword: {
     file: 'forgotpassword',
     className: 'ForgotPassword',
     template: 'forgotpassword.html',
     style: 'account.css',
-    tests: 'forgotpassword.spec.ts',
   },
-  login: { file: 'login', className: 'Login', template: 'login.html', style: 'account.css', tests: 'login.spec.ts' },
+  login: { file: 'login', className: 'Login', template: 'login.html', style: 'account.css' },
   'make-an-appointment': {
     file: 'make-an-appointment',
     className: 'MakeAnAppointment',
     template: 'make-an-appointment.html',
     style: 'appointment.css',
-    tests: 'make-an-appointment.spec.ts',
   },
   'appointment-details': {
     file: 'appointment-details',
     className: 'AppointmentDetails',
     template: 'appointment-details.html',
     style: 'appointment.css',
-    tests: 'appointment-details.spec.ts',
   },
   'thank-you': {
     file: 'thank-you',
     className: 'ThankYou',
     template: 'thank-you.html',
     style: 'appointment.css',
-    tests: 'thank-you.spec.ts',
   },
-  news: { file: 'news', className: 'News', template: 'news.html', style: 'news.css', tests: 'news.spec.ts' },
+  news: { file: 'news', className: 'News', template: 'news.html', style: 'news.css' },
   'news-details': {
     file: 'news-details',
     className: 'NewsDetails',
     template: 'news-details.html',
     style: 'news.css',
-    tests: 'news-details.spec.ts',
   },
   'sample-collection': {
     file: 'sample-collection',
     className: 'SampleCollection',
     template: 'sample-collection.html',
     style: 'appointment.css',
-    tests: 'sample-collection.spec.ts',
   },
   enquiry: {
     file: 'enquiry',
     className: 'Enquiry',
     template: 'enquiry.html',
     style: 'info.css',
-    tests: 'enquiry.spec.ts',
   },
   'about-us': {
     file: 'about-us',
     className: 'AboutUs',
     template: 'about-us.html',
     style: 'info.css',
-    tests: 'about-us.spec.ts',
   },
-  help: { file: 'help', className: 'Help', template: 'help.html', style: 'info.css', tests: 'help.spec.ts' },
+  help: { file: 'help', className: 'Help', template: 'help.html', style: 'info.css' },
   'rate-us': {
     file: 'rate-us',
     className: 'RateUs',
     template: 'rate-us.html',
     style: 'info.css',
-    tests: 'rate-us.spec.ts',
   },
   'health-package1': {
     file: 'health-package1',
     className: 'HealthPackages',
     template: 'health-package1.html',
     style: 'packages.css',
-    tests: 'health-package1.spec.ts',
   },
   'health-package3': {
     file: 'health-package3',
     className: 'HealthPackagesMoreDetails',
     template: 'health-package3.html',
     style: 'packages.css',
-    tests: 'health-package3.spec.ts',
   },
   location: {
     file: 'location',
     className: 'Location',
     template: 'location.html',
     style: 'location.css',
-    tests: 'location.spec.ts',
   },
   'contact-branches': {
     file: 'contact-branches',
     className: 'ContactBranches',
     template: 'contact-branches.html',
     style: 'location.css',
-    tests: 'contact-branches.spec.ts',
   },
   'health-package4': {
     file: 'health-package4',
     className: 'PackagesBooking',
     template: 'health-package4.html',
     style: 'packages.css',
-    tests: 'health-package4.spec.ts',
   },
   'health-package5': {
     file: 'health-package5',
     className: 'BookingConfirmed',
     template: 'health-package5.html',
     style: 'packages.css',
-    tests: 'health-package5.spec.ts',
   },
   settings: {
     file: 'settings',
     className: 'Setting',
     template: 'settings.html',
     style: 'account.css',
-    tests: 'settings.spec.ts',
   },
   'change-password': {
     file: 'change-password',
     className: 'ChangePassword',
     template: 'change-password.html',
     style: 'account.css',
-    tests: 'change-password.spec.ts',
   },
   'delete-account': {
     file: 'delete-account',
     className: 'DeleteAccount',
     template: 'delete-account.html',
     style: 'account.css',
-    tests: 'delete-account.spec.ts',
   },
 };

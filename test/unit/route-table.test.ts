@@ -64,6 +64,8 @@ const screens = Object.entries(SCREEN_NAMES).map(([route, names]) => ({
   action: routes[route as keyof typeof SCREEN_NAMES],
 }));
 const source = (names: ScreenNames) => readFileSync(join(VIEW, `${names.file}.ts`), 'utf8');
+/** A screen's browser tests, named as its screen file. */
+const testsOf = (names: ScreenNames) => `${names.file}.spec.ts`;
 /** The files of one kind the routes name, each once for every route naming it. */
 const named = (kind: keyof ScreenNames) => screens.flatMap(({ names }) => names[kind] ?? []);
 
@@ -84,7 +86,7 @@ describe('the route table', () => {
     const code = source(names);
     expect(existsSync(join(TEMPLATES, names.template))).toBe(true);
     expect(code).toContain(`'../templates/${names.template}?`);
-    expect(existsSync(join(E2E, names.tests))).toBe(true);
+    expect(existsSync(join(E2E, testsOf(names)))).toBe(true);
     const sheets = [...code.matchAll(/import '\.\.\/styles\/([^']+)'/g)].map((m) => m[1]);
     expect(sheets).toEqual(names.style ? [names.style] : []);
     if (names.style) expect(existsSync(join(STYLES, names.style))).toBe(true);
@@ -92,9 +94,9 @@ describe('the route table', () => {
 });
 
 describe('every file of a screen belongs to one route', () => {
-  const once = (files: string[], shared: string[], kind: keyof ScreenNames) => {
+  const once = (files: string[], shared: string[], routesName: string[]) => {
     const counts = new Map<string, number>();
-    for (const file of named(kind)) counts.set(file, (counts.get(file) ?? 0) + 1);
+    for (const file of routesName) counts.set(file, (counts.get(file) ?? 0) + 1);
     const strays = files.filter((file) => !shared.includes(file) && counts.get(file) !== 1);
     return strays.map((file) => `${file}: named by ${counts.get(file) ?? 0} routes`);
   };
@@ -105,17 +107,18 @@ describe('every file of a screen belongs to one route', () => {
       once(
         files,
         VIEW_SHARED.map((file) => file.replace(/\.ts$/, '')),
-        'file',
+        named('file'),
       ),
     ).toEqual([]);
   });
 
   it('templates', () => {
-    expect(once(readdirSync(TEMPLATES), [], 'template')).toEqual([]);
+    expect(once(readdirSync(TEMPLATES), [], named('template'))).toEqual([]);
   });
 
   it('browser tests, but for those of what crosses screens and the helpers', () => {
-    expect(once(readdirSync(E2E), [...CROSS_SCREEN_TESTS, ...TEST_HELPERS], 'tests')).toEqual([]);
+    const tests = screens.map(({ names }) => testsOf(names));
+    expect(once(readdirSync(E2E), [...CROSS_SCREEN_TESTS, ...TEST_HELPERS], tests)).toEqual([]);
   });
 
   it('style sheets serve a family of screens, each sheet named by a route but the frame’s', () => {
