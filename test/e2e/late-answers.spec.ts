@@ -69,9 +69,10 @@ const CASES: Late[] = [
         .on(NEWS, ok([newsItem('1', 'Free thyroid camp'), newsItem('2', 'Sunday timings')]))
         .later(ARTICLE, ({ query }) => ok(query.news_id === '1' ? newsItem('1', 'Camp') : newsItem('2', 'Timings'))),
     slow: ARTICLE,
-    act: async (page) => {
+    act: async (page, lab) => {
       await page.locator('.news-more').first().click();
       await expect(page).toHaveURL(/#news-details$/);
+      await expect.poll(() => lab.sent(ARTICLE).length).toBe(1);
       await page.goBack();
       await page.locator('.news-more').nth(1).click();
     },
@@ -139,10 +140,11 @@ const CASES: Late[] = [
         .on(PACKAGES, ok([BASIC, THYROID]))
         .later(PACKAGE, ({ query }) => ok([query.id === String(BASIC.id) ? BASIC : THYROID])),
     slow: PACKAGE,
-    act: async (page) => {
+    act: async (page, lab) => {
       await page.locator('#health-packages').selectOption('7');
       await page.locator('.more-details').first().click();
       await expect(page).toHaveURL(/#health-package3$/);
+      await expect.poll(() => lab.sent(PACKAGE).length).toBe(1);
       await page.goBack();
       await page.locator('#health-packages').selectOption('7');
       await page.locator('.more-details').nth(1).click();
