@@ -321,4 +321,18 @@ export const hindi: Catalogue = {
   // The limit of a free-text field, beside it
   'Up to 9,000 characters; a Hindi letter counts as nine.':
     'अधिकतम 9,000 अक्षर; हिन्दी का हर अक्षर नौ अक्षरों के बराबर गिना जाता है।',
+
+  // A copy kept on the phone, shown until the new answer comes ("as of 14:05, 2 January")
+  'Saved on this phone: as of {time}, {day} {month}': 'इस फ़ोन पर सहेजी गई जानकारी: {day} {month}, {time} तक की',
+  January: 'जनवरी',
+  February: 'फ़रवरी',
+  March: 'मार्च',
+  April: 'अप्रैल',
+  June: 'जून',
+  July: 'जुलाई',
+  August: 'अगस्त',
+  September: 'सितंबर',
+  October: 'अक्टूबर',
+  November: 'नवंबर',
+  December: 'दिसंबर',
 };

@@ -6,6 +6,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const FIELD = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DISPLAY = /^([A-Z][a-z]{2}) (\d{2}), (\d{4})$/;
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 /** "2015-03-05" → "Mar 05, 2015": the day as in the field, leading zero kept. Anything else gives the empty text. */
 export function displayDate(field: string): string {
   const [, year, month, day] = FIELD.exec(field) ?? [];
@@ -30,7 +32,6 @@ export function displayParts(display: string) {
 /** The phone's date `days` after today, as a "YYYY-MM-DD" field value. */
 export function localField(days = 0, now: Date = new Date()): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
@@ -42,4 +43,29 @@ export function localToday(now: Date = new Date()): number {
 /** A "YYYY-MM-DD" text as the number YYYYMMDD, comparable with `localToday`. */
 export function dateNumber(field: string): number {
   return Number(field.replace(/-/g, ''));
+}
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** A moment on the phone's own clock, as a kept copy is dated: "14:05" on the day "2" of "January". */
+export function clockParts(at: number) {
+  const moment = new Date(at);
+  return {
+    time: `${two(moment.getHours())}:${two(moment.getMinutes())}`,
+    day: String(moment.getDate()),
+    month: MONTH_NAMES[moment.getMonth()],
+  };
 }

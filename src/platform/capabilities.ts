@@ -88,6 +88,8 @@ export interface AppShell {
   onDeviceReady(handler: () => void): void;
   showSplash(): void;
   exit(): void;
+  /** Calls the handler each time the app goes to the background (false) and comes back to the foreground (true). */
+  onForeground(handler: (foreground: boolean) => void): void;
 }
 
 export interface Network {

@@ -165,6 +165,11 @@ export const nativeServices: Services = {
     exit() {
       void App.exitApp();
     },
+    onForeground(handler) {
+      // The web view's own visibility does not follow the app on every phone; the plug-in's events do.
+      void App.addListener('pause', () => handler(false));
+      void App.addListener('resume', () => handler(true));
+    },
   },
   network: {
     watch(handler) {

@@ -102,6 +102,9 @@ export const webServices: Services = {
       if (nav.app) nav.app.exitApp();
       else window.close();
     },
+    onForeground(handler) {
+      document.addEventListener('visibilitychange', () => handler(!document.hidden));
+    },
   },
   network: {
     watch(handler) {

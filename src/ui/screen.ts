@@ -37,6 +37,11 @@ export interface LoadOptions {
    * itself once the phone is back online.
    */
   again?: () => unknown;
+  /**
+   * Something is on show already (a kept copy, the answer before): no busy overlay, no alert of a time-out, and no
+   * "Try again" line for an answer that did not come; `again` asks once the phone is back online.
+   */
+  quiet?: boolean;
 }
 
 export interface SubmitOptions extends Omit<LoadOptions, 'overlays'> {
@@ -149,6 +154,9 @@ export abstract class Screen {
   /** Begins the loads the screen shows, once it is drawn in the page; the router calls it after `render`. */
   start(): void {}
 
+  /** Asks again, quietly, for the lab data on show, the app being back after a long pause; where a screen has any. */
+  refresh?(): void;
+
   /** Called by the router when another screen takes this one's place: nothing of it acts any more. */
   leave(): void {
     this.left.abort();
@@ -219,7 +227,7 @@ export abstract class Screen {
     options: LoadOptions = {},
   ): Promise<Outcome | undefined> {
     const counts = this.begin(series);
-    const overlays = options.overlays ?? [];
+    const overlays = (!options.quiet && options.overlays) || [];
     let held = false;
     let ended = false;
     const hold = () => {
@@ -236,6 +244,7 @@ export abstract class Screen {
     if (held) this.busy(overlays, -1);
     if (counts.aborted) return undefined;
     if (outcome.kind === 'answer') this.failed.delete(series);
+    else if (options.again && options.quiet) onReconnect(options.again, counts);
     else if (options.again) this.failed.set(series, options.again);
     this.offerTryAgain();
     return outcome;
@@ -360,8 +369,9 @@ export interface ScreenClass {
 /** The standard handling of a submission's outcome: the "Error" alerts for a false status and a time-out. */
 function acceptedAnswer(outcome: Outcome, options: SubmitOptions): Envelope | undefined {
   // A request sent out may have reached the laboratory though its answer was lost.
-  if (outcome.kind === 'timeout' && options.sends) showAlert(SendTexts.mayHaveReached, 'Error');
-  else if (outcome.kind === 'timeout') showAlert(TIMEOUT_MESSAGE, 'Error');
+  if (outcome.kind === 'timeout' && !options.quiet) {
+    showAlert(options.sends ? SendTexts.mayHaveReached : TIMEOUT_MESSAGE, 'Error');
+  }
   if (outcome.kind !== 'answer') return undefined;
   options.onAnswer?.(outcome.envelope);
   if (!isSuccess(outcome.envelope)) {

@@ -1,6 +1,6 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { asText, recordsOf } from '../lab/service';
+import { asText, recordsOf, type Envelope } from '../lab/service';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
 import { directionsButton, openDirections } from '../ui/directions';
@@ -10,6 +10,9 @@ import { session, Keys } from '../app/session';
 import html from '../templates/contact-branches.html?raw';
 import '../styles/location.css';
 import { t } from '../app/language';
+import { keptThenNew } from '../ui/lastseen';
+
+const BRANCHES = '/city/services_city/location';
 
 interface Branch {
   id: string;
@@ -77,14 +80,31 @@ export class ContactBranches extends Screen {
     void this.ourLocations();
   }
 
-  async ourLocations(): Promise<void> {
-    const answer = await this.submit(
-      'contact-branch-msg',
-      '/city/services_city/location',
-      [['city_id', session.get(Keys.cityId)]],
-      { deferOverlay: true, again: () => this.ourLocations() },
+  refresh(): void {
+    void this.ourLocations(true);
+  }
+
+  async ourLocations(refresh = false): Promise<void> {
+    const cityId = session.get(Keys.cityId);
+    await keptThenNew(
+      this,
+      {
+        key: `branches ${cityId ?? ''}`,
+        kind: 'list',
+        series: BRANCHES,
+        send: (quiet) =>
+          this.submit('contact-branch-msg', BRANCHES, [['city_id', cityId]], {
+            deferOverlay: true,
+            again: () => this.ourLocations(),
+            quiet,
+          }),
+        draw: (answer) => this.showBranches(answer),
+      },
+      { refresh },
     );
-    if (!answer) return;
+  }
+
+  private showBranches(answer: Envelope): void {
     const block = element('div', 'append-branches');
     block.append(
       element('h2', 'branch-heading', t('Our Branches: {city}', { city: session.get(Keys.cityName) ?? '' })),
@@ -96,7 +116,8 @@ export class ContactBranches extends Screen {
       session.set(Keys.latitude, asText(last.latitude));
       session.set(Keys.longitude, asText(last.longitude));
     }
-    for (const branch of branches) this.places.push(branch.latitude, branch.longitude, branch.area_name);
+    this.places = branches.flatMap((branch) => [branch.latitude, branch.longitude, branch.area_name]);
+    this.branches.clear();
     this.find('.branches')!.replaceChildren(block);
     const items = (some: readonly Branch[]) =>
       some.map((branch) => {
@@ -104,7 +125,7 @@ export class ContactBranches extends Screen {
         this.branches.set(item, { branch });
         return item;
       });
-    appendInTwo(block, branches, items, { signal: this.signal, drawn: () => this.drawBranches() });
+    appendInTwo(block, branches, items, { signal: this.begin('branches drawn'), drawn: () => this.drawBranches() });
   }
 
   /** The list state's map: every branch, centred on the last branch stored (or on all branches, when none is). */

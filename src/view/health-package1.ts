@@ -1,7 +1,7 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { asText, isSuccess, recordsOf, type Envelope } from '../lab/service';
-import { loadCities } from '../ui/picklists';
+import { CITIES, CITY_PICK_LISTS, cityAnswer, citiesOf, fillCities } from '../ui/picklists';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { bookNow } from '../ui/booknow';
@@ -12,6 +12,9 @@ import { appendInTwo } from '../ui/lists';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';
 import { t } from '../app/language';
+import { keptThenNew } from '../ui/lastseen';
+
+const PACKAGES = '/checkup/services_package';
 
 export class HealthPackages extends Screen {
   static template = parseTemplate(html);
@@ -27,9 +30,33 @@ export class HealthPackages extends Screen {
     void this.city();
   }
 
+  refresh(): void {
+    void this.city(true);
+  }
+
   /** The city chosen last, on this screen or before it was left, comes back with its packages. */
-  async city(): Promise<void> {
-    await loadCities(this);
+  async city(refresh = false): Promise<void> {
+    let listed = refresh;
+    await keptThenNew(
+      this,
+      {
+        key: CITIES,
+        kind: 'list',
+        series: CITIES,
+        send: (quiet) => cityAnswer(this, { ...CITY_PICK_LISTS, again: () => this.city(), quiet }),
+        draw: (answer) => {
+          fillCities(this, citiesOf(answer));
+          // The packages of the chosen city follow the first list drawn, kept or new.
+          if (!listed) void this.chosenCity();
+          listed = true;
+        },
+      },
+      { refresh },
+    );
+    if (refresh) void this.cityPackages(true);
+  }
+
+  private async chosenCity(): Promise<void> {
     const chosen = session.get(Keys.packagesCity);
     const select = this.find<HTMLSelectElement>('#health-packages')!;
     if (this.signal.aborted || select.disabled || ![...select.options].some((o) => o.value === chosen)) return;
@@ -37,7 +64,11 @@ export class HealthPackages extends Screen {
     await this.healthPackagesDetail();
   }
 
-  async healthPackagesDetail(): Promise<void> {
+  healthPackagesDetail(): Promise<void> {
+    return this.cityPackages(false);
+  }
+
+  private async cityPackages(refresh: boolean): Promise<void> {
     const area = this.find('#packages-show')!;
     const cityId = this.find<HTMLSelectElement>('#health-packages')!.value;
     if (cityId === '') {
@@ -46,11 +77,26 @@ export class HealthPackages extends Screen {
       return;
     }
     session.set(Keys.packagesCity, cityId);
-    const answer = await this.submit('health-msg', '/checkup/services_package', [['city_id', cityId]], {
-      onAnswer: (envelope) => this.showRefusal(envelope),
-      again: () => this.healthPackagesDetail(),
-    });
-    if (!answer) return;
+    await keptThenNew(
+      this,
+      {
+        key: `packages ${cityId}`,
+        kind: 'list',
+        series: PACKAGES,
+        send: (quiet) =>
+          this.submit('health-msg', PACKAGES, [['city_id', cityId]], {
+            onAnswer: (envelope) => this.showRefusal(envelope),
+            again: () => this.healthPackagesDetail(),
+            quiet,
+          }),
+        draw: (answer) => this.showPackages(answer),
+      },
+      { refresh },
+    );
+  }
+
+  private showPackages(answer: Envelope): void {
+    const area = this.find('#packages-show')!;
     area.hidden = false;
     this.find('#packages-hide')!.hidden = true;
     const cards = element('div', 'package-cards');
@@ -60,7 +106,7 @@ export class HealthPackages extends Screen {
       cards,
     );
     appendInTwo(cards, recordsOf<PackageRecord>(answer.data), (records) => records.map((r) => this.card(r)), {
-      signal: this.signal,
+      signal: this.begin('packages drawn'),
     });
   }
 

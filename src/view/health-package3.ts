@@ -9,6 +9,7 @@ import { element } from '../ui/elements';
 import html from '../templates/health-package3.html?raw';
 import '../styles/packages.css';
 import { t } from '../app/language';
+import { keptThenNew } from '../ui/lastseen';
 
 const ADVANTAGES = [
   'Convenient and Time Saving',
@@ -34,14 +35,30 @@ export class HealthPackagesMoreDetails extends Screen {
     void this.packageDetails();
   }
 
-  async packageDetails(): Promise<void> {
-    const answer = await this.submit(
-      'health-msg3',
-      '/checkup/services_package/detail',
-      [['id', session.get(Keys.packageId)]],
-      { series: PACKAGE, deferOverlay: true, again: () => this.packageDetails() },
+  /** The package on show, the pager's too. */
+  refresh(): void {
+    void this.packageDetails(session.get(Keys.healthPaginationId) ?? session.get(Keys.packageId), true);
+  }
+
+  async packageDetails(id = session.get(Keys.packageId), refresh = false): Promise<void> {
+    await keptThenNew(
+      this,
+      {
+        key: `package ${id ?? ''}`,
+        kind: 'article',
+        series: PACKAGE,
+        send: (quiet) =>
+          this.submit('health-msg3', '/checkup/services_package/detail', [['id', id]], {
+            series: PACKAGE,
+            deferOverlay: true,
+            again: () => this.packageDetails(id),
+            quiet,
+          }),
+        // Asked again, a package the pager brought in stays one.
+        draw: (answer) => this.showRecords(answer, refresh && this.shown?.paged === true),
+      },
+      { refresh },
     );
-    if (answer) this.showRecords(answer, false);
   }
 
   async healthPagination(event: Event, link: HTMLElement): Promise<void> {

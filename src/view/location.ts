@@ -1,7 +1,7 @@
 import { Screen } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
-import { asText, recordsOf, membersOf, TIMEOUT_MESSAGE } from '../lab/service';
-import { cityList } from '../ui/picklists';
+import { asText, recordsOf, membersOf, TIMEOUT_MESSAGE, type Envelope } from '../lab/service';
+import { CITIES, cityAnswer, citiesOf } from '../ui/picklists';
 import { ALL_BRANCHES, showPlace, showPlaces } from '../ui/maps';
 import { element, phoneLink, picture } from '../ui/elements';
 import { directionsButton, openDirections } from '../ui/directions';
@@ -12,6 +12,7 @@ import { navigate } from '../app/navigation';
 import html from '../templates/location.html?raw';
 import '../styles/location.css';
 import { t } from '../app/language';
+import { keptThenNew } from '../ui/lastseen';
 
 interface CorporateOffice {
   latitude: string;
@@ -69,19 +70,45 @@ export class Location extends Screen {
   }
 
   start(): void {
-    void (this.onBranches() ? this.ourBranches() : this.corporateOffice());
-    void this.city();
+    this.show(false);
   }
 
-  async corporateOffice(event?: Event): Promise<void> {
-    event?.preventDefault();
-    if (event) session.remove(Keys.locationTab);
-    const answer = await this.submit('location-msg', '/city/services_city/corporate-office', [], {
-      series: MAP,
-      deferOverlay: true,
-      again: () => this.corporateOffice(),
-    });
-    if (!answer) return;
+  refresh(): void {
+    this.show(true);
+  }
+
+  private show(refresh: boolean): void {
+    void (this.onBranches() ? this.showBranches(refresh) : this.showOffice(refresh));
+    void this.city(refresh);
+  }
+
+  corporateOffice(event: Event): Promise<void> {
+    event.preventDefault();
+    session.remove(Keys.locationTab);
+    return this.showOffice(false);
+  }
+
+  private showOffice(refresh: boolean): Promise<void> {
+    return keptThenNew(
+      this,
+      {
+        key: 'corporate office',
+        kind: 'list',
+        series: MAP,
+        send: (quiet) =>
+          this.submit('location-msg', '/city/services_city/corporate-office', [], {
+            series: MAP,
+            deferOverlay: true,
+            again: () => this.showOffice(false),
+            quiet,
+          }),
+        draw: (answer) => this.drawOffice(answer),
+      },
+      { refresh },
+    );
+  }
+
+  private drawOffice(answer: Envelope): void {
     let phone: Node[] = [];
     let address = '';
     let directions: Node[] = [];
@@ -98,14 +125,32 @@ export class Location extends Screen {
     this.find('#corporate-directions')!.replaceChildren(...directions);
   }
 
-  async ourBranches(event?: Event): Promise<void> {
-    event?.preventDefault();
+  ourBranches(event: Event): Promise<void> {
+    event.preventDefault();
+    return this.showBranches(false);
+  }
+
+  private showBranches(refresh: boolean): Promise<void> {
     session.set(Keys.locationTab, 'branches');
-    const answer = await this.submit('location-msg', '/city/services_city/cordinate', [], {
-      series: MAP,
-      again: () => this.ourBranches(),
-    });
-    if (!answer) return;
+    return keptThenNew(
+      this,
+      {
+        key: 'branches map',
+        kind: 'list',
+        series: MAP,
+        send: (quiet) =>
+          this.submit('location-msg', '/city/services_city/cordinate', [], {
+            series: MAP,
+            again: () => this.showBranches(false),
+            quiet,
+          }),
+        draw: (answer) => this.drawBranches(answer),
+      },
+      { refresh },
+    );
+  }
+
+  private drawBranches(answer: Envelope): void {
     const places = branchCoordinates(membersOf(answer.data)).flatMap(([, branch]) => [
       branch.latitude,
       branch.longitude,
@@ -120,12 +165,24 @@ export class Location extends Screen {
   }
 
   /** The city list has no overlay and reports only a time-out; a refused answer leaves the table empty. */
-  async city(): Promise<void> {
-    const cities = await cityList(this, { timeout: TIMEOUT_MESSAGE, again: () => this.city() });
-    if (!cities) return;
-    this.cities = new Map(cities);
-    const rows = cities.map(([id, name]) => cityRow(id, name));
-    this.find<HTMLTableElement>('#location-city')!.tBodies[0].append(...rows);
+  city(refresh = false): Promise<void> {
+    return keptThenNew(
+      this,
+      {
+        key: CITIES,
+        kind: 'list',
+        series: CITIES,
+        send: (quiet) => cityAnswer(this, { timeout: TIMEOUT_MESSAGE, again: () => this.city(), quiet }),
+        draw: (answer) => {
+          const cities = citiesOf(answer);
+          this.cities = new Map(cities);
+          this.find<HTMLTableElement>('#location-city')!.tBodies[0].replaceChildren(
+            ...cities.map(([id, name]) => cityRow(id, name)),
+          );
+        },
+      },
+      { refresh },
+    );
   }
 
   nearMe(): Promise<void> {

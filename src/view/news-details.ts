@@ -6,6 +6,7 @@ import { formatter, formatterFor, type Format } from '../ui/formatted';
 import type { NewsRecord } from '../lab/news';
 import { asText, recordsOf } from '../lab/service';
 import html from '../templates/news-details.html?raw';
+import { keptThenNew } from '../ui/lastseen';
 
 const DETAILS_TIMEOUT_MS = 10000;
 /** The article and the pager's steps fill the same area: the newest request of either is the one that counts. */
@@ -22,16 +23,33 @@ export class NewsDetails extends Screen {
     void this.newsdetails();
   }
 
+  /** The article on show, the pager's too. */
+  refresh(): void {
+    void this.newsdetails(session.get(Keys.paginationId) ?? session.get(Keys.newsId), true);
+  }
+
   /** Always starts from the item last tapped in the list, whatever the pager showed before. */
-  async newsdetails(): Promise<void> {
+  async newsdetails(id = session.get(Keys.newsId), refresh = false): Promise<void> {
     const ready = formatter();
-    const answer = await this.submit(
-      'news-msg',
-      '/news/services_news/news-details',
-      [['news_id', session.get(Keys.newsId)]],
-      { series: ARTICLE, timeoutMs: DETAILS_TIMEOUT_MS, deferOverlay: true, again: () => this.newsdetails() },
+    await keptThenNew(
+      this,
+      {
+        key: `article ${id ?? ''}`,
+        kind: 'article',
+        series: ARTICLE,
+        send: (quiet) =>
+          this.submit('news-msg', '/news/services_news/news-details', [['news_id', id]], {
+            series: ARTICLE,
+            timeoutMs: DETAILS_TIMEOUT_MS,
+            deferOverlay: true,
+            again: () => this.newsdetails(id),
+            quiet,
+          }),
+        draw: async (answer) =>
+          this.showArticles(recordsOf<NewsRecord>([answer.data ?? {}]), await formatterFor(ready)),
+      },
+      { refresh },
     );
-    if (answer) this.showArticles(recordsOf<NewsRecord>([answer.data ?? {}]), await formatterFor(ready));
   }
 
   /** Which article is previous or next is the lab web service's decision; an empty list changes nothing. */

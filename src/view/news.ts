@@ -5,10 +5,13 @@ import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { formatter, formatterFor, type Format } from '../ui/formatted';
 import { newsSummary, type NewsRecord } from '../lab/news';
-import { asText, recordsOf } from '../lab/service';
+import { asText, recordsOf, type Envelope } from '../lab/service';
 import { appendInTwo } from '../ui/lists';
 import html from '../templates/news.html?raw';
 import { t } from '../app/language';
+import { keptThenNew } from '../ui/lastseen';
+
+const NEWS = '/news/services_news';
 
 export class News extends Screen {
   static template = parseTemplate(html);
@@ -18,21 +21,35 @@ export class News extends Screen {
     void this.fetchNews();
   }
 
-  async fetchNews(): Promise<void> {
+  refresh(): void {
+    void this.fetchNews(true);
+  }
+
+  async fetchNews(refresh = false): Promise<void> {
     const ready = formatter();
-    const answer = await this.submit('news-msg', '/news/services_news', [], {
-      deferOverlay: true,
-      again: () => this.fetchNews(),
-    });
-    if (!answer) return;
+    await keptThenNew(
+      this,
+      {
+        key: 'news',
+        kind: 'list',
+        series: NEWS,
+        send: (quiet) =>
+          this.submit('news-msg', NEWS, [], { deferOverlay: true, again: () => this.fetchNews(), quiet }),
+        draw: (answer) => this.showNews(answer, ready),
+      },
+      { refresh },
+    );
+  }
+
+  private async showNews(answer: Envelope, ready: ReturnType<typeof formatter>): Promise<void> {
     const format = await formatterFor(ready);
-    if (!format) return;
     const list = this.find('#news-listing');
-    if (list) {
-      appendInTwo(list, recordsOf<NewsRecord>(answer.data), (records) => newsItems(records, format), {
-        signal: this.signal,
-      });
-    }
+    if (!format || !list || this.signal.aborted) return;
+    list.replaceChildren();
+    // A newer answer drawn meanwhile takes the rest of this one's list with it.
+    appendInTwo(list, recordsOf<NewsRecord>(answer.data), (records) => newsItems(records, format), {
+      signal: this.begin('news drawn'),
+    });
   }
 
   openArticle(event: Event, link: HTMLElement): void {

@@ -138,7 +138,8 @@ test.describe('Back finds the package list as it was left', () => {
       await expect(page).toHaveURL(/#health-package1$/);
       await expect(page.locator('#health-packages')).toHaveValue('7');
       await expect(page.locator('.package-card')).toHaveCount(2);
-      expect(lab.sent('/checkup/services_package').map((r) => r.query.city_id)).toEqual(['7', '7']);
+      // The list kept on the phone shows at once; the lab is asked meanwhile.
+      await expect.poll(() => lab.sent('/checkup/services_package').map((r) => r.query.city_id)).toEqual(['7', '7']);
     });
   }
 });

@@ -295,6 +295,8 @@ async function showIn(
   await show(page, open, lab, visit);
   await visit.then?.(page);
   await settle(page);
+  // What the earlier visit left kept on the phone shows until the new answers come: they are what is compared.
+  await expect(page.locator('.kept-note')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', language);
 }
 

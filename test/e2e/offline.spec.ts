@@ -10,6 +10,7 @@ import { createDemoServer } from '../../demo/server.js';
 import { writeServiceWorker } from '../../webapp.config.js';
 import { NoticeTexts, UNREACHABLE_MS } from '../../src/ui/noticetexts';
 import { hindi } from '../../src/i18n/hi';
+import { KEPT_DATABASE } from '../../src/app/keptanswers';
 import { SCREENS, show, visitName } from './screens';
 
 const DIST = new URL('../../dist/', import.meta.url).pathname;
@@ -260,9 +261,13 @@ test.describe('the web app', () => {
     for (let visit = 1; visit <= 2; visit++) {
       await page.evaluate(() => (location.hash = 'news'));
       await expect(page.locator('.news-title')).toHaveText(['Health camp']);
-      expect(lab.sent(NEWS)).toHaveLength(visit);
+      // The second visit shows the copy the app keeps at once, and asks the lab meanwhile.
+      await expect.poll(() => lab.sent(NEWS)).toHaveLength(visit);
       await page.evaluate(() => (location.hash = ''));
     }
+    // The copy the app keeps of the news itself (test/e2e/lastseen.spec.ts) is deleted: only the worker could show
+    // the news now.
+    await page.evaluate((name) => void indexedDB.deleteDatabase(name), KEPT_DATABASE);
     lab.refuse(NEWS);
     await page.evaluate(() => (location.hash = 'news'));
     await expect(notice(page, NoticeTexts.unreachable)).toBeVisible();

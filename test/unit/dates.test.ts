@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach, beforeAll, afterAll } from 'vitest';
-import { displayDate, fieldDate, localField, localToday, dateNumber } from '../../src/lab/dates';
+import { clockParts, displayDate, fieldDate, localField, localToday, dateNumber } from '../../src/lab/dates';
 
 describe('displayDate and its reverse', () => {
   it.each([
@@ -40,6 +40,15 @@ describe("today, by the phone's own date", () => {
     expect(localToday()).toBe(today);
     expect(localField()).toBe(`${String(today).slice(0, 4)}-${String(today).slice(4, 6)}-${String(today).slice(6)}`);
     expect(localField(1)).toBe(tomorrow);
+  });
+
+  it.each([
+    // 14:05 in India; a minute past midnight there, while UTC is still on the day before; the year's last minute.
+    ['2027-01-02T08:35:00Z', { time: '14:05', day: '2', month: 'January' }],
+    ['2027-02-28T18:31:59Z', { time: '00:01', day: '1', month: 'March' }],
+    ['2027-12-31T18:29:00Z', { time: '23:59', day: '31', month: 'December' }],
+  ])('a copy kept at %s is dated on the phone %o', (instant, parts) => {
+    expect(clockParts(Date.parse(instant))).toEqual(parts);
   });
 
   it('compares with a field date as numbers', () => {

@@ -15,8 +15,8 @@ const E2E = join(ROOT, 'test/e2e');
 
 /** src/view/ beside the screens: the router, this table and the templates' import types. */
 const VIEW_SHARED = ['router.ts', 'routes.ts', 'templates.d.ts'];
-/** The frame's sheet, which every screen has. */
-const STYLES_SHARED = ['base.css'];
+/** The frame's sheet, which every screen has, and the kept copies' note, which the screens of lab lists share. */
+const STYLES_SHARED = ['base.css', 'lastseen.css'];
 /** Browser tests of what crosses screens: routing, start-up, the page's policy, languages, forms alike... */
 const CROSS_SCREEN_TESTS = [
   'a11y.spec.ts',
@@ -29,6 +29,7 @@ const CROSS_SCREEN_TESTS = [
   'hindi.spec.ts',
   'hostile.spec.ts',
   'keyboard.spec.ts',
+  'lastseen.spec.ts',
   'late-answers.spec.ts',
   'offline.spec.ts',
   'privacy.spec.ts',
