@@ -321,4 +321,7 @@ export const hindi: Catalogue = {
   // The limit of a free-text field, beside it
   'Up to 9,000 characters; a Hindi letter counts as nine.':
     'अधिकतम 9,000 अक्षर; हिन्दी का हर अक्षर नौ अक्षरों के बराबर गिना जाता है।',
+
+  // The forms that remember the patient's contact details
+  'Remember my contact details on this phone': 'इस फ़ोन पर मेरा संपर्क विवरण याद रखें',
 };
