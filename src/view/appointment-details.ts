@@ -31,13 +31,13 @@ export class AppointmentDetails extends Screen {
   render(): this {
     super.render();
     this.draft.restore();
-    this.drafted();
+    this.choiceFromDraft();
     this.showChoice();
     return this;
   }
 
   /** After a restart the session store has lost the choice the form was sent with: the draft still holds it. */
-  private drafted(): void {
+  private choiceFromDraft(): void {
     const draft = readDraft('appointment');
     if (!draft || session.isSet(Keys.city)) return;
     const text = (id: string) => {
