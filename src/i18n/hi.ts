@@ -335,4 +335,7 @@ export const hindi: Catalogue = {
   October: 'अक्टूबर',
   November: 'नवंबर',
   December: 'दिसंबर',
+
+  // The forms that remember the patient's contact details
+  'Remember my contact details on this phone': 'इस फ़ोन पर मेरा संपर्क विवरण याद रखें',
 };

@@ -86,6 +86,11 @@ export interface AppShell {
   /** Calls the handler for every press of the hardware back key. */
   onBackButton(handler: () => void): void;
   onDeviceReady(handler: () => void): void;
+  /**
+   * Calls the handler when the phone sends the app to the background, where the system may end it unseen; a browser
+   * tells only through the page's own events (pagehide, visibilitychange).
+   */
+  onPause(handler: () => void): void;
   showSplash(): void;
   exit(): void;
   /** Calls the handler each time the app goes to the background (false) and comes back to the foreground (true). */

@@ -158,6 +158,9 @@ export const nativeServices: Services = {
       // The shell is ready by the time our script runs: there is no later event to wait for.
       handler();
     },
+    onPause(handler) {
+      void App.addListener('pause', () => handler());
+    },
     showSplash() {
       // The launch splash (capacitor.config.ts) is the splash: it is up before the page exists and hides itself.
       // The page cannot tell how much of it is left, so asking for another could only add a second splash.

@@ -96,6 +96,7 @@ export const webServices: Services = {
     onDeviceReady(handler) {
       document.addEventListener('deviceready', handler);
     },
+    onPause() {},
     showSplash() {},
     exit() {
       const nav = navigator as Navigator & CordovaNavigator;

@@ -7,6 +7,9 @@ import { continueProblem } from '../lab/checks';
 import { phoneDigits } from '../lab/validators';
 import { askToEditChoice, shownDate } from '../ui/appointment';
 import { translate } from '../app/language';
+import { FormDraft } from '../ui/formdraft';
+import { readDraft } from '../app/drafts';
+import { displayDate } from '../lab/dates';
 import html from '../templates/appointment-details.html?raw';
 import '../styles/appointment.css';
 
@@ -19,10 +22,34 @@ export class AppointmentDetails extends Screen {
     'click #btnedit': this.editMakeAppointment,
   };
 
+  private readonly draft = new FormDraft(this, 'appointment', {
+    name: ['appointment-details-name'],
+    phone: 'appointment-details-mobile',
+    email: 'appointment-details-email',
+  });
+
   render(): this {
     super.render();
+    this.draft.restore();
+    this.choiceFromDraft();
     this.showChoice();
     return this;
+  }
+
+  /** After a restart the session store has lost the choice the form was sent with: the draft still holds it. */
+  private choiceFromDraft(): void {
+    const draft = readDraft('appointment');
+    if (!draft || session.isSet(Keys.city)) return;
+    const text = (id: string) => {
+      const value = draft.fields[id];
+      return typeof value === 'string' ? value : '';
+    };
+    session.set(Keys.city, text('appointment-city'));
+    session.set(Keys.cityText, draft.texts['appointment-city'] ?? '');
+    session.set(Keys.location, text('appointment-location'));
+    session.set(Keys.date, displayDate(text('datepicker')));
+    session.set(Keys.time, text('timepicker'));
+    session.set(Keys.reason, text('appointment-reason'));
   }
 
   /** The summary shows the choice as stored, so Continue sends what the patient sees. */
@@ -72,6 +99,7 @@ export class AppointmentDetails extends Screen {
       SENDS,
     );
     if (!answer) return;
+    this.draft.sent();
     showSuccess(answer);
     for (const key of [Keys.city, Keys.location, Keys.date, Keys.time]) session.remove(key);
     // The summary of a request already sent is no screen to come back to: Back leads to the appointment form.

@@ -5,11 +5,23 @@ import { showAlert, showSuccess } from '../ui/alert';
 import { navigate } from '../app/navigation';
 import { phoneDigits } from '../lab/validators';
 import { enquiryProblem } from '../lab/checks';
+import { FormDraft } from '../ui/formdraft';
 import html from '../templates/enquiry.html?raw';
 
 export class Enquiry extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click #btnenquiry': this.enquiry, 'keydown input': onEnter(this.enquiry) };
+  private readonly draft = new FormDraft(this, 'enquiry', {
+    name: ['enquiry_name'],
+    phone: 'enquiry_contact',
+    email: 'enquiry_email',
+  });
+
+  render(): this {
+    super.render();
+    this.draft.restore();
+    return this;
+  }
 
   async enquiry(): Promise<void> {
     const f = this.values(['enquiry_name', 'enquiry_contact', 'enquiry_email', 'enquiry_message']);
@@ -28,6 +40,7 @@ export class Enquiry extends Screen {
       SENDS,
     );
     if (!answer) return;
+    this.draft.sent();
     showSuccess(answer);
     navigate('');
   }

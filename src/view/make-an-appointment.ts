@@ -5,6 +5,7 @@ import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { loadLocations } from '../ui/picklists';
 import { takeEditRequest } from '../ui/appointment';
+import { FormDraft } from '../ui/formdraft';
 import { submitProblem, type AppointmentChoice } from '../lab/checks';
 import { displayDate, localToday, localField, fieldDate } from '../lab/dates';
 import html from '../templates/make-an-appointment.html?raw';
@@ -17,6 +18,8 @@ export class MakeAnAppointment extends MemberScreen {
     'click #btnmakeanappointment': this.makeAnAppointment,
     'change #appointment-city': this.location,
   };
+  /** Shared with the details screen: the appointment is one request. */
+  protected readonly draft = new FormDraft(this, 'appointment');
   /** The city of the stored choice that Edit brings back, whose locations load with the city list. */
   private editedCity?: string;
 
@@ -38,7 +41,7 @@ export class MakeAnAppointment extends MemberScreen {
 
   start(): void {
     super.start();
-    if (this.editedCity !== undefined) void loadLocations(this, this.editedCity);
+    if (this.editedCity !== undefined) void loadLocations(this, this.editedCity).then(() => this.draft.offered());
   }
 
   /** Edit brings the member back with the stored choice in place: its city's locations, date, time and reason. */

@@ -4,6 +4,7 @@ import { parseTemplate } from '../ui/frame';
 import { rating } from '../platform/platform';
 import { currentLanguage, t } from '../app/language';
 import { session, Keys } from '../app/session';
+import { FormDraft } from '../ui/formdraft';
 import html from '../templates/rate-us.html?raw';
 
 const STARS = 5;
@@ -44,6 +45,7 @@ export class RateUs extends Screen {
     'click #star4': this.star4,
     'click #star5': this.star5,
   };
+  private readonly draft = new FormDraft(this, 'rate-us');
 
   star1(): void {
     this.stars(1);
@@ -61,8 +63,11 @@ export class RateUs extends Screen {
     this.stars(5);
   }
 
-  /** Stars 1 to k are selected and the rest not, whatever they showed before. None is until the patient chooses. */
-  private stars(k: number): void {
+  /**
+   * Stars 1 to k are selected and the rest not, whatever they showed before. None is until the patient chooses.
+   * A choice the patient makes goes into the draft, one put back from it does not.
+   */
+  private stars(k: number, chosen = true): void {
     for (let i = 1; i <= STARS; i++) {
       const star = this.find(`#star${i}`);
       star?.classList.toggle('starSelect', i <= k);
@@ -70,16 +75,27 @@ export class RateUs extends Screen {
       star?.setAttribute('aria-pressed', String(i <= k));
     }
     const value = this.find<HTMLInputElement>('#rating');
-    if (value) value.value = String(k);
+    if (!value) return;
+    value.value = String(k);
+    // A hidden field says nothing of its own: the draft hears of the stars as of any other choice.
+    if (chosen) value.dispatchEvent(new Event('change', { bubbles: true }));
   }
 
-  /** What the patient typed is kept in the session store, so a trip to the store and back loses none of it. */
+  /**
+   * What the patient typed is kept in the session store, so a trip to the store and back loses none of it, and in
+   * the draft, so a restart loses none of it either (the stars too).
+   */
   render(): this {
     super.render();
     for (const [id, key] of FIELDS) {
       const field = this.find<HTMLInputElement>(`#${id}`);
       if (field) field.value = session.get(key) ?? '';
     }
+    this.draft.restore();
+    const rating = this.find<HTMLInputElement>('#rating');
+    const k = Number(rating?.value);
+    if (Number.isInteger(k) && k >= 1 && k <= STARS) this.stars(k, false);
+    else if (rating) rating.value = '';
     return this;
   }
 
@@ -104,6 +120,7 @@ export class RateUs extends Screen {
     const review = typed.custReview.trim();
     // Best effort: a web view may refuse the clipboard, and the review then stays here to copy by hand.
     if (review) void navigator.clipboard?.writeText(review).catch(() => undefined);
+    this.draft.sent();
     said.textContent = t(review ? REVIEW_COPIED : RATING_THANKS);
   }
 }

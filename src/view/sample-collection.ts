@@ -8,6 +8,7 @@ import { navigate } from '../app/navigation';
 import { MYSELF, OTHERS, myselfProblem, otherProblem } from '../lab/checks';
 import { phoneDigits } from '../lab/validators';
 import { localToday, localField } from '../lab/dates';
+import { FormDraft } from '../ui/formdraft';
 import html from '../templates/sample-collection.html?raw';
 import '../styles/appointment.css';
 
@@ -21,14 +22,20 @@ export class SampleCollection extends MemberScreen {
     'click #sample-for-others': this.sampleOther,
     'change .sample_city_other': this.location,
   };
+  protected readonly draft = new FormDraft(this, 'sample-collection');
 
-  /** Both pickers start at today, the first day a sample may be collected. */
+  /**
+   * Both pickers start at today, the first day a sample may be collected. A draft of the other person's form alone
+   * brings its tab back with it.
+   */
   render(): this {
     super.render();
     for (const id of ['sample_myself_date', 'sample_others_date']) {
       const date = this.find<HTMLInputElement>(`#${id}`);
       if (date) date.min = localField();
     }
+    const typed = (ids: readonly string[]) => Object.values(this.values(ids)).some((value) => value !== '');
+    if (!typed(MYSELF) && typed(OTHERS)) this.find('.tabs li:nth-child(2)')?.classList.add('active');
     return this;
   }
 
@@ -75,6 +82,7 @@ export class SampleCollection extends MemberScreen {
   private async send(params: Params): Promise<void> {
     const answer = await this.submit('sample-msg', PATH, params, SENDS);
     if (!answer) return;
+    this.draft.sent();
     showSuccess(answer);
     navigate('');
   }

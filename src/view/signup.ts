@@ -4,6 +4,7 @@ import { showAlert, showSuccess } from '../ui/alert';
 import { membersOf } from '../lab/service';
 import { firstFailure, phoneDigits } from '../lab/validators';
 import { signUp } from '../app/membership';
+import { FormDraft } from '../ui/formdraft';
 import html from '../templates/sign-up.html?raw';
 import '../styles/account.css';
 
@@ -21,6 +22,18 @@ const FIELDS = [
 export class SignUp extends Screen {
   static template = parseTemplate(html);
   protected events = { 'click #btnregister': this.register, 'keydown input': onEnter(this.register) };
+  /** The password is never part of it. */
+  private readonly draft = new FormDraft(this, 'signup', {
+    name: ['first-name', 'last-name'],
+    phone: 'mobile',
+    email: 'email-id',
+  });
+
+  render(): this {
+    super.render();
+    this.draft.restore();
+    return this;
+  }
 
   async register(): Promise<void> {
     const f = this.values(FIELDS.map(([id]) => id));
@@ -35,6 +48,7 @@ export class SignUp extends Screen {
       SENDS,
     );
     if (!answer) return;
+    this.draft.sent();
     showSuccess(answer);
     signUp(membersOf(answer.data).id);
   }

@@ -290,6 +290,12 @@ async function showIn(
   visit: Visit,
 ) {
   await page.evaluate((chosen) => localStorage.setItem('language', chosen), language);
+  // Each visit is a first one: the drafts of the forms an earlier visit filled are gone as the app starts.
+  await page.addInitScript(() => {
+    if (location.protocol !== 'about:') {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('draft:')) localStorage.removeItem(key);
+    }
+  });
   // A fresh start, since going to the address shown would only change its fragment.
   await page.goto('about:blank');
   await show(page, open, lab, visit);

@@ -23,6 +23,7 @@ const CROSS_SCREEN_TESTS = [
   'account.spec.ts',
   'checkbox.spec.ts',
   'csp.spec.ts',
+  'drafts.spec.ts',
   'enter.spec.ts',
   'forms.spec.ts',
   'frame.spec.ts',
