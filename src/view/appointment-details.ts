@@ -7,6 +7,9 @@ import { continueProblem } from '../lab/checks';
 import { phoneDigits } from '../lab/validators';
 import { askToEditChoice, shownDate } from '../ui/appointment';
 import { translate } from '../app/language';
+import { fieldDate } from '../lab/dates';
+import { messageOf } from '../lab/service';
+import { noteRequest, type NewRequest } from '../app/requests';
 import html from '../templates/appointment-details.html?raw';
 import '../styles/appointment.css';
 
@@ -73,7 +76,19 @@ export class AppointmentDetails extends Screen {
     );
     if (!answer) return;
     showSuccess(answer);
-    for (const key of [Keys.city, Keys.location, Keys.date, Keys.time]) session.remove(key);
+    const request: NewRequest = {
+      kind: 'appointment',
+      date: fieldDate(date ?? ''),
+      time,
+      city: session.get(Keys.cityText),
+      centre: session.get(Keys.locationText),
+      about: reason,
+      answer: messageOf(answer),
+    };
+    // Its reminders are set by code of their own, fetched now.
+    const kept = noteRequest(request);
+    if (kept) void import('../ui/reminders').then((m) => m.setReminders([kept])).catch(() => undefined);
+    for (const key of [Keys.city, Keys.location, Keys.locationText, Keys.date, Keys.time]) session.remove(key);
     // The summary of a request already sent is no screen to come back to: Back leads to the appointment form.
     navigate('thank-you', { replace: true });
   }

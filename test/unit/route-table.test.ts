@@ -54,6 +54,7 @@ const TEST_HELPERS = [
   'opened.ts',
   'packages.ts',
   'places.ts',
+  'reminders.ts',
   'screens.ts',
   'settings.ts',
 ];
