@@ -58,7 +58,7 @@ export class Setting extends Screen {
 
   async notification(_event: Event, toggle: HTMLElement): Promise<void> {
     const note = this.find('#notification-note')!;
-    note.textContent = '';
+    note.hidden = true;
     const signal = this.begin('notification');
     const { turnOff, turnOn } = await reminders();
     if (!toggle.classList.contains('On')) return turnOff().catch(() => undefined);
@@ -66,6 +66,7 @@ export class Setting extends Screen {
     if (signal.aborted || allowed) return;
     this.showSwitch(false);
     note.textContent = t(REFUSED);
+    note.hidden = false;
   }
 
   /** The choice shows at once, and keeps the focus in the screen built again in the new language. */
