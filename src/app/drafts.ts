@@ -76,6 +76,9 @@ export function forgetDraft(name: DraftName): void {
   remove(draftKey(name));
 }
 
+/** The forms only a member fills in: a logout takes their drafts, so the next member of this phone starts empty. */
+export const MEMBER_DRAFTS: readonly DraftName[] = ['appointment', 'sample-collection'];
+
 /** The contact details the patient asked this phone to remember, if any (and readable). */
 export function rememberedContact(): Contact | undefined {
   const text = read(CONTACT_KEY);

@@ -7,6 +7,8 @@ import { session, Keys } from './session';
 /** Counts keeps and forgets: a start-up read still out when one happens puts nobody back. */
 let changes = 0;
 let reading: Promise<void> | undefined;
+/** Whether the member signed in now is kept on this phone: asked for at login, or put back at start-up. */
+let kept = false;
 /** The store's writes, one after another, so that the last word is the one kept. */
 let writes = Promise.resolve();
 
@@ -31,7 +33,10 @@ export function restoreKeptMember(): void {
   const read = secureStore.read().then(
     (memberId) => {
       if (memberId !== undefined && !isMemberId(memberId)) return forgetKeptMember();
-      if (memberId && !late && at === changes && !session.isSet(Keys.loginId)) session.set(Keys.loginId, memberId);
+      if (memberId && !late && at === changes && !session.isSet(Keys.loginId)) {
+        session.set(Keys.loginId, memberId);
+        kept = true;
+      }
     },
     () => undefined,
   );
@@ -57,11 +62,15 @@ function write(change: () => Promise<void>): void {
   writes = writes.then(change).catch(() => undefined);
 }
 
+export const isKeptSignedIn = (): boolean => kept;
+
 export function keepMember(memberId: string): void {
   if (!isMemberId(memberId)) return forgetKeptMember();
+  kept = true;
   write(() => secureStore.keep(memberId));
 }
 
 export function forgetKeptMember(): void {
+  kept = false;
   write(() => secureStore.forget());
 }

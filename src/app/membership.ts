@@ -8,10 +8,14 @@
 // | a password changed       | as it was: signed in for this run     | forgotten                |
 // | a logout, a deletion     | emptied                               | forgotten                |
 //
+// The requests a member sent from this phone (My requests) stay for a member kept signed in, and go at the logout
+// of any other, with their reminders. A logout also forgets the drafts of the member's own forms.
+//
 // A login or sign-up then goes on to where the visitor was headed; the screens say nothing else of membership.
 import { session, Keys, type Key } from './session';
+import { forgetDraft, MEMBER_DRAFTS } from './drafts';
 import { navigate } from './navigation';
-import { keepMember, forgetKeptMember } from './keptmember';
+import { keepMember, forgetKeptMember, isKeptSignedIn } from './keptmember';
 
 /** After a login or registration; the first rule that matches wins, and no key changes. */
 export function postLoginDestination(): string {
@@ -60,8 +64,12 @@ export function passwordChanged(): void {
 
 /** Ends the membership on this phone: the session store emptied and the member kept signed in forgotten. */
 export function logOut(): void {
+  const memberId = session.get(Keys.loginId);
+  if (memberId && !isKeptSignedIn())
+    void import('./requests').then((m) => m.forgetRequests(memberId)).catch(() => undefined);
   session.clear();
   forgetKeptMember();
+  MEMBER_DRAFTS.forEach(forgetDraft);
 }
 
 /**

@@ -16,6 +16,8 @@ export const Keys = {
   city: 'city',
   cityText: 'cityText',
   location: 'location',
+  // The chosen centre's name, for the requests kept on the phone.
+  locationText: 'locationText',
   date: 'date',
   time: 'time',
   reason: 'reason',

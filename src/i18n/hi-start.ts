@@ -13,6 +13,7 @@ export const hindiStart: Catalogue = {
   Enquiry: 'पूछताछ',
   'Rate Us': 'रेटिंग दें',
   Help: 'सहायता',
+  'My requests': 'मेरे अनुरोध',
   Settings: 'सेटिंग्स',
   Logout: 'लॉग आउट',
   'Loading, please wait': 'लोड हो रहा है, कृपया प्रतीक्षा करें',

@@ -338,4 +338,43 @@ export const hindi: Catalogue = {
 
   // The forms that remember the patient's contact details
   'Remember my contact details on this phone': 'इस फ़ोन पर मेरा संपर्क विवरण याद रखें',
+
+  // Reminders, Add to calendar and My requests
+  'Reminders of the appointments and home collections you request: at 18:00 the evening before, and an hour before the time you asked for.':
+    'आपके माँगे अपॉइंटमेंट और घर से सैंपल कलेक्शन के रिमाइंडर: एक दिन पहले शाम 18:00 बजे, और आपके माँगे समय से एक घंटा पहले।',
+  'In a browser they come only while the app is open in it. Add the visit to your calendar to be reminded otherwise.':
+    'ब्राउज़र में रिमाइंडर तभी आते हैं जब ऐप उसमें खुला हो। वरना याद दिलाने के लिए विज़िट को अपने कैलेंडर में जोड़ें।',
+  'Reminders stay off: this app may not show notifications. Allow them in the settings of the phone or the browser, then turn this on again.':
+    'रिमाइंडर बंद रहेंगे: इस ऐप को सूचनाएँ दिखाने की अनुमति नहीं है। फ़ोन या ब्राउज़र की सेटिंग्स में अनुमति दें, फिर इसे दोबारा चालू करें।',
+  'Your appointment': 'आपका अपॉइंटमेंट',
+  'Your home sample collection': 'आपका घर से सैंपल कलेक्शन',
+  'Tomorrow at {time}, {centre}: the time you requested. The laboratory confirms it by phone.':
+    'कल {time}, {centre}: यह आपका माँगा हुआ समय है। लैब फ़ोन पर इसकी पुष्टि करती है।',
+  'Today at {time}, {centre}: the time you requested. The laboratory confirms it by phone.':
+    'आज {time}, {centre}: यह आपका माँगा हुआ समय है। लैब फ़ोन पर इसकी पुष्टि करती है।',
+  'Tomorrow: the day you requested for your home sample collection. The laboratory confirms the time by phone.':
+    'कल: घर से सैंपल कलेक्शन के लिए आपका माँगा हुआ दिन। लैब फ़ोन पर समय की पुष्टि करती है।',
+  'Qelmar Pathology appointment (requested)': 'Qelmar Pathology अपॉइंटमेंट (माँगा गया)',
+  'Qelmar Pathology home sample collection (requested)': 'Qelmar Pathology घर से सैंपल कलेक्शन (माँगा गया)',
+  'The time you requested. The laboratory confirms it by phone.': 'यह आपका माँगा हुआ समय है। लैब फ़ोन पर इसकी पुष्टि करती है।',
+  'Reminders are off: turn on Notification in Settings.': 'रिमाइंडर बंद हैं: सेटिंग्स में सूचनाएँ चालू करें।',
+  'No reminder to come: its times have passed.': 'कोई रिमाइंडर बाकी नहीं: उनका समय निकल चुका है।',
+  'The reminders could not be set on this phone.': 'इस फ़ोन पर रिमाइंडर सेट नहीं हो सके।',
+  'Reminders: {times}': 'रिमाइंडर: {times}',
+  'Add to calendar': 'कैलेंडर में जोड़ें',
+  'The appointments, home collections and package bookings you sent from this phone and the laboratory accepted, newest first. The laboratory confirms each by phone.':
+    'इस फ़ोन से भेजे गए वे अपॉइंटमेंट, घर से सैंपल कलेक्शन और पैकेज बुकिंग जिन्हें लैब ने स्वीकार किया, सबसे नए पहले। लैब हर एक की पुष्टि फ़ोन पर करती है।',
+  'Call the laboratory': 'लैब को फ़ोन करें',
+  'Log in to see the requests you sent from this phone.': 'इस फ़ोन से भेजे गए अपने अनुरोध देखने के लिए लॉग इन करें।',
+  'No requests sent from this phone yet.': 'इस फ़ोन से अभी तक कोई अनुरोध नहीं भेजा गया।',
+  Appointment: 'अपॉइंटमेंट',
+  'Home sample collection': 'घर से सैंपल कलेक्शन',
+  'Package booking': 'पैकेज बुकिंग',
+  Tests: 'टेस्ट',
+  Sent: 'भेजा गया',
+  "The laboratory's answer": 'लैब का जवाब',
+  Remove: 'हटाएँ',
+  Keep: 'रखें',
+  'Remove this request from this phone? Its reminders are cancelled.':
+    'यह अनुरोध इस फ़ोन से हटाएँ? इसके रिमाइंडर रद्द हो जाएँगे।',
 };

@@ -102,6 +102,42 @@ export interface Network {
   watch(handler: (online: boolean) => void): void;
 }
 
+/** A reminder for the phone to show later; its id is the same each time for the same request and moment. */
+export interface Reminder {
+  id: number;
+  at: Date;
+  title: string;
+  body: string;
+}
+
+/** A file handed to the phone, to open with what takes it (a calendar event for the calendar). */
+export interface OfferedFile {
+  name: string;
+  type: string;
+  text: string;
+}
+
+/** Reminders the phone shows at their time, and the visits handed to the phone's calendar. */
+export interface Reminders {
+  /** Whether a reminder comes with the app closed: the phone's do; a browser's only while the page is open. */
+  whileClosed: boolean;
+  /** Whether the patient allows them, asking where not yet told; a refusal given before stands. */
+  allow(): Promise<boolean>;
+  /** Whether they are allowed, without asking. */
+  allowed(): Promise<boolean>;
+  /** Each replaces any pending one of the same id. */
+  schedule(reminders: readonly Reminder[]): Promise<void>;
+  cancel(ids: readonly number[]): Promise<void>;
+  pending(): Promise<number[]>;
+  /** Hands the file to the phone: a download in a browser, the phone's share sheet in the apps. */
+  offer(file: OfferedFile): Promise<void>;
+}
+
+/** Loaded the first time it is used, so that none of it comes with the app's first script. */
+export interface NotificationsService {
+  load(): Promise<Reminders>;
+}
+
 export interface Services {
   dialogs: Dialogs;
   systemBrowser: SystemBrowser;
@@ -110,6 +146,7 @@ export interface Services {
   rating: Rating;
   shell: AppShell;
   network: Network;
+  notifications: NotificationsService;
 }
 
 /** A position a few minutes old still finds the same branches, and comes at once. */
@@ -139,6 +176,9 @@ export function withinTime(
  * and in the phone's secure store (Android Keystore, iOS Keychain).
  */
 export const KEPT_MEMBER_KEY = 'keptMemberId';
+
+/** The Notification switch's key in this browser's storage, beside the language: "on" once allowed. */
+export const NOTIFICATIONS_KEY = 'notifications';
 
 /** Storage may be refused (a private window, a locked-down web view): nobody is kept then, and nobody comes back. */
 export function withStorage<T>(use: (storage: Storage) => T): T | undefined {

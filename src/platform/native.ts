@@ -186,4 +186,6 @@ export const nativeServices: Services = {
       void Network.getStatus().then((status) => changed || handler(status.connected));
     },
   },
+  // The module is the capability: its exports are the interface's members.
+  notifications: { load: () => import('./nativereminders') },
 };

@@ -3,7 +3,15 @@
 import { webServices } from './web';
 import type { Services } from './capabilities';
 
-export type { Coordinates, Place, NoPosition, PositionOutcome, RatingLocale } from './capabilities';
+export type {
+  Coordinates,
+  Place,
+  NoPosition,
+  PositionOutcome,
+  RatingLocale,
+  Reminder,
+  Reminders,
+} from './capabilities';
 
 export const dialogs = { ...webServices.dialogs };
 export const systemBrowser = { ...webServices.systemBrowser };
@@ -12,8 +20,9 @@ export const secureStore = { ...webServices.secureStore };
 export const rating = { ...webServices.rating };
 export const shell = { ...webServices.shell };
 export const network = { ...webServices.network };
+export const notifications = { ...webServices.notifications };
 
-const live: Services = { dialogs, systemBrowser, position, secureStore, rating, shell, network };
+const live: Services = { dialogs, systemBrowser, position, secureStore, rating, shell, network, notifications };
 
 /** What `useServices` takes: whole capabilities, or some of their members (a test's fake). */
 export type ServiceChoice = { [K in keyof Services]?: Partial<Services[K]> };

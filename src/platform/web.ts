@@ -114,4 +114,6 @@ export const webServices: Services = {
       window.addEventListener('offline', () => handler(false));
     },
   },
+  // The module is the capability: its exports are the interface's members.
+  notifications: { load: () => import('./webreminders') },
 };

@@ -20,13 +20,14 @@ export const Entries = {
   enquiry: entry('Enquiry', 'enquiry'),
   rateUs: entry('Rate Us', 'rate-us'),
   help: entry('Help', 'help'),
+  myRequests: entry('My requests', 'my-requests'),
   settings: entry('Settings', 'settings'),
   logout: entry('Logout', 'logout'),
 };
 
-const { home, aboutUs, enquiry, rateUs, help, settings, logout } = Entries;
+const { home, aboutUs, enquiry, rateUs, help, myRequests, settings, logout } = Entries;
 const PUBLIC = [home, aboutUs, enquiry, rateUs, help];
-const MEMBER = [settings, logout];
+const MEMBER = [myRequests, settings, logout];
 
 export interface HeaderMenu {
   /** Drawn with the template, for everyone. */
@@ -44,8 +45,8 @@ export const HEADER_MENUS = {
   public: { entries: PUBLIC, member: MEMBER },
   // Login, sign-up and the forgotten password keep the five public entries, even for a member.
   visitor: { entries: PUBLIC, member: [] },
-  // The screen itself is Settings, so a member gains only "Logout".
-  settings: { entries: PUBLIC, member: [logout] },
+  // The screen itself is Settings, so a member gains only "My requests" and "Logout".
+  settings: { entries: PUBLIC, member: [myRequests, logout] },
   // Help ends with its way to the dashboard, so that a member's own "Settings" is the only one.
   help: { entries: [aboutUs, enquiry, rateUs, help, home], member: MEMBER },
   // A member's errands and the booking: Settings and Logout drawn for whoever looks.

@@ -9,7 +9,9 @@ import { askToEditChoice, shownDate } from '../ui/appointment';
 import { translate } from '../app/language';
 import { FormDraft } from '../ui/formdraft';
 import { readDraft } from '../app/drafts';
-import { displayDate } from '../lab/dates';
+import { displayDate, fieldDate } from '../lab/dates';
+import { messageOf } from '../lab/service';
+import { noteRequest, type NewRequest } from '../app/requests';
 import html from '../templates/appointment-details.html?raw';
 import '../styles/appointment.css';
 
@@ -47,6 +49,7 @@ export class AppointmentDetails extends Screen {
     session.set(Keys.city, text('appointment-city'));
     session.set(Keys.cityText, draft.texts['appointment-city'] ?? '');
     session.set(Keys.location, text('appointment-location'));
+    session.set(Keys.locationText, draft.texts['appointment-location'] ?? '');
     session.set(Keys.date, displayDate(text('datepicker')));
     session.set(Keys.time, text('timepicker'));
     session.set(Keys.reason, text('appointment-reason'));
@@ -101,7 +104,19 @@ export class AppointmentDetails extends Screen {
     if (!answer) return;
     this.draft.sent();
     showSuccess(answer);
-    for (const key of [Keys.city, Keys.location, Keys.date, Keys.time]) session.remove(key);
+    const request: NewRequest = {
+      kind: 'appointment',
+      date: fieldDate(date ?? ''),
+      time,
+      city: session.get(Keys.cityText),
+      centre: session.get(Keys.locationText),
+      about: reason,
+      answer: messageOf(answer),
+    };
+    // Its reminders are set by code of their own, fetched now.
+    const kept = noteRequest(request);
+    if (kept) void import('../ui/reminders').then((m) => m.setReminders([kept])).catch(() => undefined);
+    for (const key of [Keys.city, Keys.location, Keys.locationText, Keys.date, Keys.time]) session.remove(key);
     // The summary of a request already sent is no screen to come back to: Back leads to the appointment form.
     navigate('thank-you', { replace: true });
   }

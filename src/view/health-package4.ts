@@ -1,7 +1,8 @@
 import { Screen, SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { decorate } from '../ui/decorations';
-import { asText } from '../lab/service';
+import { asText, messageOf } from '../lab/service';
+import { noteRequest, type NewRequest } from '../app/requests';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { withoutEntry, type BasketEntry } from '../lab/basket';
@@ -67,12 +68,15 @@ export class PackagesBooking extends Screen {
     appendInTwo(rows, readBasket(), make, { signal: this.signal, drawn: () => this.showTotal() });
   }
 
-  /** What the ticked rows come to at their offer prices. */
-  showTotal(): void {
-    const ticked = [...this.el.querySelectorAll('.booking-row')]
+  private ticked(): BasketEntry[] {
+    return [...this.el.querySelectorAll('.booking-row')]
       .filter((row) => row.querySelector<HTMLInputElement>('.input-checkbox')?.checked)
       .map((row) => this.entries.get(row)!);
-    const total = offerTotal(ticked);
+  }
+
+  /** What the ticked rows come to at their offer prices. */
+  showTotal(): void {
+    const total = offerTotal(this.ticked());
     const line = this.find('.booking-total')!;
     line.hidden = total === undefined;
     if (total !== undefined) line.textContent = `${t('Total')}: ${rupees(total)}`;
@@ -133,9 +137,23 @@ export class PackagesBooking extends Screen {
       tooLong: t(TOO_MANY),
     });
     if (!answer) return;
+    const booked = this.ticked();
+    const total = offerTotal(booked);
     // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
     keepBasket([]);
     showSuccess(answer);
+    const request: NewRequest = {
+      kind: 'booking',
+      packages: booked.map((entry) => ({
+        title: asText(entry.title),
+        amount: asText(entry.amount),
+        offer: rupees(asText(entry.offer_price)),
+      })),
+      total: total === undefined ? undefined : rupees(total),
+      answer: messageOf(answer),
+    };
+    // A booking is no visit: it has no reminders.
+    noteRequest(request);
     // Back from the confirmation skips the emptied order preview.
     navigate('health-package5', { replace: true });
   }

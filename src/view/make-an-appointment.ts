@@ -74,6 +74,10 @@ export class MakeAnAppointment extends MemberScreen {
     session.set(Keys.city, choice.city);
     session.set(Keys.cityText, choice.cityText);
     session.set(Keys.location, choice.location);
+    session.set(
+      Keys.locationText,
+      this.find<HTMLSelectElement>('#appointment-location')?.selectedOptions[0]?.text ?? '',
+    );
     session.set(Keys.date, displayDate(choice.field));
     session.set(Keys.time, choice.time);
     session.set(Keys.reason, choice.reason);

@@ -35,6 +35,7 @@ export const routes = {
   settings: later(() => import('./settings').then((m) => m.Setting)),
   'change-password': later(() => import('./change-password').then((m) => m.ChangePassword)),
   'delete-account': later(() => import('./delete-account').then((m) => m.DeleteAccount)),
+  'my-requests': later(() => import('./my-requests').then((m) => m.MyRequests)),
   logout: { logout: Login },
 } satisfies RouteTable;
 
@@ -174,5 +175,11 @@ export const SCREEN_NAMES: Record<Exclude<Route, 'lab-report' | 'logout'>, Scree
     className: 'DeleteAccount',
     template: 'delete-account.html',
     style: 'account.css',
+  },
+  'my-requests': {
+    file: 'my-requests',
+    className: 'MyRequests',
+    template: 'my-requests.html',
+    style: 'appointment.css',
   },
 };

@@ -2,7 +2,8 @@ import { MemberScreen } from '../ui/memberscreen';
 import { SENDS } from '../ui/screen';
 import { parseTemplate } from '../ui/frame';
 import { showAlert, showSuccess } from '../ui/alert';
-import { type Params } from '../lab/service';
+import { messageOf, type Params } from '../lab/service';
+import { noteRequest, type NewRequest } from '../app/requests';
 import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { MYSELF, OTHERS, myselfProblem, otherProblem } from '../lab/checks';
@@ -50,14 +51,17 @@ export class SampleCollection extends MemberScreen {
     f.sample_myself_mobile = phoneDigits(f.sample_myself_mobile);
     const problem = myselfProblem(f, localToday());
     if (problem) return showAlert(problem, 'Error');
-    await this.send([
-      ['city_id', f.sample_myself_city],
-      ['address', f.sample_myself_address],
-      ['testname', f.sample_myself_description],
-      ['test_date', f.sample_myself_date],
-      ['mobile', f.sample_myself_mobile],
-      ['assigned_by', session.get(Keys.loginId)],
-    ]);
+    await this.send(
+      [
+        ['city_id', f.sample_myself_city],
+        ['address', f.sample_myself_address],
+        ['testname', f.sample_myself_description],
+        ['test_date', f.sample_myself_date],
+        ['mobile', f.sample_myself_mobile],
+        ['assigned_by', session.get(Keys.loginId)],
+      ],
+      { date: f.sample_myself_date, city: this.chosenText('#sample_myself_city'), about: f.sample_myself_description },
+    );
   }
 
   async sampleOther(): Promise<void> {
@@ -65,25 +69,41 @@ export class SampleCollection extends MemberScreen {
     f.sample_others_landline = phoneDigits(f.sample_others_landline);
     const problem = otherProblem(f, localToday());
     if (problem) return showAlert(problem, 'Error');
-    await this.send([
-      ['name', f.sample_others_name],
-      ['email', f.sample_others_email],
-      ['mobile', f.sample_others_landline],
-      ['address', f.sample_others_address],
-      ['city_id', f.sample_others_city],
-      // The lab web service spells this one parameter with a capital L.
-      ['Location_id', f.sample_others_location],
-      ['test_date', f.sample_others_date],
-      ['testname', f.sample_others_description],
-      ['assigned_by', session.get(Keys.loginId)],
-    ]);
+    await this.send(
+      [
+        ['name', f.sample_others_name],
+        ['email', f.sample_others_email],
+        ['mobile', f.sample_others_landline],
+        ['address', f.sample_others_address],
+        ['city_id', f.sample_others_city],
+        // The lab web service spells this one parameter with a capital L.
+        ['Location_id', f.sample_others_location],
+        ['test_date', f.sample_others_date],
+        ['testname', f.sample_others_description],
+        ['assigned_by', session.get(Keys.loginId)],
+      ],
+      {
+        date: f.sample_others_date,
+        city: this.chosenText('#sample_others_city'),
+        centre: this.chosenText('#sample_others_location'),
+        about: f.sample_others_description,
+      },
+    );
   }
 
-  private async send(params: Params): Promise<void> {
+  private chosenText(selector: string): string | undefined {
+    return this.find<HTMLSelectElement>(selector)?.selectedOptions[0]?.text;
+  }
+
+  private async send(params: Params, asked: Omit<NewRequest, 'kind' | 'answer'>): Promise<void> {
     const answer = await this.submit('sample-msg', PATH, params, SENDS);
     if (!answer) return;
     this.draft.sent();
     showSuccess(answer);
+    const request: NewRequest = { ...asked, kind: 'collection', answer: messageOf(answer) };
+    // Its reminders are set by code of their own, fetched now.
+    const kept = noteRequest(request);
+    if (kept) void import('../ui/reminders').then((m) => m.setReminders([kept])).catch(() => undefined);
     navigate('');
   }
 }

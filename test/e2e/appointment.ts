@@ -28,6 +28,14 @@ export async function choose(page: Page, date = TOMORROW) {
   await page.locator('#appointment-reason').fill('Thyroid profile');
 }
 
+/** Ravi Kumar's contact details on the details screen, and Continue. */
+export async function sendContact(page: Page) {
+  await page.locator('#appointment-details-name').fill('Ravi Kumar');
+  await page.locator('#appointment-details-mobile').fill('9876543210');
+  await page.locator('#appointment-details-email').fill('ravi.k@example.in');
+  await page.locator('#btnappointmentdetails').click();
+}
+
 export async function submitChoice(page: Page) {
   await page.locator('#btnmakeanappointment').click();
   await settle(page);

@@ -29,7 +29,7 @@ test.describe('password change', () => {
     await go(page, 'settings');
     await go(page, 'change-password');
     await settle(page);
-    await expect(page.locator('.header-link a')).toHaveText([...PUBLIC, 'Settings', 'Logout']);
+    await expect(page.locator('.header-link a')).toHaveText([...PUBLIC, 'My requests', 'Settings', 'Logout']);
     await page.fill('#current-password', 'Qelmar@123');
     await page.fill('#new-password', 'Gomti-Nagar-77');
     await page.fill('#confirm-new-password', 'Gomti-Nagar-78');

@@ -25,7 +25,7 @@ test('the header menu gains the member entries for a member only', async ({ page
   await page.evaluate(() => (location.hash = 'dashboard'));
   await page.evaluate(() => history.back());
   await settle(page);
-  await expect(page.locator('.header-link a')).toHaveText([...PUBLIC, 'Settings', 'Logout']);
+  await expect(page.locator('.header-link a')).toHaveText([...PUBLIC, 'My requests', 'Settings', 'Logout']);
 });
 
 test('the whole report tile opens the report page in the system browser and keeps the dashboard', async ({

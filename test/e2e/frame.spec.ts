@@ -142,8 +142,8 @@ test('the busy overlay of the login screen dims its footer logo', async ({ page,
 
 test('a member gains the member entries after the last entry of each header menu', async ({ page, open }) => {
   const cases = [
-    ['about-us', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Logout']],
-    ['help', ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', 'Settings', 'Logout']],
+    ['about-us', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'My requests', 'Settings', 'Logout']],
+    ['help', ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', 'My requests', 'Settings', 'Logout']],
   ] as const;
   await open();
   await session.set(page, 'login_id', '42');

@@ -152,6 +152,7 @@ test('the language chosen in Settings shows at once, survives a reload, and Engl
     'पूछताछ',
     'रेटिंग दें',
     'सहायता',
+    'मेरे अनुरोध',
     'लॉग आउट',
   ]);
   // A device preference, not part of the session store.

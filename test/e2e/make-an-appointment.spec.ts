@@ -32,6 +32,7 @@ test('a visitor logs in, then requests an appointment end to end', async ({ page
     login_id: MEMBER_ID,
     city: '7',
     cityText: 'Lucknow',
+    locationText: 'Gomti Nagar',
     location: '72',
     date: 'Dec 24, 2026',
     time: '10:30 AM',

@@ -15,6 +15,7 @@ import {
   newsItem,
 } from './answers';
 import type { Page } from '@playwright/test';
+import { KEPT_APPOINTMENT } from './reminders';
 
 export interface Visit {
   route: string;
@@ -225,9 +226,32 @@ export const SCREENS: Visit[] = [
   { route: 'change-password', member: true },
   { route: 'delete-account', member: true },
   { route: 'delete-account', state: 'a visitor' },
+  { route: 'my-requests', member: true, then: withKeptRequests },
+  { route: 'my-requests', state: 'a visitor' },
   // A link to the route signs nobody out: the menu's Logout does.
   { route: 'logout', member: true, then: logOut },
 ];
+
+/** An appointment and a booking, as the phone keeps them for the member, and My requests drawn again with them. */
+async function withKeptRequests(page: Page): Promise<void> {
+  const requests = [
+    KEPT_APPOINTMENT,
+    {
+      id: 'b1',
+      reminderId: 4,
+      kind: 'booking',
+      sentAt: KEPT_APPOINTMENT.sentAt + 60_000,
+      packages: [{ title: 'Basic Health Checkup', amount: '1,200.00', offer: '₹899.00' }],
+      total: '₹899.00',
+      answer: 'Thank you. Your booking has been received.',
+    },
+  ];
+  await page.evaluate((kept) => localStorage.setItem('myRequests.42', JSON.stringify(kept)), requests);
+  await page.evaluate(() => (location.hash = ''));
+  await page.locator('.tiles').waitFor();
+  await page.evaluate(() => (location.hash = 'my-requests'));
+  await expect(page.locator('.request')).toHaveCount(2);
+}
 
 /** Each route's first visit: every screen once, in its plain state. */
 export const firstVisits = (): Visit[] =>

@@ -1,12 +1,13 @@
-// Settings: its menu, its Back link, the Notification switch and Logout.
+// Settings: its menu, its Back link, the Notification switch kept and Logout.
 import { test, expect, session, settle, go } from './fixtures';
 import { keptSignedIn, MEMBER_ID } from './member';
 import { PUBLIC, expectRoute, menuEntry } from './account';
+import { notificationsAnswered } from './reminders';
 
 test.describe('settings', () => {
   for (const [who, id, entries] of [
     ['a visitor', '', PUBLIC],
-    ['a member', '1042', [...PUBLIC, 'Logout']],
+    ['a member', '1042', [...PUBLIC, 'My requests', 'Logout']],
   ] as const) {
     test(`shows ${who} the menu ${entries.join(', ')}`, async ({ page, open }) => {
       await open();
@@ -29,7 +30,13 @@ test.describe('settings', () => {
     }
   });
 
-  test('the Notification switch only changes its look, and is Off at every visit', async ({ page, open, lab }) => {
+  // Reminders themselves, allowed and refused: my-requests.spec.ts.
+  test('the Notification switch, granted, stays On at the next visit, and asks neither the lab nor the session store', async ({
+    page,
+    open,
+    lab,
+  }) => {
+    await notificationsAnswered(page, 'granted');
     await keptSignedIn(page);
     await open('settings');
     const toggle = page.locator('.Switch');
@@ -43,7 +50,7 @@ test.describe('settings', () => {
     await expectRoute(page, 'change-password');
     await expect(page.locator('#btnchangepassword')).toBeVisible();
     await go(page, 'settings');
-    await expect(page.locator('.Switch')).toHaveClass(/\bOff\b/);
+    await expect(page.locator('.Switch')).toHaveClass(/\bOn\b/);
     expect(lab.requests).toEqual([]);
     expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID });
   });

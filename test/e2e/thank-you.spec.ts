@@ -1,7 +1,7 @@
 // Thank You: Back leads to the appointment form, not to the request sent.
 import { test, expect, backKey } from './fixtures';
 import { openAsMember } from './member';
-import { NOW, answerAppointment, hash, choose, submitChoice } from './appointment';
+import { NOW, answerAppointment, hash, choose, submitChoice, sendContact } from './appointment';
 
 test.beforeEach(({ lab }) => answerAppointment(lab));
 
@@ -12,10 +12,7 @@ test('Back from Thank You leads to the appointment form, not to the summary of t
   await openAsMember(page, open, 'make-an-appointment', NOW);
   await choose(page);
   await submitChoice(page);
-  await page.locator('#appointment-details-name').fill('Ravi Kumar');
-  await page.locator('#appointment-details-mobile').fill('9876543210');
-  await page.locator('#appointment-details-email').fill('ravi.k@example.in');
-  await page.locator('#btnappointmentdetails').click();
+  await sendContact(page);
   await expect(page.locator('.thank-you h2')).toHaveText('Thank You');
   for (const back of [() => backKey(page), () => page.goBack()]) {
     await back();

@@ -198,7 +198,16 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(entries).toHaveText(['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help']);
       const [read] = native.callsOf('SecureStorage.internalGetItem');
       await native.resolve(read, { data: '1042' });
-      await expect(entries).toHaveText(['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Logout']);
+      await expect(entries).toHaveText([
+        'Home',
+        'About Us',
+        'Enquiry',
+        'Rate Us',
+        'Help',
+        'My requests',
+        'Settings',
+        'Logout',
+      ]);
     });
   });
 }

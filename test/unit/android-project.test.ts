@@ -6,6 +6,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { ANDROID_NS, PROJECTS, androidManifest, xml } from '../shell/projects';
+import { POST_NOTIFICATIONS, mergedPermissions } from '../shell/notifications';
 
 const RES = join(PROJECTS, 'android/app/src/main/res');
 const manifest = androidManifest(PROJECTS);
@@ -99,6 +100,22 @@ describe('the position', () => {
     expect(permissions).toContain('android.permission.ACCESS_COARSE_LOCATION');
     expect(permissions).not.toContain('android.permission.ACCESS_FINE_LOCATION');
   });
+});
+
+describe('the reminders', () => {
+  // What the built app asks for once the plug-in's manifest is merged into the app's.
+  const merged = mergedPermissions(PROJECTS);
+
+  it('ask for the notifications permission Android 13 and later need', () => {
+    expect(merged).toContain(POST_NOTIFICATIONS);
+  });
+
+  it.each(['SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM'])(
+    'keep no %s, which Google Play asks a reason for and a reminder does not need',
+    (permission) => {
+      expect(merged).not.toContain(`android.permission.${permission}`);
+    },
+  );
 });
 
 describe('backup and the move to a new phone', () => {

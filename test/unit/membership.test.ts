@@ -4,6 +4,7 @@ import { it, expect, beforeEach } from 'vitest';
 import { logIn, logOut, loginRefused, passwordChanged, signUp } from '../../src/app/membership';
 import { session, Keys, type Key } from '../../src/app/session';
 import { useServices } from '../../src/platform/platform';
+import { readDraft, writeDraft } from '../../src/app/drafts';
 
 const asked: string[] = [];
 const route = () => location.hash.replace(/^#/, '');
@@ -41,4 +42,12 @@ it.each<[string, () => unknown, Record<string, string>, string[], string]>([
   expect(stored()).toEqual(after);
   expect(asked).toEqual(phone);
   expect(route()).toBe(where);
+});
+
+it("a logout forgets the drafts of a member's own forms and keeps those anyone fills in", () => {
+  for (const form of ['appointment', 'sample-collection', 'enquiry'] as const)
+    writeDraft(form, { fields: { name: 'Asha' }, texts: {} });
+  logOut();
+  expect([readDraft('appointment'), readDraft('sample-collection')]).toEqual([undefined, undefined]);
+  expect(readDraft('enquiry')?.fields).toEqual({ name: 'Asha' });
 });

@@ -56,6 +56,7 @@ const TEST_HELPERS = [
   'opened.ts',
   'packages.ts',
   'places.ts',
+  'reminders.ts',
   'screens.ts',
   'settings.ts',
 ];

@@ -156,7 +156,7 @@ describe('header menu', () => {
   it.each([
     ['a visitor', undefined, ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help']],
     ['an empty member id', '', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help']],
-    ['a member', '42', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Settings', 'Logout']],
+    ['a member', '42', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'My requests', 'Settings', 'Logout']],
   ])('for %s lists the member entries from 50 ms on only when a member id is stored', (_, id, entries) => {
     session.clear();
     if (id !== undefined) session.set(Keys.loginId, id);

@@ -154,15 +154,15 @@ describe('the header menus', () => {
   const entries = (probe: Screen) => [...probe.el.querySelectorAll('.header-link a')].map((a) => a.textContent);
 
   it.each<[MenuName, string[], string[]]>([
-    ['public', PUBLIC, [...PUBLIC, 'Settings', 'Logout']],
+    ['public', PUBLIC, [...PUBLIC, 'My requests', 'Settings', 'Logout']],
     ['visitor', PUBLIC, PUBLIC],
-    ['settings', PUBLIC, [...PUBLIC, 'Logout']],
+    ['settings', PUBLIC, [...PUBLIC, 'My requests', 'Logout']],
     [
       'help',
       ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home'],
-      ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', 'Settings', 'Logout'],
+      ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', 'My requests', 'Settings', 'Logout'],
     ],
-    ['member', [...PUBLIC, 'Settings', 'Logout'], [...PUBLIC, 'Settings', 'Logout']],
+    ['member', [...PUBLIC, 'My requests', 'Settings', 'Logout'], [...PUBLIC, 'My requests', 'Settings', 'Logout']],
   ])('"%s" shows a visitor %j and a member, from 50 ms on, %j', (menu, forVisitor, forMember) => {
     const visitor = screenWith(menuOf(menu), {}).render();
     vi.advanceTimersByTime(50);

@@ -16,7 +16,7 @@ it('keeps texts by key; only a non-empty text counts as set', () => {
   expect(session.get(Keys.paginationId)).toBeUndefined();
 });
 
-it('names all its keys as the app writes them: the eighteen of old, the two Rate Us keeps, and four that bring a screen back as it was', () => {
+it('names all its keys as the app writes them: the eighteen of old, the two Rate Us keeps, four that bring a screen back as it was, and the name of the centre chosen', () => {
   expect(Object.values(Keys)).toEqual([
     'login_id',
     'makeAnAppointment',
@@ -33,6 +33,7 @@ it('names all its keys as the app writes them: the eighteen of old, the two Rate
     'city',
     'cityText',
     'location',
+    'locationText',
     'date',
     'time',
     'reason',
