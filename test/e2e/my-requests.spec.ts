@@ -80,7 +80,7 @@ test.describe('reminders', () => {
     await requestAppointment(page, open);
     await tapSwitch(page);
     await expect(page.locator('.Switch')).toHaveClass(/\bOn\b/);
-    expect(await permissionAsked(page)).toBe(1);
+    await expect.poll(() => permissionAsked(page)).toBe(1);
     await page.reload();
     await page.locator('.Switch').waitFor();
     await expect(page.locator('.Switch')).toHaveAttribute('aria-checked', 'true');
