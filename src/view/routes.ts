@@ -1,20 +1,28 @@
 // The route table: route → the screen that shows it, or one of the two special actions; and beside it the one map
-// of names, the files of each screen's route. The dashboard and the login screen come with the app's first script;
-// every other screen's code is fetched on its own (see `later`). test/unit/route-table.test.ts holds the table and
-// the names to the tree.
+// of names, the files of each screen's route. The dashboard comes with the app's first script; every other screen's
+// code is fetched on its own (see `later`), the login screen's too: a logout finds it fetched at idle after start-up.
+// test/unit/route-table.test.ts holds the table and the names to the tree.
 import type { LaterScreen, RouteTable } from './router';
-import type { ScreenClass } from '../ui/screen';
+import type { ScreenClass } from '../ui/screenbase';
 import { Dashboard } from './dashboard';
-import { Login } from './login';
+import { controlsReady } from '../ui/decorations';
+import { ratingReady } from '../platform/platform';
 
-const later = (load: () => Promise<ScreenClass>): LaterScreen => ({ later: load });
+/** What the other screens have and the dashboard lacks, fetched with the first of them: controls, the rating rules. */
+const theirParts = () => Promise.all([controlsReady(), ratingReady()]);
+/** A screen whose code is fetched when it is first needed (see `LaterScreen`). */
+const later = (load: () => Promise<ScreenClass>): LaterScreen => ({
+  later: () => Promise.all([load(), theirParts()]).then(([screen]) => screen),
+});
+/** Shown by its route and after a logout, from one fetch. */
+const login = later(() => import('./login').then((m) => m.Login));
 
 /** In the order the other screens' code is fetched after start-up. */
 export const routes = {
   '': Dashboard,
   signup: later(() => import('./signup').then((m) => m.SignUp)),
   forgotpassword: later(() => import('./forgotpassword').then((m) => m.ForgotPassword)),
-  login: Login,
+  login,
   'make-an-appointment': later(() => import('./make-an-appointment').then((m) => m.MakeAnAppointment)),
   'appointment-details': later(() => import('./appointment-details').then((m) => m.AppointmentDetails)),
   'thank-you': later(() => import('./thank-you').then((m) => m.ThankYou)),
@@ -35,7 +43,7 @@ export const routes = {
   settings: later(() => import('./settings').then((m) => m.Setting)),
   'change-password': later(() => import('./change-password').then((m) => m.ChangePassword)),
   'delete-account': later(() => import('./delete-account').then((m) => m.DeleteAccount)),
-  logout: { logout: Login },
+  logout: { logout: login },
 } satisfies RouteTable;
 
 export type Route = keyof typeof routes;
