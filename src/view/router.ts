@@ -11,7 +11,7 @@ import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
 import { copyAhead } from '../ui/templatecopies';
 import { afterNextPaint, onIdle } from '../ui/paint';
-import { holdPictures, picturesAfterNextPaint, picturesIn } from '../ui/pictures';
+import { holdPictures, picturesAfterNextPaint, picturesIn, showTabIcon } from '../ui/pictures';
 import type { ScreenBase, ScreenClass } from '../ui/screenbase';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
@@ -56,6 +56,7 @@ async function screenOf(action: RouteAction): Promise<ScreenClass | undefined> {
 async function prefetch(): Promise<void> {
   await router.firstFrame;
   if (shown) await picturesIn(shown.el);
+  showTabIcon();
   await new Promise<void>((resolve) => onIdle(resolve));
   const screens: ScreenClass[] = [];
   for (const action of Object.values(routes)) {
