@@ -1,6 +1,6 @@
-// What the other screens have and the dashboard lacks, so that its first script carries none of it, fetched once
-// with the first of their code (see `controlsReady`): the controls the decorations pass makes (the branches'
-// accordions, check boxes, tabs and switches) and the fields' helpers.
+// What the other screens have and the dashboard lacks, so that its first script carries none of it: the controls the
+// decorations pass makes (the branches' accordions, check boxes, tabs and switches) and the fields' helpers. It comes
+// with the code every other screen is built on (ui/screen.ts takes it up).
 import { each, useControls } from './decorations';
 import { makeTabs } from './tabs';
 import { onActivationKey } from './keyboard';

@@ -29,20 +29,16 @@ function toggleMenu(block: HTMLElement, root: ParentNode): void {
   block.querySelector('.menu-icon')?.setAttribute('aria-expanded', String(!wasShown));
 }
 
-/** The controls of the screens that have them (check boxes, tabs, switches, accordions), none on the dashboard. */
-const CONTROLS = 'input.input-checkbox, .tabs, .Switch, .branch-accord';
+/**
+ * The controls of the screens that have them (check boxes, tabs, switches, accordions), none on the dashboard: their
+ * code comes with those screens' (ui/controls.ts).
+ */
 let controls: ((root: ParentNode) => void) | undefined;
 
-/** How the pass makes the controls, once their code has come (ui/controls.ts). */
+/** How the pass makes the controls, once their code has come. */
 export function useControls(decorateControls: (root: ParentNode) => void): void {
   controls = decorateControls;
 }
-
-/**
- * Fetches the controls' code, with the first screen's that may have any (see routes.ts); a pass that meets a
- * control before then fetches it and runs again.
- */
-export const controlsReady = (): Promise<void> => import('./controls').then((module) => module.takeControls());
 
 /** Minimum heights that let the content fill the view below the header bar. */
 export function sizeScreen(root: ParentNode = document): void {
@@ -93,12 +89,7 @@ export function decorate(root: ParentNode): void {
   });
   each(root, '.header-link a', (link) => onTap(link, (event) => event.stopPropagation()));
   sizeScreen(root);
-  if (controls) controls(root);
-  else if (root.querySelector(CONTROLS))
-    void controlsReady().then(
-      () => decorate(root),
-      () => undefined,
-    );
+  controls?.(root);
 }
 
 const PASS_DELAY_MS = 80;

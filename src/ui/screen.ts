@@ -17,8 +17,13 @@ import { afterNextPaint } from './paint';
 import { isOnline } from './notice';
 import { element } from './element';
 import { SendTexts } from './unansweredtexts';
+import { takeControls } from './controls';
 
 export { ScreenBase, type Handler, type ScreenClass } from './screenbase';
+
+// Every screen but the dashboard is a `Screen`, whose code comes after the dashboard's first frame: the controls the
+// decorations pass makes and the fields' helpers come with it, before any such screen is drawn.
+takeControls();
 
 export interface LoadOptions {
   /** The busy overlays of this screen held up while the request is out. */

@@ -5,15 +5,9 @@
 import type { LaterScreen, RouteTable } from './router';
 import type { ScreenClass } from '../ui/screenbase';
 import { Dashboard } from './dashboard';
-import { controlsReady } from '../ui/decorations';
 import { ratingReady } from '../platform/platform';
 
-/** What the other screens have and the dashboard lacks, fetched with the first of them: controls, the rating rules. */
-const theirParts = () => Promise.all([controlsReady(), ratingReady()]);
-/** A screen whose code is fetched when it is first needed (see `LaterScreen`). */
-const later = (load: () => Promise<ScreenClass>): LaterScreen => ({
-  later: () => Promise.all([load(), theirParts()]).then(([screen]) => screen),
-});
+const later = (load: () => Promise<ScreenClass>): LaterScreen => ({ later: load });
 /** Shown by its route and after a logout, from one fetch. */
 const login = later(() => import('./login').then((m) => m.Login));
 
@@ -32,7 +26,8 @@ export const routes = {
   enquiry: later(() => import('./enquiry').then((m) => m.Enquiry)),
   'about-us': later(() => import('./about-us').then((m) => m.AboutUs)),
   help: later(() => import('./help').then((m) => m.Help)),
-  'rate-us': later(() => import('./rate-us').then((m) => m.RateUs)),
+  // The browser's rating rules come with the one screen that asks for the prompt.
+  'rate-us': later(() => Promise.all([import('./rate-us'), ratingReady()]).then(([m]) => m.RateUs)),
   'health-package1': later(() => import('./health-package1').then((m) => m.HealthPackages)),
   'health-package3': later(() => import('./health-package3').then((m) => m.HealthPackagesMoreDetails)),
   location: later(() => import('./location').then((m) => m.Location)),
