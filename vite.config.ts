@@ -103,7 +103,10 @@ export default defineConfig({
   define: { __SETTINGS__: JSON.stringify(settings) },
   plugins: [preparedTemplates(), securityPolicy(), codeAskedAgain(), serviceWorker()],
   build: {
-    target: 'es2020',
+    // Class fields as they are, rather than helpers around each: every web view the app runs in has them, as it has
+    // the `Object.hasOwn` the code already calls. The style sheets keep their older target, fallbacks included.
+    target: 'es2022',
+    cssTarget: 'es2020',
     outDir: 'dist',
     emptyOutDir: true,
     // The module preload polyfill runs first thing at every start, for engines that lack `modulepreload`. Those

@@ -57,6 +57,10 @@ export function printScale(rows, T) {
             .filter(Boolean)
             .join('; ');
     table.push([s.case, s.n, s.appMs, s.plainMs, s.ratio, `${first} (worst ${s.worstFirstFrameMs ?? 'n/a'})`, result]);
+    // A map beside the plain page of its markers as positioned pictures, no canvas: the page it was first held to.
+    if (s.plainPinsMs !== undefined) {
+      table.push(['  beside its markers as pictures', s.n, s.appMs, s.plainPinsMs, s.pinsRatio, '', '']);
+    }
   }
   printTable(table);
 }

@@ -2,7 +2,8 @@
 // the same final markup and no script, in the same run, repetitions of the two taken in turn. The lab's answers
 // come from the bench itself (as the browser tests answer them), made to the size asked for; map tiles are one
 // small picture.
-import { log, median, newPage, round } from './common.mjs';
+import { readdirSync } from 'node:fs';
+import { DIST, log, median, newPage, round } from './common.mjs';
 
 export const SCALE_SIZES = [10, 100, 1000, 5000];
 
@@ -92,6 +93,7 @@ export const CASES = [
       return { '/city/services_city/cordinate': ok(cities), '/city/services_city': ok({ 1: 'Raebareli' }) };
     },
     answered: '/city/services_city/cordinate',
+    pins: (n) => Array.from({ length: n }, (_, i) => branch(i)),
     first: mapDrawn('#googlemap'),
     done: mapDrawn('#googlemap'),
   },
@@ -102,6 +104,7 @@ export const CASES = [
     session: { cityId: '1', cityName: 'Raebareli' },
     answers: (n) => ({ '/city/services_city/location': ok(Array.from({ length: n }, (_, i) => branch(i))) }),
     answered: '/city/services_city/location',
+    pins: (n) => Array.from({ length: n }, (_, i) => branch(i)),
     first: `${count('.branch-list')} > 0`,
     done: `${count('.branch-list')} >= N && ${mapDrawn('#googlebranchesmap')}`,
   },
@@ -215,6 +218,48 @@ const SHOWN_MARKUP = () => {
   return copy.innerHTML;
 };
 
+/**
+ * In the page: the body's markup with each map's markers as Leaflet's own positioned pictures, one per place, where
+ * its canvas has them as circles: the page the maps were first measured against, before the canvas. Each place is
+ * put where the map's tiles say it is (web Mercator, from a tile's zoom, column, row and position). Nothing where no
+ * map draws on a canvas (its markers are pictures already).
+ */
+const SHOWN_MARKUP_WITH_PINS = ({ places, icon }) => {
+  const copy = document.body.cloneNode(true);
+  const live = [...document.body.querySelectorAll('.leaflet-container')];
+  const copied = [...copy.querySelectorAll('.leaflet-container')];
+  if (!live.some((map) => map.querySelector('canvas'))) return undefined;
+  live.forEach((map, k) => {
+    const tile = [...map.querySelectorAll('img.leaflet-tile')].find((t) => /\/\d+\/\d+\/\d+/.test(t.src));
+    const pane = map.querySelector('.leaflet-marker-pane');
+    const into = copied[k].querySelector('.leaflet-marker-pane');
+    if (!tile || !pane || !into || !map.querySelector('canvas')) return;
+    const [z, x, y] = new URL(tile.src).pathname
+      .match(/(\d+)\/(\d+)\/(\d+)/)
+      .slice(1)
+      .map(Number);
+    const at = tile.getBoundingClientRect();
+    const size = at.width;
+    const origin = pane.getBoundingClientRect();
+    const scale = 2 ** z * size;
+    const pins = places.map(({ latitude, longitude }) => {
+      const sin = Math.sin((Number(latitude) * Math.PI) / 180);
+      const gx = ((Number(longitude) + 180) / 360) * scale;
+      const gy = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale;
+      const left = Math.round(at.left + gx - x * size - origin.left);
+      const top = Math.round(at.top + gy - y * size - origin.top);
+      return (
+        `<img src="${icon}" class="leaflet-marker-icon leaflet-zoom-animated leaflet-interactive" alt="Marker" ` +
+        `tabindex="0" role="button" style="margin-left: -12px; margin-top: -41px; width: 25px; height: 41px; ` +
+        `transform: translate3d(${left}px, ${top}px, 0px); z-index: ${top};">`
+      );
+    });
+    copied[k].querySelectorAll('canvas').forEach((canvas) => canvas.remove());
+    into.insertAdjacentHTML('beforeend', pins.join(''));
+  });
+  return copy.innerHTML;
+};
+
 /** The plain page's routing: a change of route puts the markup made ready (`__next`) in place of the body. */
 const PLAIN = () => {
   addEventListener('hashchange', () => {
@@ -242,6 +287,20 @@ const setSession = (page, values) =>
     for (const [key, value] of Object.entries(values)) window.qelmarSession.set(key, value);
   }, values);
 
+/** The plain page switched to `markup` after a rest, and its time; the markup it switched to before is kept. */
+async function plainSwitch(page, markup, options) {
+  await page.evaluate((markup) => {
+    window.__kept = window.__next;
+    window.__next = document.createElement('template');
+    window.__next.innerHTML = markup;
+  }, markup);
+  await page.evaluate(() => (location.hash = 'rest'));
+  await page.waitForTimeout(REST_MS);
+  const p = await page.evaluate(MEASURE, { ...options, first: 'true', done: 'true', answered: undefined });
+  await page.evaluate(() => (window.__next = window.__kept));
+  return p.ms ?? GIVE_UP_MS;
+}
+
 /** Every case at every size, app beside plain page, `reps` repetitions of each, the two taken in turn. */
 export async function scaleCases(browser, base, { reps, only }) {
   const answers = { current: {} };
@@ -266,6 +325,7 @@ export async function scaleCases(browser, base, { reps, only }) {
   await plain.page.goto(`${base}bench-scale.html`);
   await plain.page.evaluate(PLAIN);
 
+  const icon = `assets/${readdirSync(`${DIST}assets`).find((f) => /^marker-icon-(?!2x)/.test(f))}`;
   const rows = [];
   for (const c of CASES.filter((c) => !only || only.some((word) => c.route.includes(word)))) {
     let lastMs = 0;
@@ -280,6 +340,9 @@ export async function scaleCases(browser, base, { reps, only }) {
       const appTimes = [];
       const firstTimes = [];
       const plainTimes = [];
+      const pinsTimes = [];
+      const withPins = c.pins ? { places: c.pins(n), icon } : undefined;
+      let pinsMarkup;
       for (let rep = 0; rep < reps; rep++) {
         // The app comes to the screen from the dashboard, as a patient does.
         await app.page.evaluate(() => (location.hash = ''));
@@ -289,6 +352,7 @@ export async function scaleCases(browser, base, { reps, only }) {
         appTimes.push(a.ms ?? GIVE_UP_MS);
         if (a.firstMs !== undefined) firstTimes.push(a.firstMs);
         if (rep === 0) {
+          if (withPins) pinsMarkup = await app.page.evaluate(SHOWN_MARKUP_WITH_PINS, withPins);
           const markup = await app.page.evaluate(SHOWN_MARKUP);
           await plain.page.evaluate((markup) => {
             window.__next = document.createElement('template');
@@ -306,6 +370,7 @@ export async function scaleCases(browser, base, { reps, only }) {
           answered: undefined,
         });
         plainTimes.push(p.ms ?? GIVE_UP_MS);
+        if (pinsMarkup) pinsTimes.push(await plainSwitch(plain.page, pinsMarkup, options));
       }
       const appMs = median(appTimes);
       const plainMs = median(plainTimes);
@@ -318,10 +383,15 @@ export async function scaleCases(browser, base, { reps, only }) {
         appMs: round(appMs),
         plainMs: round(plainMs),
         ratio: round(appMs / plainMs, 2),
+        ...(pinsTimes.length && {
+          plainPinsMs: round(median(pinsTimes)),
+          pinsRatio: round(appMs / median(pinsTimes), 2),
+        }),
         firstFrameAfterAnswerMs: firstTimes.length ? round(median(firstTimes)) : null,
         worstFirstFrameMs: firstTimes.length ? round(Math.max(...firstTimes)) : null,
       });
-      log(`scale: ${c.name} at ${n}: app ${round(appMs)} ms, plain ${round(plainMs)} ms`);
+      const pins = pinsTimes.length ? `, its markers as pictures ${round(median(pinsTimes))} ms` : '';
+      log(`scale: ${c.name} at ${n}: app ${round(appMs)} ms, plain ${round(plainMs)} ms${pins}`);
     }
   }
   await app.context.close();

@@ -11,9 +11,6 @@ import { settings } from './app/settings';
 import { configurePlatform } from './platform/config';
 import { beginLanguage, startLanguage } from './app/language';
 import { watchConnection } from './ui/notice';
-import { registerWorker } from './ui/webapp';
-import { keepFocusedFieldInView } from './ui/onscreenkeyboard';
-import { keepFieldsWithinLimits } from './ui/fieldlimits';
 
 async function start(): Promise<void> {
   configurePlatform(settings);
@@ -31,11 +28,12 @@ async function start(): Promise<void> {
   const routeList = Object.entries(routes).map(([route, action]) => ({ route, screen: !('labReport' in action) }));
   Object.assign(window, { qelmarSession: session, qelmarRouter: router, qelmarRoutes: routeList });
   watchConnection();
-  keepFocusedFieldInView();
-  keepFieldsWithinLimits();
   router.initialize(routes);
-  // The worker keeps the app's files once every screen is ready, so it never competes with the first screen.
-  if (import.meta.env.PROD) void router.prefetched?.then(registerWorker);
+  // The worker keeps the app's files once every screen is ready, so it never competes with the first screen; the
+  // code that registers it comes then too.
+  if (import.meta.env.PROD) {
+    void router.prefetched?.then(() => import('./ui/webapp')).then(({ registerWorker }) => registerWorker());
+  }
 }
 
 void start();

@@ -1,24 +1,13 @@
 // The addresses that open a place in a maps app or page. Only numbers and an encoded name go in, so nothing the lab
 // web service sends can change where an address leads.
 import type { Place } from './platform';
+import { degrees } from './webdirections';
 
-/** A coordinate written out plainly (never in exponent form), to six places: a tenth of a metre. */
-function degrees(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError('not a coordinate');
-  return String(Number(value.toFixed(6)));
-}
+export { webDirectionsAddress } from './webdirections';
 
 /** The name as one query value: encodeURIComponent leaves ( ) ! ' * alone, and the geo: label ends at ")". */
 function encodedName(name: string): string {
   return encodeURIComponent(name.trim()).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-/**
- * Google Maps' directions page, for a browser: the route from where the patient is to the place. Its one
- * destination is the coordinates: a name there would be searched for, and might find another place of that name.
- */
-export function webDirectionsAddress({ latitude, longitude }: Place): string {
-  return `https://www.google.com/maps/dir/?api=1&destination=${degrees(latitude)}%2C${degrees(longitude)}`;
 }
 
 /** Android's own address for a place, which the phone's maps app takes, the name as the pin's label. */

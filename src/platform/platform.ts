@@ -3,6 +3,7 @@
 import { webServices } from './web';
 import type { Services } from './capabilities';
 
+export { ratingReady } from './web';
 export type {
   Coordinates,
   Place,

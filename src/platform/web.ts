@@ -9,8 +9,8 @@ import {
   type PositionRequest,
   type Services,
 } from './capabilities';
-import { webDirectionsAddress } from './directions';
-import { browserStorePage, promptWithPlugin } from './rating';
+import { webDirectionsAddress } from './webdirections';
+import type * as RatingRules from './rating';
 import { platformSettings } from './config';
 
 function reasonOf(error: GeolocationPositionError): NoPosition {
@@ -28,6 +28,14 @@ function browserPosition(request: PositionRequest): Promise<PositionOutcome> {
     );
   });
 }
+
+let ratingRules: typeof RatingRules | undefined;
+
+/**
+ * The rating prompt's rules, fetched with the other screens' code (the Rate Us screen's among them) rather than
+ * with the dashboard's; the prompt is only ever asked for from that screen, once they are in.
+ */
+export const ratingReady = (): Promise<void> => import('./rating').then((rules) => void (ratingRules = rules));
 
 interface CordovaNavigator {
   app?: { exitApp(): void };
@@ -83,8 +91,9 @@ export const webServices: Services = {
   rating: {
     // The plug-in's own prompt where it is present; otherwise the web page of the app in this phone's store.
     prompt({ locale } = {}) {
-      if (promptWithPlugin(openApart, locale)) return true;
-      const page = browserStorePage(platformSettings);
+      if (!ratingRules) return false;
+      if (ratingRules.promptWithPlugin(openApart, locale)) return true;
+      const page = ratingRules.browserStorePage(platformSettings);
       if (page) openApart(page);
       return page !== undefined;
     },

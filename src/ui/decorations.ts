@@ -2,13 +2,12 @@
 // 80 ms after its render. Each behaviour is attached once per element, whichever pass meets the element first.
 import { historyBack, openReportPage } from '../app/navigation';
 import { scrollToTop } from './scroll';
-import { makeTabs } from './tabs';
 import { onActivationKey } from './keyboard';
 
 const decorated = new WeakSet<Element>();
 
 /** Runs `attach` on each element matching `selector` that this pass has not met before. */
-function each<T extends HTMLElement>(root: ParentNode, selector: string, attach: (el: T) => void): void {
+export function each<T extends HTMLElement>(root: ParentNode, selector: string, attach: (el: T) => void): void {
   root.querySelectorAll<T>(selector).forEach((el) => {
     if (decorated.has(el)) return;
     decorated.add(el);
@@ -30,24 +29,15 @@ function toggleMenu(block: HTMLElement, root: ParentNode): void {
   block.querySelector('.menu-icon')?.setAttribute('aria-expanded', String(!wasShown));
 }
 
-function slide(details: HTMLElement, open: boolean): void {
-  details.hidden = false;
-  const full = `${details.scrollHeight}px`;
-  if (typeof details.animate !== 'function') {
-    details.hidden = !open;
-    return;
-  }
-  const motion = details.animate({ height: open ? ['0px', full] : [full, '0px'], overflow: ['hidden', 'hidden'] }, 200);
-  motion.onfinish = () => (details.hidden = !open);
-}
+/**
+ * The controls of the screens that have them (check boxes, tabs, switches, accordions), none on the dashboard: their
+ * code comes with those screens' (ui/controls.ts).
+ */
+let controls: ((root: ParentNode) => void) | undefined;
 
-function wrapCheckbox(box: HTMLInputElement): void {
-  const container = document.createElement('span');
-  container.className = 'custom-checkbox';
-  container.classList.toggle('selected', box.checked);
-  box.replaceWith(container);
-  container.append(box);
-  onTap(box, () => container.classList.toggle('selected'));
+/** How the pass makes the controls, once their code has come. */
+export function useControls(decorateControls: (root: ParentNode) => void): void {
+  controls = decorateControls;
 }
 
 /** Minimum heights that let the content fill the view below the header bar. */
@@ -98,28 +88,8 @@ export function decorate(root: ParentNode): void {
     });
   });
   each(root, '.header-link a', (link) => onTap(link, (event) => event.stopPropagation()));
-  each(root, '.branch-accord', (header) =>
-    onTap(header, () => {
-      const open = header.classList.toggle('open');
-      const details = header.parentElement?.querySelector<HTMLElement>(':scope > .branch-details');
-      if (details) slide(details, open);
-    }),
-  );
   sizeScreen(root);
-  each<HTMLInputElement>(root, 'input.input-checkbox', wrapCheckbox);
-  each(root, '.tabs', (block) => makeTabs(block, { action: 'click' }));
-  each(root, '.Switch', (el) => {
-    const toggle = () => {
-      const on = el.classList.toggle('On');
-      el.classList.toggle('Off', !on);
-      el.setAttribute('aria-checked', String(on));
-    };
-    el.setAttribute('role', 'switch');
-    el.setAttribute('aria-checked', String(el.classList.contains('On')));
-    if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
-    onTap(el, toggle);
-    onActivationKey(el, toggle);
-  });
+  controls?.(root);
 }
 
 const PASS_DELAY_MS = 80;

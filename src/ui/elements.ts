@@ -1,17 +1,9 @@
 // Small builders for the elements that screens add from a service answer; every value goes in as text.
 import { holdPicture } from './pictures';
 import { asText } from '../lab/service';
+import { element } from './element';
 
-export function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: unknown,
-): HTMLElementTagNameMap[K] {
-  const made = document.createElement(tag);
-  made.className = className;
-  if (text !== undefined) made.textContent = asText(text);
-  return made;
-}
+export { element };
 
 /** One of our square pictures, its size given so that the layout need not wait for it. */
 export function picture(src: string, alt: string, className = '', size = 24): HTMLImageElement {

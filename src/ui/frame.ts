@@ -6,64 +6,11 @@
 //   <app-busy ids="news-msg2 appointment-msg"></app-busy>
 //   <app-footer-logo></app-footer-logo>
 //   <app-privacy-link></app-privacy-link>   (the laboratory's privacy policy; ui/privacy.ts gives it its address)
+// The menus' table is ui/menus.ts, which the dashboard's first script carries without this expansion: the
+// dashboard's markup is expanded when the app is built.
+import { Entries, HEADER_MENUS, menuItem, nameMenuOf, type HeaderMenu, type MenuName } from './menus';
 
-export interface MenuEntry {
-  label: string;
-  route: string;
-}
-
-const entry = (label: string, route: string): MenuEntry => ({ label, route });
-
-export const Entries = {
-  home: entry('Home', ''),
-  aboutUs: entry('About Us', 'about-us'),
-  enquiry: entry('Enquiry', 'enquiry'),
-  rateUs: entry('Rate Us', 'rate-us'),
-  help: entry('Help', 'help'),
-  myRequests: entry('My requests', 'my-requests'),
-  settings: entry('Settings', 'settings'),
-  logout: entry('Logout', 'logout'),
-};
-
-const { home, aboutUs, enquiry, rateUs, help, myRequests, settings, logout } = Entries;
-const PUBLIC = [home, aboutUs, enquiry, rateUs, help];
-const MEMBER = [myRequests, settings, logout];
-
-export interface HeaderMenu {
-  /** Drawn with the template, for everyone. */
-  entries: readonly MenuEntry[];
-  /** What a member gains after the entries, 50 ms after render; a screen with none shows a member nothing more. */
-  member: readonly MenuEntry[];
-}
-
-/**
- * Every header menu of the app, by the name a template gives it (`<app-header menu="public">`): the one place that
- * says which entries a screen's menu has and which member entries follow them.
- */
-export const HEADER_MENUS = {
-  // Most screens.
-  public: { entries: PUBLIC, member: MEMBER },
-  // Login, sign-up and the forgotten password keep the five public entries, even for a member.
-  visitor: { entries: PUBLIC, member: [] },
-  // The screen itself is Settings, so a member gains only "My requests" and "Logout".
-  settings: { entries: PUBLIC, member: [myRequests, logout] },
-  // Help ends with its way to the dashboard, so that a member's own "Settings" is the only one.
-  help: { entries: [aboutUs, enquiry, rateUs, help, home], member: MEMBER },
-  // A member's errands and the booking: Settings and Logout drawn for whoever looks.
-  member: { entries: [...PUBLIC, ...MEMBER], member: [] },
-} satisfies Record<string, HeaderMenu>;
-
-export type MenuName = keyof typeof HEADER_MENUS;
-
-/** The menu each prepared template names. */
-const menuOfTemplate = new WeakMap<HTMLTemplateElement, HeaderMenu>();
-
-/**
- * The header menu of a prepared template. Markup prepared when the app was built (the dashboard's) no longer names
- * its menu: it has the public one, as every template that names none.
- */
-export const headerMenuOf = (template: HTMLTemplateElement): HeaderMenu =>
-  menuOfTemplate.get(template) ?? HEADER_MENUS.public;
+export { Entries, HEADER_MENUS, headerMenuOf, menuItem, type HeaderMenu, type MenuEntry, type MenuName } from './menus';
 
 const BACK_LINKS: Record<string, string> = {
   'previous-back': '<a href="#" class="back-link previous-back">',
@@ -72,19 +19,9 @@ const BACK_LINKS: Record<string, string> = {
   home: '<a href="#" class="back-link">',
 };
 
-export function menuItem({ label, route }: MenuEntry, last = false): HTMLLIElement {
-  const li = document.createElement('li');
-  if (last) li.className = 'last';
-  const a = document.createElement('a');
-  a.href = `#${route}`;
-  a.textContent = label;
-  li.append(a);
-  return li;
-}
-
 function headerMenuBlock(menu: HeaderMenu): HTMLElement {
   // The last entry is marked where a member's entries join the menu, except in a menu that draws them itself.
-  const last = menu.entries.includes(logout) ? undefined : menu.entries.at(-1);
+  const last = menu.entries.includes(Entries.logout) ? undefined : menu.entries.at(-1);
   const block = document.createElement('div');
   block.className = 'header-menu';
   block.innerHTML =
@@ -159,20 +96,11 @@ export function parseTemplate(html: string): HTMLTemplateElement {
     const name = e.getAttribute('menu') ?? 'public';
     if (!Object.hasOwn(HEADER_MENUS, name)) throw new Error(`unknown header menu "${name}"`);
     const menu = HEADER_MENUS[name as MenuName];
-    menuOfTemplate.set(template, menu);
+    nameMenuOf(template, menu);
     e.replaceWith(e.localName === 'app-header' ? headerBar(e, menu) : headerMenuBlock(menu));
   });
   content.querySelectorAll('app-busy').forEach((e) => e.replaceWith(busyOverlays(e)));
   content.querySelectorAll('app-footer-logo').forEach((e) => e.replaceWith(footerLogo()));
   content.querySelectorAll('app-privacy-link').forEach((e) => e.replaceWith(privacyLine()));
   return template;
-}
-
-/**
- * A template prepared the first time it is asked for: one that comes with the app's first script but is not in its
- * first frame waits until then.
- */
-export function templateWhenAsked(html: string, prepare = parseTemplate): () => HTMLTemplateElement {
-  let template: HTMLTemplateElement | undefined;
-  return () => (template ??= prepare(html));
 }

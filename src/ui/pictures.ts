@@ -39,9 +39,19 @@ export async function picturesIn(root: ParentNode): Promise<void> {
  * it. A picture waiting has no address, and stays invisible meanwhile (base.css) rather than showing its text.
  */
 export function picturesAfterNextPaint(root: ParentNode): void {
-  root.querySelectorAll('img[src]').forEach((img) => {
+  // The content's pictures are asked for ahead of the header's (the dashboard's logo): a slow link's few connections
+  // to the site then take the six tiles at once, and the logo follows.
+  const pictures = [...root.querySelectorAll('img[src]')];
+  const inHeader = (img: Element) => img.closest('header') !== null;
+  [...pictures.filter((img) => !inHeader(img)), ...pictures.filter(inHeader)].forEach((img) => {
     const src = img.getAttribute('src')!;
     img.removeAttribute('src');
     void afterNextPaint().then(() => img.hasAttribute('src') || img.setAttribute('src', src));
   });
+}
+
+/** The tab icon, its address held in index.html until the first screen's pictures have come. */
+export function showTabIcon(): void {
+  const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"][data-href]');
+  if (icon?.dataset.href) icon.href = icon.dataset.href;
 }

@@ -3,16 +3,31 @@
 // change of language, the whole Hindi catalogue arriving after the first screen's words) is not used.
 import { catalogueInUse, translate, type Catalogue } from '../app/language';
 import { onIdle } from './paint';
-import { parseTemplate } from './frame';
 
 const ready = new WeakMap<HTMLTemplateElement, { catalogue: Catalogue | undefined; copy: DocumentFragment }>();
 const coming = new WeakSet<HTMLTemplateElement>();
 /** Templates put into Hindi when the app was built: their copies are in Hindi as they are. */
 const builtInHindi = new WeakSet<HTMLTemplateElement>();
 
+/** A template of markup prepared when the app was built, its frame expanded then (`?prepared`, `?hindi`). */
+export function preparedTemplate(markup: string): HTMLTemplateElement {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return template;
+}
+
+/**
+ * A template prepared the first time it is asked for: one that comes with the app's first script but is not in its
+ * first frame waits until then.
+ */
+export function templateWhenAsked(markup: string, prepare = preparedTemplate): () => HTMLTemplateElement {
+  let template: HTMLTemplateElement | undefined;
+  return () => (template ??= prepare(markup));
+}
+
 /** Prepares a template from markup already in Hindi (`import markup from './x.html?hindi'`). */
 export function hindiTemplate(markup: string): HTMLTemplateElement {
-  const template = parseTemplate(markup);
+  const template = preparedTemplate(markup);
   builtInHindi.add(template);
   return template;
 }

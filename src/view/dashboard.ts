@@ -1,6 +1,5 @@
-import { Screen } from '../ui/screen';
-import { templateWhenAsked } from '../ui/frame';
-import { hindiTemplate } from '../ui/templatecopies';
+import { ScreenBase } from '../ui/screenbase';
+import { hindiTemplate, templateWhenAsked } from '../ui/templatecopies';
 import { session, Keys } from '../app/session';
 import { currentLanguage, type Language } from '../app/language';
 import html from '../templates/dashboard.html?prepared';
@@ -9,7 +8,7 @@ import hindiHtml from '../templates/dashboard.html?hindi';
 const english = templateWhenAsked(html);
 const hindi = templateWhenAsked(hindiHtml, hindiTemplate);
 
-export class Dashboard extends Screen {
+export class Dashboard extends ScreenBase {
   /**
    * The template in the language shown, both prepared when the app was built and the Hindi one put into Hindi then:
    * the first screen is copied as it is, its menu not built nor its words translated before its frame.

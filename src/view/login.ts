@@ -1,5 +1,5 @@
 import { Screen, onEnter } from '../ui/screen';
-import { templateWhenAsked } from '../ui/frame';
+import { parseTemplate } from '../ui/frame';
 import { showAlert } from '../ui/alert';
 import { membersOf, isSuccess, TIMEOUT_MESSAGE } from '../lab/service';
 import { navigate } from '../app/navigation';
@@ -9,13 +9,8 @@ import { t } from '../app/language';
 import html from '../templates/login.html?raw';
 import '../styles/account.css';
 
-const template = templateWhenAsked(html);
-
 export class Login extends Screen {
-  /** Comes with the app's first script, for a logout to show it at once, but is prepared only when asked for. */
-  static get template(): HTMLTemplateElement {
-    return template();
-  }
+  static template = parseTemplate(html);
   protected events = {
     'click #btnlogin': this.login,
     'keydown input': onEnter(this.login),

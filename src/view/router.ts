@@ -6,13 +6,13 @@ import { logOut } from '../app/membership';
 import { wholeWordsArriving } from '../app/language';
 import { currentRoute, historyBack, openReportPage } from '../app/navigation';
 import { fetchCode } from '../app/deployment';
-import { Entries } from '../ui/frame';
+import { Entries } from '../ui/menus';
 import { sizeScreen } from '../ui/decorations';
 import { placeNotice } from '../ui/notice';
 import { copyAhead } from '../ui/templatecopies';
 import { afterNextPaint, onIdle } from '../ui/paint';
-import { holdPictures, picturesAfterNextPaint, picturesIn } from '../ui/pictures';
-import type { Screen, ScreenClass } from '../ui/screen';
+import { holdPictures, picturesAfterNextPaint, picturesIn, showTabIcon } from '../ui/pictures';
+import type { ScreenBase, ScreenClass } from '../ui/screenbase';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
 export interface LaterScreen {
@@ -20,7 +20,7 @@ export interface LaterScreen {
 }
 
 /** What a route does: show a screen, open the report page, or clear the session and show a screen. */
-export type RouteAction = ScreenClass | LaterScreen | { labReport: true } | { logout: ScreenClass };
+export type RouteAction = ScreenClass | LaterScreen | { labReport: true } | { logout: ScreenClass | LaterScreen };
 export type RouteTable = Record<string, RouteAction>;
 
 let routes: RouteTable = {};
@@ -41,9 +41,9 @@ async function load(screen: LaterScreen): Promise<ScreenClass> {
 
 /** The screen a route shows, its code fetched if need be; none for the report page or code that did not come. */
 async function screenOf(action: RouteAction): Promise<ScreenClass | undefined> {
-  if ('later' in action) return load(action).catch(() => undefined);
   if ('labReport' in action) return undefined;
-  return 'logout' in action ? action.logout : action;
+  const shows = 'logout' in action ? action.logout : action;
+  return 'later' in shows ? load(shows).catch(() => undefined) : shows;
 }
 
 /**
@@ -56,6 +56,7 @@ async function screenOf(action: RouteAction): Promise<ScreenClass | undefined> {
 async function prefetch(): Promise<void> {
   await router.firstFrame;
   if (shown) await picturesIn(shown.el);
+  showTabIcon();
   await new Promise<void>((resolve) => onIdle(resolve));
   const screens: ScreenClass[] = [];
   for (const action of Object.values(routes)) {
@@ -72,7 +73,7 @@ async function prefetch(): Promise<void> {
 
 let firstFramePainted!: () => void;
 /** The screen on show, told when another takes its place. */
-let shown: Screen | undefined;
+let shown: ScreenBase | undefined;
 
 /** The header menu's Logout: the one way to sign out. */
 const LOGOUT_ENTRY = `.header-link a[href="#${Entries.logout.route}"]`;
@@ -137,15 +138,15 @@ export const router = {
     lastRoute = route;
     const routing = ++routings;
     // A route the app does not know (an old bookmark, a mistyped link) shows the dashboard, not an empty page.
-    const action = Object.hasOwn(routes, route) ? routes[route] : routes[''];
-    if (!action) return;
-    if ('labReport' in action) return openReportPage();
-    if ('logout' in action) {
+    const chosen = Object.hasOwn(routes, route) ? routes[route] : routes[''];
+    if (!chosen) return;
+    if ('labReport' in chosen) return openReportPage();
+    if ('logout' in chosen) {
       if (!logoutTapped) return refuseLogout();
       logoutTapped = false;
       logOut();
-      return router.show(action.logout);
     }
+    const action = 'logout' in chosen ? chosen.logout : chosen;
     if (!('later' in action)) return router.show(action);
     const ready = loaded.get(action);
     if (ready) return router.show(ready);

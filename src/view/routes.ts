@@ -1,20 +1,22 @@
 // The route table: route → the screen that shows it, or one of the two special actions; and beside it the one map
-// of names, the files of each screen's route. The dashboard and the login screen come with the app's first script;
-// every other screen's code is fetched on its own (see `later`). test/unit/route-table.test.ts holds the table and
-// the names to the tree.
+// of names, the files of each screen's route. The dashboard comes with the app's first script; every other screen's
+// code is fetched on its own (see `later`), the login screen's too: a logout finds it fetched at idle after start-up.
+// test/unit/route-table.test.ts holds the table and the names to the tree.
 import type { LaterScreen, RouteTable } from './router';
-import type { ScreenClass } from '../ui/screen';
+import type { ScreenClass } from '../ui/screenbase';
 import { Dashboard } from './dashboard';
-import { Login } from './login';
+import { ratingReady } from '../platform/platform';
 
 const later = (load: () => Promise<ScreenClass>): LaterScreen => ({ later: load });
+/** Shown by its route and after a logout, from one fetch. */
+const login = later(() => import('./login').then((m) => m.Login));
 
 /** In the order the other screens' code is fetched after start-up. */
 export const routes = {
   '': Dashboard,
   signup: later(() => import('./signup').then((m) => m.SignUp)),
   forgotpassword: later(() => import('./forgotpassword').then((m) => m.ForgotPassword)),
-  login: Login,
+  login,
   'make-an-appointment': later(() => import('./make-an-appointment').then((m) => m.MakeAnAppointment)),
   'appointment-details': later(() => import('./appointment-details').then((m) => m.AppointmentDetails)),
   'thank-you': later(() => import('./thank-you').then((m) => m.ThankYou)),
@@ -24,7 +26,8 @@ export const routes = {
   enquiry: later(() => import('./enquiry').then((m) => m.Enquiry)),
   'about-us': later(() => import('./about-us').then((m) => m.AboutUs)),
   help: later(() => import('./help').then((m) => m.Help)),
-  'rate-us': later(() => import('./rate-us').then((m) => m.RateUs)),
+  // The browser's rating rules come with the one screen that asks for the prompt.
+  'rate-us': later(() => Promise.all([import('./rate-us'), ratingReady()]).then(([m]) => m.RateUs)),
   'health-package1': later(() => import('./health-package1').then((m) => m.HealthPackages)),
   'health-package3': later(() => import('./health-package3').then((m) => m.HealthPackagesMoreDetails)),
   location: later(() => import('./location').then((m) => m.Location)),
@@ -36,7 +39,7 @@ export const routes = {
   'change-password': later(() => import('./change-password').then((m) => m.ChangePassword)),
   'delete-account': later(() => import('./delete-account').then((m) => m.DeleteAccount)),
   'my-requests': later(() => import('./my-requests').then((m) => m.MyRequests)),
-  logout: { logout: Login },
+  logout: { logout: login },
 } satisfies RouteTable;
 
 export type Route = keyof typeof routes;

@@ -25,7 +25,10 @@ let pass = '';
 test.beforeAll(async () => {
   const out = await build({
     stdin: {
-      contents: "import { decorate } from './src/ui/decorations'; decorate(document);",
+      // The controls come with the code of the screens that have them.
+      contents:
+        "import { takeControls } from './src/ui/controls'; import { decorate } from './src/ui/decorations';" +
+        ' takeControls(); decorate(document);',
       resolveDir: ROOT,
       loader: 'ts',
     },

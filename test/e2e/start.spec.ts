@@ -1,4 +1,5 @@
 // Start-up: the dashboard's first frame comes before any work it does not need; its pictures follow it.
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   recordFirstFrame,
@@ -63,15 +64,24 @@ test.describe('on a phone set to Hindi, a start on another screen', () => {
   });
 });
 
-test('the other screens’ code waits for the dashboard’s pictures, and a screen tapped meanwhile comes at once', async ({
-  page,
-  baseUrl,
-}) => {
+/** A start on the dashboard whose six tiles' pictures are held until `release`; every file asked for, in order. */
+async function startWithTilesHeld(page: Page, baseUrl: string) {
   const asked = filesAskedFor(page);
   const held: Array<() => Promise<void>> = [];
   await page.route('**/img/tile-*.svg', (route) => void held.push(() => route.continue()));
   await page.goto(baseUrl);
   await expect.poll(() => held.length).toBe(6);
+  const release = async () => {
+    for (const each of held) await each();
+  };
+  return { asked, release };
+}
+
+test('the other screens’ code waits for the dashboard’s pictures, and a screen tapped meanwhile comes at once', async ({
+  page,
+  baseUrl,
+}) => {
+  const { asked, release } = await startWithTilesHeld(page, baseUrl);
   const code = () => asked.filter((file) => file.startsWith('/assets/') && !FILES.includes(file));
   // Time enough for an idle page to have asked for the others.
   await page.waitForTimeout(500);
@@ -82,7 +92,23 @@ test('the other screens’ code waits for the dashboard’s pictures, and a scre
   expect(code()).toContain('/assets/health-package1.js');
   expect(code()).not.toContain('/assets/news.js');
 
-  for (const release of held) await release();
+  await release();
   await page.evaluate(() => (window as any).qelmarRouter.prefetched);
   expect(code()).toContain('/assets/news.js');
+});
+
+test('the tiles’ pictures are asked for ahead of the logo, and the tab icon once they have all come', async ({
+  page,
+  baseUrl,
+}) => {
+  const { asked, release } = await startWithTilesHeld(page, baseUrl);
+  const pictures = () => asked.filter((file) => file.startsWith('/img/') || file === '/favicon.png');
+  await expect.poll(() => pictures()).toContain('/img/logo-white.svg');
+  expect(pictures().indexOf('/img/logo-white.svg')).toBe(6);
+  // Time enough for the browser to have asked for the tab icon, were it given.
+  await page.waitForTimeout(500);
+  expect(pictures()).not.toContain('/favicon.png');
+
+  await release();
+  await expect.poll(() => pictures()).toContain('/favicon.png');
 });

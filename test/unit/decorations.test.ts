@@ -1,5 +1,6 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest';
 import { armDecorations, decorate, sizeScreen } from '../../src/ui/decorations';
+import { takeControls } from '../../src/ui/controls';
 import { parseTemplate } from '../../src/ui/frame';
 import { useServices } from '../../src/platform/platform';
 
@@ -21,6 +22,8 @@ const $ = <T extends HTMLElement = HTMLElement>(s: string) => document.querySele
 const tap = (s: string) => $(s).click();
 const fake = { open: vi.fn() };
 
+// The screens' controls come with the code of the screens that have them; here, before any pass.
+beforeAll(() => takeControls());
 beforeEach(() => {
   vi.useFakeTimers();
   useServices({ systemBrowser: fake });

@@ -93,7 +93,7 @@ function codeTexts(): { texts: Map<string, string>; unfixed: string[]; withoutT:
       const sayer = sayerOf(declaration);
       for (const index of sayer?.texts ?? []) if (node.arguments[index]) collect(node.arguments[index], insideSayer);
       const [first, second, third] = node.arguments;
-      if (nameOf(declaration) === 'src/ui/elements.ts#element') shown(third);
+      if (nameOf(declaration) === 'src/ui/element.ts#element') shown(third);
       const callee = node.expression;
       const attribute = first && ts.isStringLiteral(first) ? first.text : '';
       if (

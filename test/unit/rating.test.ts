@@ -1,10 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { createRequire } from 'node:module';
 import { ratingPreferences, type RatingPreferences } from '../../src/platform/rating';
 import { useServices } from '../../src/platform/platform';
-import { webServices } from '../../src/platform/web';
+import { ratingReady, webServices } from '../../src/platform/web';
 import { configurePlatform } from '../../src/platform/config';
 
 const browser = vi.hoisted(() => ({ open: vi.fn() }));
@@ -76,6 +76,8 @@ describe('"Rate It Now", as the plug-in carries out the preferences', () => {
 });
 
 describe('in a browser, the store of the phone it runs on', () => {
+  // The rules come with the Rate Us screen's code.
+  beforeAll(() => ratingReady());
   afterEach(() => vi.unstubAllGlobals());
   const IPAD = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5';
 
