@@ -2,10 +2,9 @@
 // the header menu that gains the member entries 50 ms after render, and the requests the screen owns. Filling puts
 // in the language shown. A screen lives in three steps (render, start, leave); see "How a screen lives" in the README.
 import { armDecorations } from './decorations';
-import { headerMenuOf, menuItem } from './frame';
-import { session, Keys } from '../app/session';
-import { keptMemberRead } from '../app/keptmember';
-import { t, translate, useLanguage, type Language } from '../app/language';
+import { headerMenuOf } from './frame';
+import { t, useLanguage, type Language } from '../app/language';
+import { fetchCode } from '../app/deployment';
 import { copyOf } from './templatecopies';
 import {
   request,
@@ -98,6 +97,12 @@ function delegatedOf(events: Record<string, Handler>, screen: string): Delegated
 /** What a part of the frame does on any screen that has it, besides the screen's own events. */
 const FRAME_EVENTS: Record<string, Handler> = { [`click ${PRIVACY_LINK}`]: openPrivacyPolicy };
 
+type MenuGains = typeof import('./menugains');
+let menuGainsIn!: (code: MenuGains) => void;
+const menuGains = new Promise<MenuGains>((resolve) => (menuGainsIn = resolve));
+/** Fetches what header menus gain: the router asks for it with the other screens' code, after start-up. */
+export const fetchMenuGains = async (): Promise<void> => menuGainsIn(await fetchCode(() => import('./menugains')));
+
 export abstract class Screen {
   /** Set by each screen class to its prepared template (`parseTemplate`), or got when first asked for. */
   declare static template: HTMLTemplateElement;
@@ -175,21 +180,14 @@ export abstract class Screen {
     }
   }
 
-  /** A member gains the entries of the screen's menu 50 ms after render, once the kept member is read. */
+  /**
+   * The header menu gains its member's or its visitor's entries 50 ms after render (ui/menugains.ts); before their
+   * code has come after start-up, once it has.
+   */
   private headerMenu(): void {
-    const { member } = headerMenuOf((this.constructor as typeof Screen).template);
-    if (member.length === 0) return;
+    const menu = headerMenuOf((this.constructor as typeof Screen).template);
     const timer = setTimeout(() => {
-      const last = this.el.querySelector('.header-link li.last');
-      const add = () => {
-        if (!this.signal.aborted && session.isSet(Keys.loginId)) {
-          last?.after(...member.map((entry) => translate(menuItem(entry))));
-        }
-      };
-      // A member kept on the phone may be put back only after the menu was drawn: the entries join it then.
-      const reading = keptMemberRead();
-      if (reading) void reading.then(add);
-      else add();
+      void menuGains.then(({ gainEntries }) => gainEntries(this.el, menu, this.signal));
     }, 50);
     this.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
   }

@@ -29,6 +29,7 @@ export class AppointmentDetails extends Screen {
   private showChoice(): void {
     const texts: Array<[string, string | undefined]> = [
       ['appointment-details-city', session.get(Keys.cityText)],
+      ['appointment-details-location', session.get(Keys.locationText)],
       ['appointment-details-date', shownDate(session.get(Keys.date) ?? '')],
       ['appointment-details-time', session.get(Keys.time)],
       ['appointment-details-reason', session.get(Keys.reason)],
@@ -73,7 +74,7 @@ export class AppointmentDetails extends Screen {
     );
     if (!answer) return;
     showSuccess(answer);
-    for (const key of [Keys.city, Keys.location, Keys.date, Keys.time]) session.remove(key);
+    for (const key of [Keys.city, Keys.location, Keys.locationText, Keys.date, Keys.time]) session.remove(key);
     // The summary of a request already sent is no screen to come back to: Back leads to the appointment form.
     navigate('thank-you', { replace: true });
   }

@@ -6,8 +6,7 @@ import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { withoutEntry, type BasketEntry } from '../lab/basket';
 import { readBasket, keepBasket } from '../ui/booknow';
-import { offerTotal, rupees } from '../lab/packages';
-import { drawnPriceLines } from '../ui/prices';
+import { drawnPriceLines, totalLine } from '../ui/prices';
 import { element } from '../ui/elements';
 import { appendInTwo } from '../ui/lists';
 import { showAlert, askConfirm, showSuccess } from '../ui/alert';
@@ -67,15 +66,19 @@ export class PackagesBooking extends Screen {
     appendInTwo(rows, readBasket(), make, { signal: this.signal, drawn: () => this.showTotal() });
   }
 
-  /** What the ticked rows come to at their offer prices. */
-  showTotal(): void {
-    const ticked = [...this.el.querySelectorAll('.booking-row')]
+  /** The basket entries of the ticked rows: what Confirm Booking sends. */
+  private ticked(): BasketEntry[] {
+    return [...this.el.querySelectorAll('.booking-row')]
       .filter((row) => row.querySelector<HTMLInputElement>('.input-checkbox')?.checked)
       .map((row) => this.entries.get(row)!);
-    const total = offerTotal(ticked);
+  }
+
+  /** What the ticked rows come to at their offer prices. */
+  showTotal(): void {
     const line = this.find('.booking-total')!;
+    const total = totalLine(this.ticked());
     line.hidden = total === undefined;
-    if (total !== undefined) line.textContent = `${t('Total')}: ${rupees(total)}`;
+    if (total !== undefined) line.textContent = total;
   }
 
   private row(entry: BasketEntry, memberId: string): HTMLTableRowElement {
@@ -133,7 +136,9 @@ export class PackagesBooking extends Screen {
       tooLong: t(TOO_MANY),
     });
     if (!answer) return;
-    // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
+    // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try. What was
+    // booked goes on to the confirmation.
+    session.set(Keys.booked, JSON.stringify(this.ticked()));
     keepBasket([]);
     showSuccess(answer);
     // Back from the confirmation skips the emptied order preview.

@@ -12,7 +12,7 @@ import { placeNotice } from '../ui/notice';
 import { copyAhead } from '../ui/templatecopies';
 import { afterNextPaint, onIdle } from '../ui/paint';
 import { holdPictures, picturesAfterNextPaint, picturesIn } from '../ui/pictures';
-import type { Screen, ScreenClass } from '../ui/screen';
+import { fetchMenuGains, type Screen, type ScreenClass } from '../ui/screen';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
 export interface LaterScreen {
@@ -57,6 +57,8 @@ async function prefetch(): Promise<void> {
   await router.firstFrame;
   if (shown) await picturesIn(shown.el);
   await new Promise<void>((resolve) => onIdle(resolve));
+  // First what the header menus gain, which the screens shown so far wait for.
+  await fetchMenuGains().catch(() => undefined);
   const screens: ScreenClass[] = [];
   for (const action of Object.values(routes)) {
     while (asked) await asked;

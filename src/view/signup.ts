@@ -36,6 +36,6 @@ export class SignUp extends Screen {
     );
     if (!answer) return;
     showSuccess(answer);
-    signUp(membersOf(answer.data).id);
+    signUp(membersOf(answer.data).id, f['email-id']);
   }
 }

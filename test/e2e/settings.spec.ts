@@ -5,7 +5,7 @@ import { PUBLIC, expectRoute, menuEntry } from './account';
 
 test.describe('settings', () => {
   for (const [who, id, entries] of [
-    ['a visitor', '', PUBLIC],
+    ['a visitor', '', [...PUBLIC, 'Login', 'Sign Up']],
     ['a member', '1042', [...PUBLIC, 'Logout']],
   ] as const) {
     test(`shows ${who} the menu ${entries.join(', ')}`, async ({ page, open }) => {
