@@ -10,6 +10,7 @@ export const hindiLab: Catalogue = {
   'The password you entered is incorrect.': 'आपका डाला गया पासवर्ड सही नहीं है।',
   'Invalid Email Id or Password.': 'ईमेल आईडी या पासवर्ड सही नहीं है।',
   'Invalid email or password': 'ईमेल या पासवर्ड सही नहीं है',
+  'Wrong password': 'पासवर्ड ग़लत है',
   'Too many attempts to log in. Please try again in a few minutes.':
     'लॉग इन की बहुत ज़्यादा कोशिशें हो गई हैं। कृपया कुछ मिनट बाद फिर कोशिश करें।',
   'The service is busy. Please try again in a moment.': 'सर्विस अभी व्यस्त है। कृपया थोड़ी देर में फिर कोशिश करें।',
@@ -31,6 +32,7 @@ export const hindiLab: Catalogue = {
     'पासवर्ड दोबारा सेट करने का लिंक आपकी रजिस्टर की हुई ईमेल आईडी पर भेज दिया गया है।',
 
   // Cities, centres and packages
+  'The office details are being updated.': 'मुख्य कार्यालय की जानकारी अपडेट की जा रही है।',
   'No collection centres are listed for this city.': 'इस शहर का कोई सेंटर अभी सूची में नहीं है।',
   'No health checkup packages are offered in this city yet.': 'इस शहर में अभी कोई हेल्थ चेकअप पैकेज नहीं है।',
   'No packages are offered in this city yet.': 'इस शहर में अभी कोई पैकेज नहीं है।',
@@ -42,17 +44,20 @@ export const hindiLab: Catalogue = {
   'One of the chosen packages is no longer offered.': 'चुने गए पैकेजों में से एक अब उपलब्ध नहीं है।',
   'Thank you. Your booking has been received.': 'धन्यवाद। आपकी बुकिंग हमें मिल गई है।',
   'Your booking is confirmed.': 'आपकी बुकिंग पक्की हो गई है।',
+  'The booking desk is closed today.': 'बुकिंग डेस्क आज बंद है।',
 
   // News
   'This news item is no longer available.': 'यह समाचार अब उपलब्ध नहीं है।',
   'This is the latest news.': 'यह सबसे नया समाचार है।',
   'There is no older news.': 'इससे पुराना कोई समाचार नहीं है।',
+  'News is being updated.': 'समाचार अपडेट किए जा रहे हैं।',
 
   // Enquiries and requests
   'Please give a contact number of 6 to 15 digits.': 'कृपया 6 से 15 अंकों का संपर्क नंबर दें।',
   'Thank you for your enquiry. Our team will contact you within one working day.':
     'पूछताछ के लिए धन्यवाद। हमारी टीम एक कामकाजी दिन के भीतर आपसे संपर्क करेगी।',
   'Thank you for your enquiry.': 'पूछताछ के लिए धन्यवाद।',
+  'Enquiries are closed for maintenance.': 'रखरखाव के कारण पूछताछ अभी बंद है।',
   'Your appointment request has been received. Our executive will call you to confirm it.':
     'आपका अपॉइंटमेंट अनुरोध हमें मिल गया है। हमारे प्रतिनिधि पुष्टि के लिए आपको फ़ोन करेंगे।',
   'No appointment slots are free on this day. Please choose another date.':
@@ -62,5 +67,6 @@ export const hindiLab: Catalogue = {
   // Any service
   Success: 'सफल',
   'Thank you.': 'धन्यवाद।',
+  'Please try again.': 'कृपया फिर कोशिश करें।',
   'The service could not handle this request.': 'सर्विस यह अनुरोध पूरा नहीं कर सकी।',
 };

@@ -1,6 +1,7 @@
 // The shape of every screen: a root element with delegated events, a template prepared once per class,
-// the header menu that gains the member entries 50 ms after render, and the requests the screen owns. Filling puts
-// in the language shown. A screen lives in three steps (render, start, leave); see "How a screen lives" in the README.
+// the header menu that gains its member's or visitor's entries 50 ms after render, and the requests the screen
+// owns. Filling puts in the language shown. A screen lives in three steps (render, start, leave); see "How a screen
+// lives" in the README.
 import { armDecorations } from './decorations';
 import { headerMenuOf } from './frame';
 import { t, useLanguage, type Language } from '../app/language';
