@@ -28,6 +28,12 @@ export function t(text: string, values?: Readonly<Record<string, string>>): stri
   return values ? shown.replace(/\{(\w+)\}/g, (all, name: string) => values[name] ?? all) : shown;
 }
 
+/**
+ * A message of the lab web service as shown: in the language shown when it is one of the lab's fixed messages
+ * (i18n/hi-lab.ts), matched without the blanks around it; any other exactly as it came.
+ */
+export const labText = (said: string): string => (catalogue && labWords?.[said.trim()]) || said;
+
 /** Attributes that carry words: what a screen reader says and what an empty field shows. */
 const WORD_ATTRIBUTES = ['alt', 'aria-label', 'placeholder', 'title'];
 /** Elements that stay inside a sentence, so the sentence is translated whole with them (word order differs). */
@@ -141,7 +147,14 @@ function store(chosen: Language): void {
   }
 }
 
-const wholeHindi = async (): Promise<Catalogue> => (await fetchCode(() => import('../i18n/hi'))).hindi;
+/** The lab web service's fixed messages in Hindi, in with the whole catalogue. */
+let labWords: Catalogue | undefined;
+
+async function wholeHindi(): Promise<Catalogue> {
+  const words = await fetchCode(() => import('../i18n/hi'));
+  labWords = words.hindiLab;
+  return words.hindi;
+}
 
 function show(chosen: Language): void {
   language = chosen;

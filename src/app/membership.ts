@@ -1,9 +1,9 @@
 // Membership on this phone: what each step does to the session store and to the member kept signed in.
 //
 // | step                     | session store                         | member kept on the phone |
-// | a login, ticked          | the member id in login_id             | this member              |
-// | a login, not ticked      | the member id in login_id             | forgotten                |
-// | a sign-up                | the member id in login_id             | forgotten                |
+// | a login, ticked          | the member id in login_id, the e-mail | this member              |
+// | a login, not ticked      | the member id in login_id, the e-mail | forgotten                |
+// | a sign-up                | the member id in login_id, the e-mail | forgotten                |
 // | a login the lab refused  | as it was                             | forgotten                |
 // | a password changed       | as it was: signed in for this run     | forgotten                |
 // | a logout, a deletion     | emptied                               | forgotten                |
@@ -37,10 +37,12 @@ function memberIdOf(value: unknown): string | undefined {
  * names no member: false, and nothing changes. The member is kept on this phone only when `keep` says so; any
  * member kept before is forgotten otherwise, since the phone now belongs to this member's session.
  */
-export function logIn(memberId: unknown, keep = false): boolean {
+export function logIn(memberId: unknown, keep = false, email = ''): boolean {
   const id = memberIdOf(memberId);
   if (id === undefined) return false;
   session.set(Keys.loginId, id);
+  if (email) session.set(Keys.memberEmail, email);
+  else session.remove(Keys.memberEmail);
   if (keep) keepMember(id);
   else forgetKeptMember();
   navigate(postLoginDestination());
@@ -48,8 +50,8 @@ export function logIn(memberId: unknown, keep = false): boolean {
 }
 
 /** Registered: signed in as a login without the tick; an answer that names no member leaves the login to do. */
-export function signUp(memberId: unknown): void {
-  if (!logIn(memberId)) navigate('login');
+export function signUp(memberId: unknown, email = ''): void {
+  if (!logIn(memberId, false, email)) navigate('login');
 }
 
 /** The lab refusing a login on this phone ends whatever sign-in the phone kept. */

@@ -2,9 +2,12 @@
 
 export const Keys = {
   loginId: 'login_id',
+  // The e-mail address of this run's login, which the menu shows; never kept on the phone.
+  memberEmail: 'memberEmail',
   makeAnAppointment: 'makeAnAppointment',
   sampleCollection: 'sampleCollection',
   bookingPackages: 'bookingPackages',
+  booked: 'booked',
   packageId: 'packageId',
   healthPaginationId: 'healthPaginationId',
   newsId: 'newsId',
@@ -16,7 +19,7 @@ export const Keys = {
   city: 'city',
   cityText: 'cityText',
   location: 'location',
-  // The chosen centre's name, for the requests kept on the phone.
+  // The chosen centre's name, for the summary and the requests kept on the phone.
   locationText: 'locationText',
   date: 'date',
   time: 'time',

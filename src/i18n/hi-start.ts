@@ -1,7 +1,7 @@
-// The Hindi of what the app adds to the first screen: the menus' entries (a member's join the dashboard's menu), the
-// busy overlays and the notice bar. It comes with the app's own script beside the dashboard's template, which is
-// put into Hindi when the app is built, so a start in Hindi draws the dashboard without waiting for the whole
-// catalogue (hi.ts), which is taken in after that first frame.
+// The Hindi of what the app adds to the first screen: the menus' entries (a member's or a visitor's join the
+// dashboard's menu, and a member is named there), the busy overlays and the notice bar. It comes with the app's
+// own script beside the dashboard's template, which is put into Hindi when the app is built, so a start in Hindi
+// draws the dashboard without waiting for the whole catalogue (hi.ts), which is taken in after that first frame.
 import type { Catalogue } from '../app/language';
 
 export const hindiStart: Catalogue = {
@@ -16,6 +16,10 @@ export const hindiStart: Catalogue = {
   'My requests': 'मेरे अनुरोध',
   Settings: 'सेटिंग्स',
   Logout: 'लॉग आउट',
+  // A visitor's way in, and a member named at the top of the menu
+  Login: 'लॉग इन',
+  'Sign Up': 'साइन अप',
+  'You are signed in': 'आप लॉग इन हैं',
   'Loading, please wait': 'लोड हो रहा है, कृपया प्रतीक्षा करें',
 
   // The notice bar: the connection, and a new version of the web app

@@ -1,11 +1,16 @@
 // The app in Hindi, keyed by its English texts exactly as templates and code hold them (typing errors included).
 // Polite Hindi (आप) as the laboratory writes to its patients; the words patients use for tests and the app are
-// written in Devanagari; the laboratory's name, city names, e-mail addresses and phone numbers stay as they are.
+// written in Devanagari, and so are the city names inside the laboratory's own sentences (About Us); the
+// laboratory's name, city names beside the lab's answers, what the lab web service sends (but its fixed messages,
+// hi-lab.ts), e-mail addresses and phone numbers stay as they are. One word names the laboratory's places: सेंटर.
 // `{name}` stands for a value the app puts in; a sentence with <strong> or a link keeps the same tags.
 // What the app adds to the first screen is in hi-start.ts, which comes with the app's own script; the dashboard's
 // template is put into Hindi from here when the app is built.
 import type { Catalogue } from '../app/language';
 import { hindiStart } from './hi-start';
+
+// The lab web service's fixed messages come in with these words, in a table of their own.
+export { hindiLab } from './hi-lab';
 
 export const hindi: Catalogue = {
   ...hindiStart,
@@ -14,22 +19,20 @@ export const hindi: Catalogue = {
   Welcome: 'स्वागत है',
   'Trusted diagnostics, close to you': 'भरोसेमंद जाँच, आपके पास',
   'My Lab Reports': 'मेरी लैब रिपोर्ट',
-  'Sample Collection': 'सैंपल कलेक्शन',
+  'Sample Collection': 'घर से सैंपल कलेक्शन',
   'Make An Appointment': 'अपॉइंटमेंट लें',
   'News & Updates': 'समाचार और अपडेट',
   'Health<br>Packages': 'हेल्थ<br>पैकेज',
   'Location<br>and Maps': 'हमारे सेंटर<br>और नक्शा',
 
   // Login, sign-up, password, settings
-  Login: 'लॉग इन',
   Email: 'ईमेल',
   Password: 'पासवर्ड',
-  'Up to 30 characters.': '30 अक्षरों तक।',
-  'Keep me signed in on this phone': 'इस फ़ोन पर मुझे साइन इन रखें',
-  'Keep me signed in on this browser': 'इस ब्राउज़र पर मुझे साइन इन रखें',
+  'Up to 30 characters.': 'ज़्यादा से ज़्यादा 30 अक्षर',
+  'Keep me signed in on this phone': 'इस फ़ोन पर लॉग इन बनाए रखें',
+  'Keep me signed in on this browser': 'इस ब्राउज़र पर लॉग इन बनाए रखें',
   'Forgot password?': 'पासवर्ड भूल गए?',
   'New Member?': 'नए सदस्य हैं?',
-  'Sign Up': 'साइन अप',
   'First Name': 'पहला नाम',
   'Last Name': 'सरनेम',
   'Email Id': 'ईमेल आईडी',
@@ -51,7 +54,7 @@ export const hindi: Catalogue = {
   ON: 'चालू',
   OFF: 'बंद',
   Language: 'भाषा',
-  'Change password?': 'पासवर्ड बदलें?',
+  'Change password?': 'पासवर्ड बदलें',
   'How we use your details: <a href="#" class="privacy-link">Privacy policy</a>':
     'हम आपकी जानकारी का उपयोग कैसे करते हैं: <a href="#" class="privacy-link">गोपनीयता नीति</a>',
   'Your account': 'आपका खाता',
@@ -105,13 +108,13 @@ export const hindi: Catalogue = {
   Name: 'नाम',
   'Mobile No.': 'मोबाइल नंबर',
   'Call to remind me this appointment': 'इस अपॉइंटमेंट की याद दिलाने के लिए मुझे कॉल करें',
-  'Receive a confirmation on mail': 'मुझे पुष्टि ईमेल पर भेजें',
+  'Receive a confirmation on mail': 'पुष्टि का ईमेल मुझे भेजें',
   'Please email me with special offers and health information from Qelmar Pathology':
     'Qelmar Pathology के ख़ास ऑफ़र और सेहत से जुड़ी जानकारी मुझे ईमेल पर भेजें',
   Continue: 'आगे बढ़ें',
   'Thank You': 'धन्यवाद',
-  'Our Executive will contact you soon and confirm your Appointment with authority.':
-    'हमारे प्रतिनिधि जल्द ही आपसे संपर्क करके आपका अपॉइंटमेंट पक्का करेंगे।',
+  'Our executive will call you soon to confirm your appointment.':
+    'हमारे प्रतिनिधि जल्द ही आपको फ़ोन करके आपका अपॉइंटमेंट पक्का करेंगे।',
   'Be Healthy!': 'स्वस्थ रहें!',
   // The chosen date in the summary ("Dec 24, 2026" → "24 दिसंबर 2026")
   '{month} {day}, {year}': '{day} {month} {year}',
@@ -132,10 +135,10 @@ export const hindi: Catalogue = {
   'Myself Sample': 'अपना सैंपल',
   'Sample for Other': 'किसी और का सैंपल',
   Address: 'पता',
-  Description: 'कौन-सी जाँच करानी है',
+  'Which tests do you need?': 'कौन-सी जाँच करानी है?',
   'YYYY-MM-DD': 'वर्ष-माह-दिन (YYYY-MM-DD)',
   'Please note that we are accepting online request during our operational hours that is 8:00 A.M to 7:00 P.M (Monday to Saturday) and 8:00 A.M to 2:00 P.M (Sunday). All Online request will be processed after confirmation call from our executive':
-    'कृपया ध्यान दें: हम ऑनलाइन अनुरोध कामकाज के समय में ही लेते हैं, यानी सुबह 8:00 से शाम 7:00 बजे तक (सोमवार से शनिवार) और सुबह 8:00 से दोपहर 2:00 बजे तक (रविवार)। हर ऑनलाइन अनुरोध पर कार्रवाई हमारे प्रतिनिधि के पुष्टि कॉल के बाद होगी।',
+    'कृपया ध्यान दें: हम ऑनलाइन अनुरोध कामकाज के समय में ही लेते हैं, यानी सुबह 8:00 से शाम 7:00 बजे तक (सोमवार से शनिवार) और सुबह 8:00 से दोपहर 2:00 बजे तक (रविवार)। हमारे प्रतिनिधि फ़ोन पर पुष्टि करेंगे, उसके बाद ही अनुरोध आगे बढ़ेगा।',
 
   // Health checkup packages
   'Health Checkup Packages': 'हेल्थ चेकअप पैकेज',
@@ -147,7 +150,7 @@ export const hindi: Catalogue = {
   'Book Now': 'अभी बुक करें',
   'More details': 'पूरी जानकारी',
   'Actual Price': 'मूल कीमत',
-  'Offer Price': 'ऑफ़र कीमत',
+  'Offer Price': 'छूट के बाद कीमत',
   Discount: 'छूट',
   'Package comprises the following tests:': 'इस पैकेज में ये जाँचें शामिल हैं:',
   Advantage: 'फ़ायदे',
@@ -181,32 +184,32 @@ export const hindi: Catalogue = {
   'Location And Maps': 'हमारे सेंटर और नक्शा',
   Map: 'नक्शा',
   'Corporate Office': 'मुख्य कार्यालय',
-  'Our Branches': 'हमारी शाखाएँ',
+  'Our Branches': 'हमारे सेंटर',
   'E-mail': 'ईमेल',
   Telephone: 'टेलीफ़ोन',
   Phone: 'फ़ोन',
-  'Branches in {city}': '{city} की शाखाएँ',
-  'Our Branches: {city}': 'हमारी शाखाएँ: {city}',
+  'Branches in {city}': '{city} के सेंटर',
+  'Our Branches: {city}': 'हमारे सेंटर: {city}',
   'Close {branch}': '{branch} की जानकारी छिपाएँ',
   'This place cannot be shown on the map.': 'यह जगह नक्शे पर नहीं दिखाई जा सकती।',
   Directions: 'रास्ता देखें',
   'Directions to {place}': '{place} का रास्ता देखें',
   'Near me': 'मेरे आस-पास',
   'Your position stays on this phone: it is used only to find the branches nearest you.':
-    'आपकी जगह इसी फ़ोन पर रहती है: इसका उपयोग केवल आपके सबसे पास की शाखाएँ ढूँढने के लिए होता है।',
-  'Branches nearest you': 'आपके सबसे पास की शाखाएँ',
-  'Finding your position…': 'आपकी जगह पता की जा रही है…',
+    'आपकी लोकेशन इसी फ़ोन में रहती है; इसका इस्तेमाल सिर्फ़ पास के सेंटर ढूँढने में होता है।',
+  'Branches nearest you': 'आपके सबसे नज़दीकी सेंटर',
+  'Finding your position…': 'आपकी लोकेशन पता की जा रही है…',
   'Your position was not shared, so the nearest branches cannot be found. Please choose your city below.':
-    'आपकी जगह साझा नहीं की गई, इसलिए सबसे पास की शाखाएँ नहीं ढूँढी जा सकतीं। कृपया नीचे अपना शहर चुनें।',
+    'आपने अपनी लोकेशन शेयर नहीं की, इसलिए सबसे नज़दीकी सेंटर नहीं ढूँढे जा सकते। कृपया नीचे अपना शहर चुनें।',
   'Your phone could not tell its position. Please choose your city below.':
-    'आपका फ़ोन अपनी जगह नहीं बता पाया। कृपया नीचे अपना शहर चुनें।',
+    'फ़ोन से आपकी लोकेशन नहीं मिल पाई। कृपया नीचे अपना शहर चुनें।',
   'Your position did not come in time. Please try again, or choose your city below.':
-    'आपकी जगह समय पर नहीं मिल पाई। कृपया फिर कोशिश करें, या नीचे अपना शहर चुनें।',
+    'आपकी लोकेशन समय पर नहीं मिल पाई। कृपया फिर कोशिश करें, या नीचे अपना शहर चुनें।',
   'Where our branches are is not known just now. Please choose your city below.':
-    'हमारी शाखाओं की जगह अभी पता नहीं है। कृपया नीचे अपना शहर चुनें।',
+    'हमारे सेंटर की जगह अभी पता नहीं है। कृपया नीचे अपना शहर चुनें।',
   'None of our branches is within {km} km of you. Please choose your city below.':
-    'आपसे {km} किमी के भीतर हमारी कोई शाखा नहीं है। कृपया नीचे अपना शहर चुनें।',
-  'Our branches nearest you, the nearest first:': 'आपके सबसे पास की हमारी शाखाएँ, सबसे पास वाली पहले:',
+    'आपसे {km} किमी के भीतर हमारा कोई सेंटर नहीं है। कृपया नीचे अपना शहर चुनें।',
+  'Our branches nearest you, the nearest first:': 'आपके सबसे नज़दीक हमारे सेंटर (सबसे नज़दीकी ऊपर):',
   '{km} km': '{km} किमी',
 
   // Enquiry
@@ -221,11 +224,11 @@ export const hindi: Catalogue = {
   'About Qelmar Pathology & Diagnostic Laboratory': 'Qelmar Pathology & Diagnostic Laboratory के बारे में',
   'Dr. Raghunath Prasad Saxena, founder': 'डॉ. रघुनाथ प्रसाद सक्सेना, संस्थापक',
   'Qelmar Pathology was founded in 1988 in Prayagraj by Dr. Raghunath Prasad Saxena, MBBS, MD (Pathology), FIAC, with a single microscope, a small reception room and one simple promise: every report that leaves the laboratory must be one the doctor can trust. Patients and physicians of the city soon came to know the laboratory for its careful work and its plain, honest advice.':
-    'Qelmar Pathology की स्थापना 1988 में Prayagraj में डॉ. रघुनाथ प्रसाद सक्सेना, MBBS, MD (Pathology), FIAC ने की थी। शुरुआत एक माइक्रोस्कोप, एक छोटे-से रिसेप्शन कक्ष और एक सीधे-से वादे से हुई: लैब से निकलने वाली हर रिपोर्ट ऐसी हो, जिस पर डॉक्टर पूरा भरोसा कर सकें। जल्द ही शहर के मरीज़ और डॉक्टर इस लैब को इसके सावधानी भरे काम और सीधी, ईमानदार सलाह के लिए जानने लगे।',
+    'Qelmar Pathology की स्थापना 1988 में प्रयागराज में डॉ. रघुनाथ प्रसाद सक्सेना, MBBS, MD (Pathology), FIAC ने की थी। शुरुआत एक माइक्रोस्कोप, एक छोटे-से रिसेप्शन कक्ष और एक सीधे-से वादे से हुई: लैब से निकलने वाली हर रिपोर्ट ऐसी हो, जिस पर डॉक्टर पूरा भरोसा कर सकें। जल्द ही शहर के मरीज़ और डॉक्टर इस लैब को इसके सावधानी भरे काम और सीधी, ईमानदार सलाह के लिए जानने लगे।',
   "Before starting the laboratory, Dr. Saxena served for many years as Professor and Head of the Department of Pathology at the Government Medical College, Prayagraj, where he taught a generation of pathologists and guided the college's blood bank and cytology services.":
-    'लैब शुरू करने से पहले डॉ. सक्सेना कई वर्षों तक गवर्नमेंट मेडिकल कॉलेज, Prayagraj में पैथोलॉजी विभाग के प्रोफ़ेसर और विभागाध्यक्ष रहे। वहाँ उन्होंने पैथोलॉजिस्ट की एक पूरी पीढ़ी को पढ़ाया और कॉलेज के ब्लड बैंक और साइटोलॉजी सेवाओं का मार्गदर्शन किया।',
+    'लैब शुरू करने से पहले डॉ. सक्सेना कई वर्षों तक गवर्नमेंट मेडिकल कॉलेज, प्रयागराज में पैथोलॉजी विभाग के प्रोफ़ेसर और विभागाध्यक्ष रहे। वहाँ उन्होंने पैथोलॉजिस्ट की एक पूरी पीढ़ी को पढ़ाया और कॉलेज के ब्लड बैंक और साइटोलॉजी सेवाओं का मार्गदर्शन किया।',
   'From routine blood and urine tests, the laboratory has grown to offer more than 1,500 investigations, including biochemistry, haematology, microbiology, histopathology, hormone and molecular tests, with collection centres across Uttar Pradesh. Every sample is processed on calibrated analysers with daily internal quality control and regular external quality assessment, and every report is checked by a qualified pathologist before it is released.':
-    'खून और पेशाब की सामान्य जाँचों से शुरू होकर आज यह लैब 1,500 से ज़्यादा जाँचें करती है, जिनमें बायोकेमिस्ट्री, हीमैटोलॉजी, माइक्रोबायोलॉजी, हिस्टोपैथोलॉजी, हार्मोन और मॉलिक्यूलर जाँचें शामिल हैं, और पूरे उत्तर प्रदेश में इसके कलेक्शन सेंटर हैं। हर सैंपल की जाँच कैलिब्रेट की गई मशीनों पर होती है, जिनका रोज़ अंदरूनी क्वालिटी कंट्रोल और नियमित रूप से बाहरी क्वालिटी जाँच होती है, और हर रिपोर्ट जारी होने से पहले एक योग्य पैथोलॉजिस्ट उसे जाँचते हैं।',
+    'खून और पेशाब की सामान्य जाँचों से शुरू होकर आज यह लैब 1,500 से ज़्यादा जाँचें करती है, जिनमें बायोकेमिस्ट्री, हीमैटोलॉजी, माइक्रोबायोलॉजी, हिस्टोपैथोलॉजी, हार्मोन और मॉलिक्यूलर जाँचें शामिल हैं, और पूरे उत्तर प्रदेश में इसके सेंटर हैं। हर सैंपल की जाँच कैलिब्रेट की गई मशीनों पर होती है, जिनका रोज़ अंदरूनी क्वालिटी कंट्रोल और नियमित रूप से बाहरी क्वालिटी जाँच होती है, और हर रिपोर्ट जारी होने से पहले एक योग्य पैथोलॉजिस्ट उसे जाँचते हैं।',
   'An automated analyser in the biochemistry section': 'बायोकेमिस्ट्री विभाग की एक ऑटोमैटिक जाँच मशीन',
   "A pathologist's microscope in the histopathology section": 'हिस्टोपैथोलॉजी विभाग में पैथोलॉजिस्ट का माइक्रोस्कोप',
 
@@ -245,15 +248,15 @@ export const hindi: Catalogue = {
     'आपकी रिपोर्ट PDF फ़ाइल के रूप में खुलेगी। उसकी कॉपी अपने फ़ोन में रखने के लिए रिपोर्ट के ऊपर <strong>Download</strong> पर टैप करें।',
   'Note:': 'ध्यान दें:',
   'Reports stay online for 30 days after the date of the test. For an older report, please ask at the laboratory or any of our collection centres.':
-    'रिपोर्ट जाँच की तारीख़ से 30 दिन तक ऑनलाइन रहती है। इससे पुरानी रिपोर्ट के लिए कृपया लैब या हमारे किसी भी कलेक्शन सेंटर पर पूछें।',
+    'रिपोर्ट जाँच की तारीख़ से 30 दिन तक ऑनलाइन रहती है। इससे पुरानी रिपोर्ट के लिए कृपया लैब या हमारे किसी भी सेंटर पर पूछें।',
   'Reports are withheld while the payment for a test is only partly made; they are released as soon as the bill is cleared.':
     'जाँच का भुगतान अधूरा रहने तक रिपोर्ट रोकी जाती है; बिल चुकता होते ही रिपोर्ट जारी कर दी जाती है।',
   'Some tests, such as cultures and biopsies, take several days; their reports are put online when they are ready, later than the others of the same visit.':
     'कल्चर और बायोप्सी जैसी कुछ जाँचों में कई दिन लगते हैं; उनकी रिपोर्ट तैयार होने पर ऑनलाइन आती है, उसी दिन की बाकी रिपोर्टों के बाद।',
-  'If the report login fails, open our web site <a class="website" href="#">www.qelmarpathology.com</a> in <strong>Google Chrome</strong> only, and type the password in <strong>CAPITAL LETTERS</strong>.':
-    'अगर रिपोर्ट में लॉग इन न हो पाए, तो हमारी वेबसाइट <a class="website" href="#">www.qelmarpathology.com</a> केवल <strong>Google Chrome</strong> में खोलें और पासवर्ड <strong>CAPITAL LETTERS</strong> (अंग्रेज़ी के बड़े अक्षरों) में लिखें।',
-  'If the problem persists, please contact the laboratory: our staff will be glad to help you with your report.':
-    'अगर फिर भी परेशानी बनी रहे, तो कृपया लैब से संपर्क करें: हमारा स्टाफ़ आपकी रिपोर्ट के लिए ख़ुशी से आपकी मदद करेगा।',
+  'If the report login fails, type the User ID and Password exactly as the slip prints them, or log in on our web site <a class="website" href="#">www.qelmarpathology.com</a>.':
+    'अगर रिपोर्ट में लॉग इन न हो पाए, तो User ID और Password ठीक वैसे ही लिखें जैसे स्लिप पर छपे हैं, या हमारी वेबसाइट <a class="website" href="#">www.qelmarpathology.com</a> पर लॉग इन करें।',
+  'If the problem persists, please call the laboratory on <a href="tel:05322460011" class="phone">0532-2460011</a>: our staff will be glad to help you with your report.':
+    'अगर फिर भी परेशानी बनी रहे, तो कृपया लैब को <a href="tel:05322460011" class="phone">0532-2460011</a> पर फ़ोन करें: हमारा स्टाफ़ आपकी रिपोर्ट के लिए ख़ुशी से आपकी मदद करेगा।',
 
   // Rate Us
   'Rate us': 'रेटिंग दें',
@@ -278,7 +281,7 @@ export const hindi: Catalogue = {
 
   // Alerts: titles, field checks, time-outs, the remove question
   Error: 'ध्यान दें',
-  Success: 'हो गया',
+  Success: 'सफल',
   'Server not responding. Please try again later.': 'सर्वर से जवाब नहीं मिल रहा है। कृपया थोड़ी देर बाद फिर कोशिश करें।',
   'Failed from timeout': 'सूची लोड नहीं हो पाई। कृपया फिर कोशिश करें।',
   'Please fill all the fields': 'कृपया सभी जानकारी भरें',
@@ -377,4 +380,8 @@ export const hindi: Catalogue = {
   Keep: 'रखें',
   'Remove this request from this phone? Its reminders are cancelled.':
     'यह अनुरोध इस फ़ोन से हटाएँ? इसके रिमाइंडर रद्द हो जाएँगे।',
+
+  // Why Login comes, and what was booked
+  'Please log in to book your packages.': 'अपने पैकेज बुक करने के लिए कृपया लॉग इन करें।',
+  'You booked': 'आपने ये पैकेज बुक किए',
 };

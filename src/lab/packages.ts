@@ -30,12 +30,7 @@ export interface PriceOptions {
   show?: (value: unknown) => string;
 }
 
-/** An amount as the lab web service wrote it ("1,200.00"), with the rupee sign; any other text as it comes. */
-export function rupees(value: string): string {
-  return /^\d[\d,]*(\.\d+)?$/.test(value) ? `₹${value}` : value;
-}
-
-/** One line of a package's prices: its English label, the value as shown, and which price it is. */
+/** One line of a package's prices: its English label, the value as the lab wrote it, and which price it is. */
 export interface PriceLine {
   label: 'Actual Price' | 'Offer Price' | 'Discount';
   value: string;
@@ -49,8 +44,8 @@ export interface PriceLine {
 export function priceLines(record: PackageRecord, { discount = true, show = asText }: PriceOptions = {}): PriceLine[] {
   const lines: PriceLine[] = [];
   const [old, offer, off] = [show(record.amount), show(record.offer_price), show(record.price_off)];
-  if (old) lines.push({ label: 'Actual Price', value: rupees(old), kind: 'old' });
-  if (offer) lines.push({ label: 'Offer Price', value: rupees(offer), kind: 'offer' });
+  if (old) lines.push({ label: 'Actual Price', value: old, kind: 'old' });
+  if (offer) lines.push({ label: 'Offer Price', value: offer, kind: 'offer' });
   if (discount && off) lines.push({ label: 'Discount', value: `${off}%`, kind: 'discount' });
   return lines;
 }

@@ -95,6 +95,7 @@ export interface BranchRecord {
   longitude: unknown;
   area_name: unknown;
   phone1?: unknown;
+  address?: unknown;
 }
 
 /** The branch record of a city that is this place: the same name and the same coordinates. */

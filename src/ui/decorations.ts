@@ -74,6 +74,8 @@ export function decorate(root: ParentNode): void {
   );
   each(root, '.header-menu', (block) => {
     onTap(block, (event) => {
+      // A tap on an entry follows its link, also on one that joined the menu after this pass.
+      if (event.target instanceof Element && event.target.closest('.header-link a')) return;
       event.preventDefault();
       toggleMenu(block, root);
     });
@@ -87,7 +89,6 @@ export function decorate(root: ParentNode): void {
       icon?.focus();
     });
   });
-  each(root, '.header-link a', (link) => onTap(link, (event) => event.stopPropagation()));
   sizeScreen(root);
   controls?.(root);
 }

@@ -17,6 +17,8 @@ export const Entries = {
   myRequests: entry('My requests', 'my-requests'),
   settings: entry('Settings', 'settings'),
   logout: entry('Logout', 'logout'),
+  login: entry('Login', 'login'),
+  signUp: entry('Sign Up', 'signup'),
 };
 
 const { home, aboutUs, enquiry, rateUs, help, myRequests, settings, logout } = Entries;
@@ -28,6 +30,8 @@ export interface HeaderMenu {
   entries: readonly MenuEntry[];
   /** What a member gains after the entries, 50 ms after render; a screen with none shows a member nothing more. */
   member: readonly MenuEntry[];
+  /** What a visitor gains there instead: Login and Sign Up (ui/menugains.ts), unless the menu says otherwise. */
+  visitor?: readonly MenuEntry[];
 }
 
 /**
@@ -44,7 +48,7 @@ export const HEADER_MENUS = {
   // Help ends with its way to the dashboard, so that a member's own "Settings" is the only one.
   help: { entries: [aboutUs, enquiry, rateUs, help, home], member: MEMBER },
   // A member's errands and the booking: Settings and Logout drawn for whoever looks.
-  member: { entries: [...PUBLIC, ...MEMBER], member: [] },
+  member: { entries: [...PUBLIC, ...MEMBER], member: [], visitor: [] },
 } satisfies Record<string, HeaderMenu>;
 
 export type MenuName = keyof typeof HEADER_MENUS;

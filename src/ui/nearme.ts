@@ -6,7 +6,7 @@ import { directionsButton } from './directions';
 import { t } from '../app/language';
 import { position } from '../platform/platform';
 import { coordinatesOf, nearestBranches, placeOf, recordOf, type BranchRecord, type NearBranch } from '../lab/places';
-import { isSuccess, membersOf, recordsOf } from '../lab/service';
+import { asText, isSuccess, membersOf, recordsOf } from '../lab/service';
 import { session, Keys } from '../app/session';
 
 /** How many branches are listed, how far the nearest may be, and how long the phone may take for a position. */
@@ -37,9 +37,13 @@ interface KeptBranch {
   km: number;
   city: string;
   phone: unknown;
+  address?: unknown;
 }
 
-function resultItem({ place, km }: Pick<NearBranch, 'place' | 'km'>, city: string, phone: unknown): HTMLLIElement {
+function resultItem(
+  { place, km }: Pick<NearBranch, 'place' | 'km'>,
+  { city, phone, address }: Pick<KeptBranch, 'city' | 'phone' | 'address'>,
+): HTMLLIElement {
   const where = element('p', 'near-me-where');
   where.append(element('span', 'near-me-distance', distance(km)));
   if (city) where.append(' · ', element('span', 'near-me-city', city));
@@ -47,8 +51,20 @@ function resultItem({ place, km }: Pick<NearBranch, 'place' | 'km'>, city: strin
   if (phone !== undefined) actions.append(phoneLink(phone));
   actions.append(directionsButton(place));
   const item = element('li', 'near-me-branch');
-  item.append(element('p', 'near-me-name', place.name), where, actions);
+  item.append(element('p', 'near-me-name', place.name));
+  const street = asText(address).trim();
+  if (street) item.append(element('p', 'near-me-address', street));
+  item.append(where, actions);
   return item;
+}
+
+/**
+ * Brings Near me's answer, its sentence and the list below it, into view: on a small phone it opens below the fold.
+ * A patient who asked for less motion sees it there at once.
+ */
+function showAnswer(status: HTMLElement): void {
+  const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+  status.scrollIntoView({ behavior: still ? 'auto' : 'smooth', block: 'start' });
 }
 
 /**
@@ -61,11 +77,13 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
   const list = screen.el.querySelector<HTMLOListElement>('#near-me-list')!;
   const say = (text: string) => {
     status.textContent = text;
+    if (text && text !== finding) showAnswer(status);
   };
   list.replaceChildren();
   list.hidden = true;
   session.remove(Keys.nearMe);
-  say(t(NearMeTexts.finding));
+  const finding = t(NearMeTexts.finding);
+  say(finding);
 
   const found = await position.current({ timeoutMs: POSITION_TIMEOUT_MS });
   if (run.aborted) return;
@@ -102,23 +120,22 @@ export async function showNearest(screen: Screen, cities: ReadonlyMap<string, st
       return [id, answered ? recordsOf<BranchRecord>(outcome.envelope.data) : []];
     }),
   );
-  const kept: KeptBranch[] = nearest.map(({ place, km, cityId }) => ({
-    ...place,
-    km,
-    city: cities.get(cityId) ?? '',
-    phone: recordOf(place, records.get(cityId)!)?.phone1,
-  }));
+  const kept: KeptBranch[] = nearest.map(({ place, km, cityId }) => {
+    const record = recordOf(place, records.get(cityId)!);
+    return { ...place, km, city: cities.get(cityId) ?? '', phone: record?.phone1, address: record?.address };
+  });
   session.set(Keys.nearMe, JSON.stringify(kept));
   showList(screen, kept);
+  showAnswer(status);
 }
 
 function showList(screen: Screen, branches: readonly KeptBranch[]): void {
   const list = screen.el.querySelector<HTMLOListElement>('#near-me-list')!;
   list.replaceChildren(
-    ...branches.flatMap(({ latitude, longitude, name, km, city, phone }) => {
+    ...branches.flatMap(({ latitude, longitude, name, km, city, phone, address }) => {
       // Kept text is read again as the lab's answers are: only usable coordinates make a place.
       const place = placeOf(latitude, longitude, name);
-      return place && typeof km === 'number' ? [resultItem({ place, km }, String(city), phone)] : [];
+      return place && typeof km === 'number' ? [resultItem({ place, km }, { city: String(city), phone, address })] : [];
     }),
   );
   list.hidden = false;

@@ -4,10 +4,9 @@
 // README. The dashboard is this alone; the screens that load and send are `Screen` (ui/screen.ts), whose code comes
 // after the dashboard's first frame.
 import { armDecorations } from './decorations';
-import { headerMenuOf, menuItem } from './menus';
-import { session, Keys } from '../app/session';
-import { keptMemberRead } from '../app/keptmember';
-import { t, translate, useLanguage, type Language } from '../app/language';
+import { fetchCode } from '../app/deployment';
+import { headerMenuOf } from './menus';
+import { t, useLanguage, type Language } from '../app/language';
 import { copyOf } from './templatecopies';
 import { placeNotice, onReconnect } from './notice';
 import { element } from './element';
@@ -40,6 +39,12 @@ function delegatedOf(events: Record<string, Handler>, screen: string): Delegated
 
 /** What a part of the frame does on any screen that has it, besides the screen's own events. */
 const FRAME_EVENTS: Record<string, Handler> = { [`click ${PRIVACY_LINK}`]: openPrivacyPolicy };
+
+type MenuGains = typeof import('./menugains');
+let menuGainsIn!: (code: MenuGains) => void;
+const menuGains = new Promise<MenuGains>((resolve) => (menuGainsIn = resolve));
+/** Fetches what header menus gain: the router asks for it with the other screens' code, after start-up. */
+export const fetchMenuGains = async (): Promise<void> => menuGainsIn(await fetchCode(() => import('./menugains')));
 
 export abstract class ScreenBase {
   /** Set by each screen class to its prepared template (`parseTemplate`), or got when first asked for. */
@@ -117,21 +122,14 @@ export abstract class ScreenBase {
     }
   }
 
-  /** A member gains the entries of the screen's menu 50 ms after render, once the kept member is read. */
+  /**
+   * The header menu gains its member's or its visitor's entries 50 ms after render (ui/menugains.ts); before their
+   * code has come after start-up, once it has.
+   */
   private headerMenu(): void {
-    const { member } = headerMenuOf((this.constructor as typeof ScreenBase).template);
-    if (member.length === 0) return;
+    const menu = headerMenuOf((this.constructor as typeof ScreenBase).template);
     const timer = setTimeout(() => {
-      const last = this.el.querySelector('.header-link li.last');
-      const add = () => {
-        if (!this.signal.aborted && session.isSet(Keys.loginId)) {
-          last?.after(...member.map((entry) => translate(menuItem(entry))));
-        }
-      };
-      // A member kept on the phone may be put back only after the menu was drawn: the entries join it then.
-      const reading = keptMemberRead();
-      if (reading) void reading.then(add);
-      else add();
+      void menuGains.then(({ gainEntries }) => gainEntries(this.el, menu, this.signal));
     }, 50);
     this.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
   }

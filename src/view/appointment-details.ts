@@ -59,6 +59,7 @@ export class AppointmentDetails extends Screen {
   private showChoice(): void {
     const texts: Array<[string, string | undefined]> = [
       ['appointment-details-city', session.get(Keys.cityText)],
+      ['appointment-details-location', session.get(Keys.locationText)],
       ['appointment-details-date', shownDate(session.get(Keys.date) ?? '')],
       ['appointment-details-time', session.get(Keys.time)],
       ['appointment-details-reason', session.get(Keys.reason)],

@@ -21,6 +21,7 @@ export class ForgotPassword extends Screen {
     );
     if (!answer) return;
     showSuccess(answer);
-    navigate('');
+    // The link comes by e-mail; the new password is then used here.
+    navigate('login');
   }
 }

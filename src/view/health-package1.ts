@@ -11,7 +11,7 @@ import { element } from '../ui/elements';
 import { appendInTwo } from '../ui/lists';
 import html from '../templates/health-package1.html?raw';
 import '../styles/packages.css';
-import { t } from '../app/language';
+import { labText, t } from '../app/language';
 import { keptThenNew } from '../ui/lastseen';
 
 const PACKAGES = '/checkup/services_package';
@@ -115,7 +115,7 @@ export class HealthPackages extends Screen {
     if (isSuccess(envelope)) return;
     const area = this.find('#packages-show')!;
     area.hidden = false;
-    area.replaceChildren(element('p', 'no-records', asText(envelope.message)));
+    area.replaceChildren(element('p', 'no-records', labText(asText(envelope.message))));
   }
 
   private card(record: PackageRecord): HTMLElement {

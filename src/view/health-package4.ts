@@ -7,8 +7,8 @@ import { session, Keys } from '../app/session';
 import { navigate } from '../app/navigation';
 import { withoutEntry, type BasketEntry } from '../lab/basket';
 import { readBasket, keepBasket } from '../ui/booknow';
-import { offerTotal, rupees } from '../lab/packages';
-import { drawnPriceLines } from '../ui/prices';
+import { drawnPriceLines, shownPrice, totalLine } from '../ui/prices';
+import { offerTotal } from '../lab/packages';
 import { element } from '../ui/elements';
 import { appendInTwo } from '../ui/lists';
 import { showAlert, askConfirm, showSuccess } from '../ui/alert';
@@ -68,6 +68,7 @@ export class PackagesBooking extends Screen {
     appendInTwo(rows, readBasket(), make, { signal: this.signal, drawn: () => this.showTotal() });
   }
 
+  /** The basket entries of the ticked rows: what Confirm Booking sends. */
   private ticked(): BasketEntry[] {
     return [...this.el.querySelectorAll('.booking-row')]
       .filter((row) => row.querySelector<HTMLInputElement>('.input-checkbox')?.checked)
@@ -76,10 +77,10 @@ export class PackagesBooking extends Screen {
 
   /** What the ticked rows come to at their offer prices. */
   showTotal(): void {
-    const total = offerTotal(this.ticked());
     const line = this.find('.booking-total')!;
+    const total = totalLine(this.ticked());
     line.hidden = total === undefined;
-    if (total !== undefined) line.textContent = `${t('Total')}: ${rupees(total)}`;
+    if (total !== undefined) line.textContent = total;
   }
 
   private row(entry: BasketEntry, memberId: string): HTMLTableRowElement {
@@ -137,9 +138,11 @@ export class PackagesBooking extends Screen {
       tooLong: t(TOO_MANY),
     });
     if (!answer) return;
+    // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try. What was
+    // booked goes on to the confirmation.
     const booked = this.ticked();
     const total = offerTotal(booked);
-    // Only an accepted booking empties the basket; a refusal or a time-out keeps it for another try.
+    session.set(Keys.booked, JSON.stringify(booked));
     keepBasket([]);
     showSuccess(answer);
     const request: NewRequest = {
@@ -147,9 +150,9 @@ export class PackagesBooking extends Screen {
       packages: booked.map((entry) => ({
         title: asText(entry.title),
         amount: asText(entry.amount),
-        offer: rupees(asText(entry.offer_price)),
+        offer: shownPrice(asText(entry.offer_price)),
       })),
-      total: total === undefined ? undefined : rupees(total),
+      total: total === undefined ? undefined : shownPrice(total),
       answer: messageOf(answer),
     };
     // A booking is no visit: it has no reminders.

@@ -3,9 +3,10 @@ import { parseTemplate } from '../ui/frame';
 import { showAlert } from '../ui/alert';
 import { membersOf, isSuccess, TIMEOUT_MESSAGE } from '../lab/service';
 import { navigate } from '../app/navigation';
-import { logIn, loginRefused } from '../app/membership';
+import { logIn, loginRefused, postLoginDestination } from '../app/membership';
 import { secureStore } from '../platform/platform';
 import { t } from '../app/language';
+import { element } from '../ui/elements';
 import html from '../templates/login.html?raw';
 import '../styles/account.css';
 
@@ -22,6 +23,10 @@ export class Login extends Screen {
     // In a browser the sign-in is kept by this browser, for whoever uses it next on this computer or phone.
     const keep = this.find('#login-keep-signed-in + span');
     if (keep && secureStore.keptOn === 'browser') keep.textContent = t('Keep me signed in on this browser');
+    // Book Now brings a visitor here on the way to the booking.
+    if (postLoginDestination() === 'health-package4') {
+      this.find('form')?.before(element('p', 'login-reason', t('Please log in to book your packages.')));
+    }
     return this;
   }
 
@@ -45,7 +50,7 @@ export class Login extends Screen {
       },
     );
     // An answer that names no member is no login, whatever its status says.
-    if (answer && !logIn(membersOf(answer.data).id, keep)) showAlert(TIMEOUT_MESSAGE, 'Error');
+    if (answer && !logIn(membersOf(answer.data).id, keep, f['login-email-id'])) showAlert(TIMEOUT_MESSAGE, 'Error');
   }
 
   signup(): void {

@@ -61,6 +61,7 @@ export class MakeAnAppointment extends MemberScreen {
 
   makeAnAppointment(): void {
     const city = this.find<HTMLSelectElement>('#appointment-city');
+    const centre = this.find<HTMLSelectElement>('#appointment-location');
     const f = this.values(['appointment-location', 'datepicker', 'timepicker', 'appointment-reason']);
     const choice: AppointmentChoice = {
       city: city?.value ?? '',
@@ -74,10 +75,8 @@ export class MakeAnAppointment extends MemberScreen {
     session.set(Keys.city, choice.city);
     session.set(Keys.cityText, choice.cityText);
     session.set(Keys.location, choice.location);
-    session.set(
-      Keys.locationText,
-      this.find<HTMLSelectElement>('#appointment-location')?.selectedOptions[0]?.text ?? '',
-    );
+    // The centre's name, for the summary to show beside the city.
+    session.set(Keys.locationText, choice.location && (centre?.selectedOptions[0]?.textContent ?? ''));
     session.set(Keys.date, displayDate(choice.field));
     session.set(Keys.time, choice.time);
     session.set(Keys.reason, choice.reason);

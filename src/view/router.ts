@@ -13,6 +13,7 @@ import { copyAhead } from '../ui/templatecopies';
 import { afterNextPaint, onIdle } from '../ui/paint';
 import { holdPictures, picturesAfterNextPaint, picturesIn, showTabIcon } from '../ui/pictures';
 import type { ScreenBase, ScreenClass } from '../ui/screenbase';
+import { fetchMenuGains } from '../ui/screenbase';
 
 /** A screen whose code is fetched the first time it is needed, or at idle after start-up, whichever is first. */
 export interface LaterScreen {
@@ -58,6 +59,8 @@ async function prefetch(): Promise<void> {
   if (shown) await picturesIn(shown.el);
   showTabIcon();
   await new Promise<void>((resolve) => onIdle(resolve));
+  // First what the header menus gain, which the screens shown so far wait for.
+  await fetchMenuGains().catch(() => undefined);
   const screens: ScreenClass[] = [];
   for (const action of Object.values(routes)) {
     while (asked) await asked;

@@ -50,6 +50,6 @@ export class SignUp extends Screen {
     if (!answer) return;
     this.draft.sent();
     showSuccess(answer);
-    signUp(membersOf(answer.data).id);
+    signUp(membersOf(answer.data).id, f['email-id']);
   }
 }

@@ -66,7 +66,7 @@ test.describe('password change', () => {
     await page.click('#btnlogin');
     await expect(page.locator('#current-password')).toBeVisible();
     await expectRoute(page, 'change-password');
-    expect(await session.dump(page)).toEqual({ login_id: '1042' });
+    expect(await session.dump(page)).toEqual({ login_id: '1042', memberEmail: 'demo@qelmar.in' });
   });
 
   test('a false status shows the message and keeps the fields', async ({ page, open, lab, dialogs }) => {

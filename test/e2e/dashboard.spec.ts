@@ -17,10 +17,13 @@ test('launch shows the dashboard with its six tiles', async ({ page, open }) => 
   expect(page.url()).not.toContain('#');
 });
 
-test('the header menu gains the member entries for a member only', async ({ page, open }) => {
+test('the header menu gains the member entries for a member only, and Login and Sign Up for a visitor', async ({
+  page,
+  open,
+}) => {
   await open();
   await settle(page);
-  await expect(page.locator('.header-link a')).toHaveText(PUBLIC);
+  await expect(page.locator('.header-link a')).toHaveText([...PUBLIC, 'Login', 'Sign Up']);
   await session.set(page, 'login_id', '42');
   await page.evaluate(() => (location.hash = 'dashboard'));
   await page.evaluate(() => history.back());

@@ -12,12 +12,13 @@ test.describe('forgotten password', () => {
     expect(lab.requests).toEqual([]);
   });
 
-  test('sends any text; a success leads to the dashboard', async ({ page, open, lab, dialogs }) => {
+  test('sends any text; a success leads back to the login screen', async ({ page, open, lab, dialogs }) => {
     lab.on(FORGOT, ok([], 'A link to reset your password has been sent to your registered Email Id.'));
     await open('forgotpassword');
     await page.fill('#forgot-password-email-id', 'asha verma');
     await page.click('#btnforgot');
-    await expect(page.locator('.tiles')).toBeVisible();
+    await expect(page.locator('#btnlogin')).toBeVisible();
+    await expectRoute(page, 'login');
     expect(lab.sent(FORGOT)[0].params).toEqual([['email_id', 'asha verma']]);
     expect(dialogs.texts).toEqual([
       'Success: A link to reset your password has been sent to your registered Email Id.',

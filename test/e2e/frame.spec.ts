@@ -154,3 +154,33 @@ test('a member gains the member entries after the last entry of each header menu
   }
   await expect(page.locator('.header-link a').nth(4)).toHaveAttribute('href', '#');
 });
+
+test('a visitor gains Login and Sign Up after the last entry of each menu, and each opens its screen', async ({
+  page,
+  open,
+}) => {
+  const WAY_IN = ['Login', 'Sign Up'];
+  const cases = [
+    ['', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', ...WAY_IN]],
+    ['help', ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', ...WAY_IN]],
+    ['settings', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', ...WAY_IN]],
+    ['forgotpassword', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', ...WAY_IN]],
+  ] as const;
+  await open();
+  for (const [route, entries] of cases) {
+    await go(page, route);
+    await settle(page);
+    await expect(page.locator('.header-link a')).toHaveText([...entries]);
+    await expect(page.locator('.menu-member')).toHaveCount(0);
+  }
+  for (const [label, title] of [
+    ['Login', 'Login'],
+    ['Sign Up', 'Sign Up'],
+  ]) {
+    await go(page, 'about-us');
+    await settle(page);
+    await page.locator('.menu-icon').click();
+    await page.locator('.header-link a', { hasText: label }).click();
+    await expect(page.locator('.header-title')).toHaveText(title);
+  }
+});

@@ -15,14 +15,14 @@ test('the package list shows each card with its prices as received', async ({ pa
   await expect(page.locator('#packages-show h2')).toHaveText('Book Now from one of the Health Checkup Packages');
   await expect(page.locator('#package-details .package-card').first()).toHaveText(
     'Basic Health Checkup' +
-      'Actual Price: ₹1,200.00' +
-      'Offer Price: ₹899.00' +
+      'Actual Price: ₹1,200' +
+      'Offer Price: ₹899' +
       'Discount: 25%' +
       'Book Now' +
       'More details',
   );
   // The old price is struck through, not its label.
-  await expect(page.locator('.package-card s').first()).toHaveText('₹1,200.00');
+  await expect(page.locator('.package-card s').first()).toHaveText('₹1,200');
 
   await page.locator('#health-packages').selectOption('');
   await expect(page.locator('#packages-show')).toBeHidden();
@@ -64,7 +64,7 @@ test('a visitor books a package, logs in and lands on the booking screen with th
   await settle(page);
   await expect(page.locator('.booking-row')).toHaveCount(1);
   await expect(page.locator('.booking-row .booking-package')).toHaveText(
-    'Thyroid Profile' + 'Actual Price: ₹900.00' + 'Offer Price: ₹650.00',
+    'Thyroid Profile' + 'Actual Price: ₹900' + 'Offer Price: ₹650',
   );
   await expect(page.locator('.booking-row .custom-checkbox')).toHaveClass(/selected/);
   await expect(page.locator('.booking-row input[name="assigned_by"]')).toHaveValue('42');
@@ -142,4 +142,56 @@ test.describe('Back finds the package list as it was left', () => {
       await expect.poll(() => lab.sent('/checkup/services_package').map((r) => r.query.city_id)).toEqual(['7', '7']);
     });
   }
+});
+
+test('a visitor brought to the login screen by Book Now is told why; one who comes another way is not', async ({
+  page,
+  open,
+  lab,
+}) => {
+  const WHY = 'Please log in to book your packages.';
+  const ways: Array<[string, () => Promise<void>, string[]]> = [
+    ['Book Now', () => page.getByRole('button', { name: 'Book Now' }).first().click(), [WHY]],
+    ['the menu', () => page.evaluate(() => (location.hash = 'login')).then(() => undefined), []],
+    [
+      'a members-only tile',
+      () => page.evaluate(() => (location.hash = 'make-an-appointment')).then(() => undefined),
+      [],
+    ],
+  ];
+  for (const [way, go, said] of ways) {
+    // Each from a fresh start, its session store empty.
+    await page.goto('about:blank');
+    await open('health-package1');
+    await choosePackages(page, lab);
+    await go();
+    await expect(page.locator('.header-title'), way).toHaveText('Login');
+    await expect(page.locator('.login-reason'), way).toHaveText(said);
+  }
+});
+
+test('prices read in Indian digit grouping, the offer price set apart from the old one', async ({
+  page,
+  open,
+  lab,
+}) => {
+  await open('health-package1');
+  await choosePackages(page, lab, [
+    { ...BASIC, amount: '100000', offer_price: '99,999.50' },
+    { ...THYROID, amount: '1,200.00', offer_price: 899 },
+  ]);
+  const lines = (kind: string) => page.locator(`.package-card .${kind}-price`);
+  await expect(lines('old')).toHaveText(['Actual Price: ₹1,00,000', 'Actual Price: ₹1,200']);
+  await expect(lines('offer')).toHaveText(['Offer Price: ₹99,999.50', 'Offer Price: ₹899']);
+  // The old amount struck through, the offer price in strong type, larger; each says its label first.
+  await expect(lines('old').locator('s')).toHaveText(['₹1,00,000', '₹1,200']);
+  await expect(lines('offer').locator('strong')).toHaveText(['₹99,999.50', '₹899']);
+  const look = (locator: ReturnType<typeof lines>) =>
+    locator.first().evaluate((e) => {
+      const style = getComputedStyle(e);
+      return { weight: Number(style.fontWeight), size: parseFloat(style.fontSize) };
+    });
+  const [old, offer] = [await look(lines('old').locator('s')), await look(lines('offer').locator('strong'))];
+  expect(offer.weight).toBeGreaterThan(old.weight);
+  expect(offer.size).toBeGreaterThan(old.size);
 });

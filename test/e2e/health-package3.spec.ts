@@ -29,8 +29,8 @@ test('details show the last record; the pager starts from it and keeps it after 
   expect(lab.sent('/checkup/services_package/detail')[0]?.params).toEqual([['id', '101']]);
   await expect(detail.locator('.package-tests li')).toHaveText(['Lipid Profile', '', 'ECG']);
   await expect(detail.locator('.price-line')).toHaveText([
-    'Actual Price: ₹1,200.00',
-    'Offer Price: ₹899.00',
+    'Actual Price: ₹1,200',
+    'Offer Price: ₹899',
     'Discount: 25%',
   ]);
   expect(await session.get(page, 'healthPaginationId')).toBe('103');
@@ -39,8 +39,8 @@ test('details show the last record; the pager starts from it and keeps it after 
   await page.getByRole('link', { name: 'next' }).click();
   await expect(detail.locator('.package-title')).toHaveText('Thyroid Profile');
   // A discount of 0 shows as nothing, so its line is left out.
-  await expect(detail.locator('.price-line')).toHaveText(['Actual Price: ₹900.00', 'Offer Price: ₹650.00']);
-  await expect(detail.locator('.price-line s')).toHaveText(['₹900.00']);
+  await expect(detail.locator('.price-line')).toHaveText(['Actual Price: ₹900', 'Offer Price: ₹650']);
+  await expect(detail.locator('.price-line s')).toHaveText(['₹900']);
   expect(await session.get(page, 'healthPaginationId')).toBe('104');
 
   // Past the last package the refusal leaves the package on show and its id, so the pager still pages back.

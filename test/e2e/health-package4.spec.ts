@@ -64,9 +64,9 @@ test('the stored basket follows the rows through remove, Cancel and "Add more Pa
 test.describe('the order preview totals the ticked rows at their offer prices', () => {
   const priced = (offer_price: unknown) => ({ ...entry(BASIC), offer_price });
   for (const [name, entries, total] of [
-    ['two packages', [entry(BASIC), entry(THYROID)], 'Total: ₹1549.00'],
+    ['two packages', [entry(BASIC), entry(THYROID)], 'Total: ₹1,549'],
     ['amounts with commas, in lakhs', [priced('1,200.00'), priced('99,000.5')], 'Total: ₹1,00,200.50'],
-    ['an amount given as a number', [priced(650), entry(BASIC)], 'Total: ₹1549.00'],
+    ['an amount given as a number', [priced(650), entry(BASIC)], 'Total: ₹1,549'],
   ] as const) {
     test(name, async ({ page, open }) => {
       await open();
@@ -86,18 +86,18 @@ test.describe('the order preview totals the ticked rows at their offer prices', 
     await open();
     await asMemberWithBasket(page, [entry(BASIC), entry(THYROID), entry(THYROID)]);
     const total = page.locator('.booking-total');
-    await expect(total).toHaveText('Total: ₹2199.00');
+    await expect(total).toHaveText('Total: ₹2,199');
     await page.locator('.booking-row').nth(1).locator('input[type="checkbox"]').click();
-    await expect(total).toHaveText('Total: ₹1549.00');
+    await expect(total).toHaveText('Total: ₹1,549');
     dialogs.confirmAnswer = true;
     await page
       .locator('.booking-row')
       .first()
       .getByRole('button', { name: /Remove/ })
       .click();
-    await expect(total).toHaveText('Total: ₹650.00');
+    await expect(total).toHaveText('Total: ₹650');
     await page.locator('.booking-row').first().locator('input[type="checkbox"]').click();
-    await expect(total).toHaveText('Total: ₹1300.00');
+    await expect(total).toHaveText('Total: ₹1,300');
   });
 });
 

@@ -1,4 +1,5 @@
-// Help: the report steps, and its link to the laboratory's web site opened outside the app.
+// Help: the report steps, the laboratory's number to call, and its link to the laboratory's web site opened outside
+// the app.
 import { test, expect, settle } from './fixtures';
 import { recordWindowOpen, opened } from './opened';
 
@@ -25,5 +26,18 @@ for (const language of ['en', 'hi']) {
     await settle(page);
     expect(await opened(page)).toEqual([['http://127.0.0.1:8080/', '_blank']]);
     await expect(page).toHaveURL(/#help$/);
+  });
+}
+
+for (const language of ['en', 'hi']) {
+  test(`Help names the laboratory's number to call and asks for no browser or capitals, in ${language}`, async ({
+    page,
+    open,
+  }) => {
+    await page.addInitScript((chosen) => localStorage.setItem('language', chosen), language);
+    await open('help');
+    await expect(page.locator('.content a[href="tel:05322460011"]')).toHaveText('0532-2460011');
+    const shown = await page.locator('.content').innerText();
+    expect(shown.match(/Chrome|CAPITAL|बड़े अक्षर/g) ?? []).toEqual([]);
   });
 }

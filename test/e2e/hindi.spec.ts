@@ -1,7 +1,7 @@
 // The app in Hindi: chosen by the phone's language at the first start or on the Settings screen, kept on the
 // device across a reload, and English again, exactly as before, once English is chosen.
 import type { Page } from '@playwright/test';
-import { test, expect, ok, fail, settle, session, type Lab } from './fixtures';
+import { test, expect, ok, fail, settle, session, type Envelope, type Lab } from './fixtures';
 import { answerPickLists, openAsMember, CITY } from './member';
 import { BASIC, THYROID, LOCATION_CITIES } from './answers';
 import { SCREENS, show, visitName, type Visit } from './screens';
@@ -28,7 +28,7 @@ test.describe('on a phone set to Hindi', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     await expect(page.locator('.tile-label')).toHaveText([
       'मेरी लैब रिपोर्ट',
-      'सैंपल कलेक्शन',
+      'घर से सैंपल कलेक्शन',
       'अपॉइंटमेंट लें',
       'समाचार और अपडेट',
       'हेल्थपैकेज',
@@ -41,9 +41,9 @@ test.describe('on a phone set to Hindi', () => {
     await expect(page.locator('#health-packages option').first()).toHaveText('शहर चुनें');
     await page.locator('#health-packages').selectOption('7');
     await expect(page.locator('.packages-heading')).toHaveText('इनमें से कोई हेल्थ चेकअप पैकेज अभी बुक करें');
-    // The lab web service's names and prices come as sent.
+    // The lab web service's names come as sent.
     await expect(page.locator('.package-banner')).toHaveText([BASIC.title, THYROID.title]);
-    await expect(page.locator('.package-card').first().locator('.price-line').nth(1)).toHaveText('ऑफ़र कीमत: ₹899.00');
+    await expect(page.locator('.package-card').first().locator('.price-line').nth(1)).toHaveText('छूट के बाद कीमत: ₹899');
 
     await page.locator('.book-now').first().click();
     await expect(page.locator('.header-title')).toHaveText('लॉग इन');
@@ -51,11 +51,11 @@ test.describe('on a phone set to Hindi', () => {
     await page.locator('#btnlogin').click();
     expect(dialogs.last()).toBe(error('Email Id or Password cannot be kept blank.'));
 
-    // The service's own message stays as it came; only the title is the app's.
+    // One of the service's fixed refusals, in Hindi from its own table.
     await page.locator('#login-email-id').fill('ravi.k@example.in');
     await page.locator('#login-password').fill('wrong1');
     await page.locator('#btnlogin').click();
-    await expect.poll(() => dialogs.last()).toBe(`${hindi.Error}: Invalid email or password`);
+    await expect.poll(() => dialogs.last()).toBe(`${hindi.Error}: ईमेल या पासवर्ड सही नहीं है`);
   });
 
   test('a member meets the appointment screens’ field checks in Hindi', async ({ page, open, lab, dialogs }) => {
@@ -81,8 +81,14 @@ test.describe('on a phone set to Hindi', () => {
     await page.locator('#datepicker').fill('2026-12-24');
     await page.locator('#btnmakeanappointment').click();
     await settle(page);
-    await expect(page.locator('.appointment-summary th')).toHaveText(['शहर', 'तारीख़', 'समय', 'अपॉइंटमेंट का कारण']);
-    await expect(page.locator('.appointment-summary td')).toHaveText(['Lucknow', '24 दिसंबर 2026', 'सुबह 10:30', 'बुख़ार']);
+    await expect(page.locator('.appointment-summary th')).toHaveText(['शहर', 'सेंटर', 'तारीख़', 'समय', 'अपॉइंटमेंट का कारण']);
+    await expect(page.locator('.appointment-summary td')).toHaveText([
+      'Lucknow',
+      'Gomti Nagar',
+      '24 दिसंबर 2026',
+      'सुबह 10:30',
+      'बुख़ार',
+    ]);
     expect(await session.get(page, 'time')).toBe('10:30 AM');
     for (const [mobile, email, message] of [
       ['', '', 'Please fill all the fields'],
@@ -95,6 +101,62 @@ test.describe('on a phone set to Hindi', () => {
       await page.locator('#btnappointmentdetails').click();
       expect(dialogs.last()).toBe(error(message));
     }
+  });
+
+  test('the lab web service’s fixed messages show in Hindi; any other as it came, as text', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
+    const FORGOT = '/member/services_account/forgot-password';
+    const cases: Array<[string, Envelope, string]> = [
+      [
+        'a success',
+        ok([], 'A link to reset your password has been sent to your registered Email Id.'),
+        'सफल: पासवर्ड दोबारा सेट करने का लिंक आपकी रजिस्टर की हुई ईमेल आईडी पर भेज दिया गया है।',
+      ],
+      [
+        'a refusal, blanks around it',
+        fail(' This Email Id is not registered with us.\n'),
+        `${hindi.Error}: यह ईमेल आईडी हमारे यहाँ रजिस्टर नहीं है।`,
+      ],
+      ['a message not in the table', fail('Email is not registered'), `${hindi.Error}: Email is not registered`],
+      [
+        'a known message inside markup',
+        fail('<b>This Email Id is not registered with us.</b>'),
+        `${hindi.Error}: <b>This Email Id is not registered with us.</b>`,
+      ],
+    ];
+    await open('forgotpassword');
+    for (const [what, answer, shown] of cases) {
+      lab.on(FORGOT, answer);
+      await page.goto(`${page.url().split('#')[0]}#forgotpassword`);
+      await page.locator('#forgot-password-email-id').fill('asha@example.in');
+      await page.locator('#btnforgot').click();
+      await expect.poll(() => dialogs.last(), what).toBe(shown);
+    }
+  });
+
+  test('a package list refused and a pager at its end say so in Hindi, on the screen and in the alert', async ({
+    page,
+    open,
+    lab,
+    dialogs,
+  }) => {
+    lab
+      .on(CITY, ok(LOCATION_CITIES))
+      .on('/checkup/services_package', fail('No packages are offered in this city yet.'))
+      .on('/checkup/services_package/detail', ok([BASIC]))
+      .on('/checkup/services_package/get-paged-data', fail('This is the last package.'));
+    await open('health-package1');
+    await page.locator('#health-packages').selectOption('7');
+    await expect(page.locator('#packages-show .no-records')).toHaveText('इस शहर में अभी कोई पैकेज नहीं है।');
+    await expect.poll(() => dialogs.last()).toBe(`${hindi.Error}: इस शहर में अभी कोई पैकेज नहीं है।`);
+    await session.set(page, 'packageId', String(BASIC.id));
+    await page.evaluate(() => (location.hash = 'health-package3'));
+    await page.locator('.pager .next').click();
+    await expect.poll(() => dialogs.last()).toBe(`${hindi.Error}: यह आख़िरी पैकेज है।`);
   });
 
   test('Rate Us gives the rating prompt the app’s Hindi words', async ({ page, open }) => {
@@ -147,6 +209,7 @@ test('the language chosen in Settings shows at once, survives a reload, and Engl
   await expect(page.getByRole('combobox', { name: 'भाषा' })).toHaveValue('hi');
   await settle(page);
   await expect(page.locator('.header-link li')).toHaveText([
+    'आप लॉग इन हैं',
     'होम',
     'हमारे बारे में',
     'पूछताछ',

@@ -239,8 +239,23 @@ test.describe('texts from the lab web service', () => {
   const DETAIL = '/checkup/services_package/detail';
   const PACKAGE_PAGE = '/checkup/services_package/get-paged-data';
   const BOOKING = '/dignosticpackages/services_booking';
-  // A text written as an amount gains the rupee sign; every other text shows as it came.
-  const rupees = (text: string) => (/^\d[\d,]*(\.\d+)?$/.test(text) ? `₹${text}` : text);
+  // The texts written as amounts show as prices, in Indian digit grouping and without empty paise; every other text
+  // shows as it came.
+  const PRICES = new Map([
+    ['0', '₹0'],
+    ['1', '₹1'],
+    ['1.00', '₹1'],
+    ['0.00', '₹0'],
+    ['0,00', '₹0'],
+    ['9'.repeat(96), `₹9,${'99,'.repeat(46)}999`],
+    ['123456789012345678901234567890123456789', '₹12,34,56,78,90,12,34,56,78,90,12,34,56,78,90,12,34,56,789'],
+    ['1,000.00', '₹1,000'],
+    ['1,000,000.00', '₹10,00,000'],
+    ['01000', '₹1,000'],
+    ['08', '₹8'],
+    ['09', '₹9'],
+  ]);
+  const rupees = (text: string) => PRICES.get(text) ?? text;
   const record = (text: string) => ({ id: text, title: text, amount: text, offer_price: text, price_off: text });
 
   test('package records show as written, and their ids go back to the lab web service unchanged', async ({
@@ -726,7 +741,7 @@ test.describe('typed into the forms, with the success messages of the lab web se
       }
       differences.check('request', lab.sent(FORGOT).at(-1)?.params, [['email_id', held]]);
       differences.check('alert', dialogs.last(), `Success: ${message}`);
-      await page.locator('.tiles').waitFor();
+      await page.locator('#btnlogin').waitFor();
       await go(page, 'forgotpassword');
       await page.locator(`#${field.id}`).waitFor();
     }
@@ -820,6 +835,7 @@ test.describe('the appointment journey', () => {
       await page.clock.runFor(100);
       differences.check('summary', await textsOf(page, '.appointment-summary td'), [
         'Lucknow',
+        place.area_name,
         APPOINTMENT_CHOICE.date,
         APPOINTMENT_CHOICE.time,
         reason,

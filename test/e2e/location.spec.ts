@@ -439,6 +439,37 @@ test.describe('Near me', () => {
     };
   }
 
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    test(`at 360 × 640 Near me brings its answer into view (motion: ${motion}), each branch with its address`, async ({
+      page,
+      context,
+      open,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.emulateMedia({ reducedMotion: motion });
+      await allowPosition(context);
+      await openOurBranches(page, open);
+      await nearMe(page).click();
+      await expect(results(page)).toHaveCount(5);
+      // The answer's first line just below the header bar, the list after it.
+      const placed = () =>
+        status(page).evaluate((line) => {
+          const top =
+            line.getBoundingClientRect().top - document.querySelector('.header-bar')!.getBoundingClientRect().bottom;
+          return top >= 0 && top <= 16;
+        });
+      if (motion === 'reduce') expect(await placed()).toBe(true);
+      else await expect.poll(placed).toBe(true);
+      // A branch whose record did not come has no address to show.
+      await expect(results(page).locator('.near-me-address')).toHaveText([
+        'Civil Lines Road, Prayagraj',
+        'Hazratganj Road, Prayagraj',
+        'Aliganj Road, Prayagraj',
+      ]);
+      await expect(results(page).nth(1).locator('.near-me-address')).toHaveCount(0);
+    });
+  }
+
   test('a second tap on Near me supersedes the first, and after leaving nothing changes', async ({
     page,
     open,

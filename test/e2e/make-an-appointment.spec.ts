@@ -16,7 +16,7 @@ test('a visitor logs in, then requests an appointment end to end', async ({ page
   await page.locator('#login-password').fill('secret12');
   await page.locator('#btnlogin').click();
   await expect(page.locator('#appointment-city option')).toHaveText(['Select City', 'Lucknow', 'Prayagraj']);
-  expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID });
+  expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID, memberEmail: 'ravi.k@example.in' });
   await expect(page.locator('#timepicker option')).toHaveCount(16);
 
   await choose(page);
@@ -24,16 +24,18 @@ test('a visitor logs in, then requests an appointment end to end', async ({ page
   expect(await hash(page)).toBe('#appointment-details');
   await expect(page.locator('.appointment-summary td')).toHaveText([
     'Lucknow',
+    'Gomti Nagar',
     'Dec 24, 2026',
     '10:30 AM',
     'Thyroid profile',
   ]);
   expect(await session.dump(page)).toEqual({
     login_id: MEMBER_ID,
+    memberEmail: 'ravi.k@example.in',
     city: '7',
     cityText: 'Lucknow',
-    locationText: 'Gomti Nagar',
     location: '72',
+    locationText: 'Gomti Nagar',
     date: 'Dec 24, 2026',
     time: '10:30 AM',
     reason: 'Thyroid profile',
@@ -66,7 +68,12 @@ test('a visitor logs in, then requests an appointment end to end', async ({ page
     ],
   ]);
   expect(dialogs.texts).toEqual([`Success: ${ACCEPTED}`]);
-  expect(await session.dump(page)).toEqual({ login_id: MEMBER_ID, cityText: 'Lucknow', reason: 'Thyroid profile' });
+  expect(await session.dump(page)).toEqual({
+    login_id: MEMBER_ID,
+    memberEmail: 'ravi.k@example.in',
+    cityText: 'Lucknow',
+    reason: 'Thyroid profile',
+  });
 
   await settle(page);
   await page.locator('.back-dashboard').click();

@@ -6,7 +6,7 @@ import { notificationsAnswered } from './reminders';
 
 test.describe('settings', () => {
   for (const [who, id, entries] of [
-    ['a visitor', '', PUBLIC],
+    ['a visitor', '', [...PUBLIC, 'Login', 'Sign Up']],
     ['a member', '1042', [...PUBLIC, 'My requests', 'Logout']],
   ] as const) {
     test(`shows ${who} the menu ${entries.join(', ')}`, async ({ page, open }) => {

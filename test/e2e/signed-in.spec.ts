@@ -23,6 +23,25 @@ async function logIn(page: Page, lab: Lab, id: number, tick: boolean): Promise<v
   await expect(page.locator('.tiles')).toBeVisible();
 }
 
+/** Registers Rohan on the sign-up screen, which signs him in. */
+async function signUp(page: Page, lab: Lab): Promise<void> {
+  lab.on(REGISTER, ok({ id: 3001 }, 'Thank you for registering.'));
+  await go(page, 'signup');
+  for (const [field, value] of [
+    ['#first-name', 'Rohan'],
+    ['#last-name', 'Mishra'],
+    ['#email-id', 'rohan.mishra@example.in'],
+    ['#password', 'Monsoon#2026'],
+    ['#city', 'Kanpur'],
+    ['#mobile', '9415012345'],
+  ]) {
+    await page.fill(field, value);
+  }
+  await page.selectOption('#gender', '1');
+  await page.click('#btnregister');
+  await expect(page.locator('.tiles')).toBeVisible();
+}
+
 /** Everything the page keeps in its storage, keys and values. */
 const stored = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
 const kept = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEPT);
@@ -126,27 +145,7 @@ const AFTERWARDS: Array<{ what: string; act: (page: Page, lab: Lab) => Promise<v
     },
     kept: '1042',
   },
-  {
-    what: 'a sign-up',
-    act: async (page, lab) => {
-      lab.on(REGISTER, ok({ id: 3001 }, 'Thank you for registering.'));
-      await go(page, 'signup');
-      for (const [field, value] of [
-        ['#first-name', 'Rohan'],
-        ['#last-name', 'Mishra'],
-        ['#email-id', 'rohan.mishra@example.in'],
-        ['#password', 'Monsoon#2026'],
-        ['#city', 'Kanpur'],
-        ['#mobile', '9415012345'],
-      ]) {
-        await page.fill(field, value);
-      }
-      await page.selectOption('#gender', '1');
-      await page.click('#btnregister');
-      await expect(page.locator('.tiles')).toBeVisible();
-    },
-    kept: null,
-  },
+  { what: 'a sign-up', act: signUp, kept: null },
   { what: 'a later login without the tick', act: (page, lab) => logIn(page, lab, 2077, false), kept: null },
   { what: 'a later login with the tick', act: (page, lab) => logIn(page, lab, 2077, true), kept: '2077' },
 ];
@@ -158,5 +157,45 @@ for (const { what, act, kept: after } of AFTERWARDS) {
     await expect.poll(() => kept(page)).toBe(after);
     await restart(page, baseUrl);
     expect(await session.get(page, 'login_id')).toBe(after ?? undefined);
+  });
+}
+
+// The menu names who is signed in: the e-mail address of this run's login or sign-up, kept for the run alone.
+const NAMED: Array<{ what: string; act: (page: Page, lab: Lab, baseUrl: string) => Promise<void>; named: string[] }> = [
+  {
+    what: 'a login',
+    act: (page, lab) => logIn(page, lab, 1042, false),
+    named: ['You are signed in', 'demo@qelmar.in'],
+  },
+  { what: 'a sign-up', act: signUp, named: ['You are signed in', 'rohan.mishra@example.in'] },
+  {
+    what: 'a member kept on the phone from the run before',
+    act: async (page, lab, baseUrl) => {
+      await logIn(page, lab, 1042, true);
+      await restart(page, baseUrl);
+    },
+    named: ['You are signed in'],
+  },
+];
+for (const { what, act, named } of NAMED) {
+  test(`after ${what} the menu names the member at its top, and a logout ends it`, async ({
+    page,
+    open,
+    lab,
+    baseUrl,
+  }) => {
+    await open();
+    await settle(page);
+    await expect(page.locator('.menu-member')).toHaveCount(0);
+    await act(page, lab, baseUrl);
+    await settle(page);
+    const top = page.locator('.header-link > li').first();
+    await expect(top).toHaveClass('menu-member');
+    expect(await top.evaluate((item) => [...item.childNodes].map((node) => node.textContent))).toEqual(named);
+    expect(await stored(page)).not.toContain('@');
+    await logOut(page);
+    await settle(page);
+    await expect(page.locator('.menu-member')).toHaveCount(0);
+    expect(await session.get(page, 'memberEmail')).toBeUndefined();
   });
 }

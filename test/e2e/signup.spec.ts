@@ -26,7 +26,7 @@ test.describe('sign-up', () => {
     await expect(page.locator('.header-title')).toHaveText('Sign Up');
     await expect(page.locator('#gender option')).toHaveText(['Select Gender', 'Male', 'Female']);
     await settle(page);
-    await expect(page.locator('.header-link a')).toHaveText(PUBLIC);
+    await expect(page.locator('.header-link a')).toHaveText([...PUBLIC, 'Login', 'Sign Up']);
     await page.click('.previous-back');
     await expectRoute(page, 'login');
   });

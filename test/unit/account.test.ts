@@ -189,7 +189,7 @@ describe('a visitor who taps the appointment tile', () => {
     tap('#btnlogin');
     await shows('#booking-form');
     expect(route()).toBe('make-an-appointment');
-    expect(dumpStore()).toEqual({ login_id: '1042' });
+    expect(dumpStore()).toEqual({ login_id: '1042', memberEmail: 'demo@qelmar.in' });
     expect(alerts).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { Entries, menuItem, parseTemplate } from '../../src/ui/frame';
 import { unitsOf, type Catalogue } from '../../src/app/language';
-import { hindi } from '../../src/i18n/hi';
+import { hindi, hindiLab } from '../../src/i18n/hi';
 import { hindiStart } from '../../src/i18n/hi-start';
 import { NoticeTexts } from '../../src/ui/noticetexts';
 import hindiDashboard from '../../src/templates/dashboard.html?hindi';
@@ -175,6 +175,13 @@ describe('the Hindi catalogue', () => {
         placeholders(english).join() !== placeholders(translated).join() ||
         tags(english).join() !== tags(translated).join() ||
         (words(translated) && !/[\u0900-\u097F]/.test(translated)),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('has the lab web service’s fixed messages apart, each matched as sent without blanks and written in Devanagari', () => {
+    const faults = Object.entries(hindiLab).filter(
+      ([english, translated]) => english !== english.trim() || !/[\u0900-\u097F]/.test(translated),
     );
     expect(faults).toEqual([]);
   });

@@ -51,9 +51,9 @@ describe('the language at start', () => {
 describe('a start in Hindi', () => {
   it('has the first screen’s words at once, and every word once the whole catalogue is in', async () => {
     beginLanguage('hi', Promise.resolve());
-    expect([t('Settings'), t('Login'), document.documentElement.lang]).toEqual([hindi.Settings, 'Login', 'hi']);
+    expect([t('Settings'), t('Password'), document.documentElement.lang]).toEqual([hindi.Settings, 'Password', 'hi']);
     await wholeWordsArriving();
-    expect([t('Settings'), t('Login'), wholeWordsArriving()]).toEqual([hindi.Settings, hindi.Login, undefined]);
+    expect([t('Settings'), t('Password'), wholeWordsArriving()]).toEqual([hindi.Settings, hindi.Password, undefined]);
   });
 
   it('stays in English when English is chosen before the whole catalogue is in', async () => {
@@ -102,8 +102,22 @@ describe('alerts', () => {
     showAlert({ received: 'Please fill all the fields' }, 'Success');
     expect(alert.mock.calls).toEqual([
       [{ message: 'कृपया सभी जानकारी भरें', title: 'ध्यान दें', ok: 'ठीक है' }],
-      [{ message: 'Please fill all the fields', title: 'हो गया', ok: 'ठीक है' }],
+      [{ message: 'Please fill all the fields', title: 'सफल', ok: 'ठीक है' }],
     ]);
+  });
+
+  it.each([
+    ['one of its fixed messages', 'This is the last package.', 'यह आख़िरी पैकेज है।'],
+    ['the same with blanks around it', ' This is the last package.\n', 'यह आख़िरी पैकेज है।'],
+    ['a message naming the patient', 'Thank you for registering with Qelmar Pathology, Rohan.', undefined],
+    ['a fixed message in other words', 'This is the last package', undefined],
+    ['markup around a fixed message', '<b>This is the last package.</b>', undefined],
+  ])('show the lab web service’s %s in Hindi from its own table, any other as received', async (_, said, shown) => {
+    const alert = vi.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
+    showAlert({ received: said }, 'Error');
+    await useLanguage('hi');
+    showAlert({ received: said }, 'Error');
+    expect(alert.mock.calls.map(([{ message }]) => message)).toEqual([said, shown ?? said]);
   });
 
   it('ask the remove question with the buttons in the language shown', async () => {

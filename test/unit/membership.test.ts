@@ -30,6 +30,13 @@ const HEADED = { makeAnAppointment: '1' };
 it.each<[string, () => unknown, Record<string, string>, string[], string]>([
   ['a ticked login', () => logIn('1042', true), { login_id: '1042', ...HEADED }, ['keep 1042'], 'make-an-appointment'],
   ['a login without the tick', () => logIn(1042), { login_id: '1042', ...HEADED }, ['forget'], 'make-an-appointment'],
+  [
+    'a login with its e-mail address',
+    () => logIn(1042, false, 'demo@qelmar.in'),
+    { login_id: '1042', memberEmail: 'demo@qelmar.in', ...HEADED },
+    ['forget'],
+    'make-an-appointment',
+  ],
   ['a login naming no member', () => logIn(' ', true), { login_id: '7', ...HEADED }, [], 'start'],
   ['a sign-up', () => signUp(1042), { login_id: '1042', ...HEADED }, ['forget'], 'make-an-appointment'],
   ['a sign-up naming no member', () => signUp({ id: 1 }), { login_id: '7', ...HEADED }, [], 'login'],

@@ -98,23 +98,23 @@ describe('package values', () => {
 
   it.each<[string, Partial<PackageRecord>, PriceOptions, object[]]>([
     [
-      'every price, amounts with the rupee sign',
+      'every price, amounts as the lab wrote them',
       { amount: '1,200.00', offer_price: 999, price_off: 17 },
       {},
-      [old('₹1,200.00'), offer('₹999'), discount('17%')],
+      [old('1,200.00'), offer('999'), discount('17%')],
     ],
     ['a price that is no amount, as it came', { amount: 'Rs. 899', offer_price: '' }, {}, [old('Rs. 899')]],
     [
       'the basket, without the discount',
       { amount: 900, offer_price: 650, price_off: 28 },
       { discount: false },
-      [old('₹900'), offer('₹650')],
+      [old('900'), offer('650')],
     ],
     [
       'the details, where 0 shows as nothing',
       { amount: 0, offer_price: '0', price_off: 0 },
       { show: shownOrNothing },
-      [offer('₹0')],
+      [offer('0')],
     ],
   ])('the price lines of %s', (_what, record, options, lines) => {
     expect(priceLines({ id: 1, title: '', amount: '', offer_price: '', ...record }, options)).toEqual(lines);

@@ -1,6 +1,7 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest';
 import { router, type RouteTable } from '../../src/view/router';
 import { Screen } from '../../src/ui/screen';
+import { fetchMenuGains } from '../../src/ui/screenbase';
 import { parseTemplate } from '../../src/ui/frame';
 import { useServices } from '../../src/platform/platform';
 import { session, Keys } from '../../src/app/session';
@@ -153,17 +154,20 @@ describe('back key', () => {
 });
 
 describe('header menu', () => {
+  beforeAll(() => fetchMenuGains());
   it.each([
-    ['a visitor', undefined, ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help']],
-    ['an empty member id', '', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help']],
+    ['a visitor', undefined, ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Login', 'Sign Up']],
+    ['an empty member id', '', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'Login', 'Sign Up']],
     ['a member', '42', ['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help', 'My requests', 'Settings', 'Logout']],
-  ])('for %s lists the member entries from 50 ms on only when a member id is stored', (_, id, entries) => {
+  ])('for %s lists the member entries from 50 ms on only when a member id is stored', async (_, id, entries) => {
     session.clear();
     if (id !== undefined) session.set(Keys.loginId, id);
     const screen = new First().render();
     vi.advanceTimersByTime(49);
     expect(screen.el.querySelectorAll('.header-link a')).toHaveLength(5);
     vi.advanceTimersByTime(1);
-    expect([...screen.el.querySelectorAll('.header-link a')].map((a) => a.textContent)).toEqual(entries);
+    await vi.waitFor(() =>
+      expect([...screen.el.querySelectorAll('.header-link a')].map((a) => a.textContent)).toEqual(entries),
+    );
   });
 });

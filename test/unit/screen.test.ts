@@ -1,6 +1,7 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest';
 import { TIMEOUT_MESSAGE } from '../../src/lab/service';
 import { Screen, type Handler } from '../../src/ui/screen';
+import { fetchMenuGains } from '../../src/ui/screenbase';
 import { parseTemplate, type MenuName } from '../../src/ui/frame';
 import { session, Keys } from '../../src/app/session';
 import { screenOf } from './probe';
@@ -153,25 +154,48 @@ describe('the header menus', () => {
   const menuOf = (menu: string) => `<app-header title="T" back="home" menu="${menu}"></app-header>`;
   const entries = (probe: Screen) => [...probe.el.querySelectorAll('.header-link a')].map((a) => a.textContent);
 
-  it.each<[MenuName, string[], string[]]>([
-    ['public', PUBLIC, [...PUBLIC, 'My requests', 'Settings', 'Logout']],
-    ['visitor', PUBLIC, PUBLIC],
-    ['settings', PUBLIC, [...PUBLIC, 'My requests', 'Logout']],
-    [
-      'help',
-      ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home'],
-      ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home', 'My requests', 'Settings', 'Logout'],
-    ],
-    ['member', [...PUBLIC, 'My requests', 'Settings', 'Logout'], [...PUBLIC, 'My requests', 'Settings', 'Logout']],
-  ])('"%s" shows a visitor %j and a member, from 50 ms on, %j', (menu, forVisitor, forMember) => {
+  const HELP = ['About Us', 'Enquiry', 'Rate Us', 'Help', 'Home'];
+  const OWN = [...PUBLIC, 'My requests', 'Settings', 'Logout'];
+  const WAY_IN = ['Login', 'Sign Up'];
+  // What menus gain comes after start-up, with the other screens' code.
+  beforeAll(() => fetchMenuGains());
+  const gained = (probe: Screen, shown: string[]) => vi.waitFor(() => expect(entries(probe)).toEqual(shown));
+
+  it.each<[MenuName, string[], string[], string[]]>([
+    ['public', PUBLIC, [...PUBLIC, ...WAY_IN], OWN],
+    ['visitor', PUBLIC, [...PUBLIC, ...WAY_IN], PUBLIC],
+    ['settings', PUBLIC, [...PUBLIC, ...WAY_IN], [...PUBLIC, 'My requests', 'Logout']],
+    ['help', HELP, [...HELP, ...WAY_IN], [...HELP, 'My requests', 'Settings', 'Logout']],
+    ['member', OWN, OWN, OWN],
+  ])('"%s" draws %j; from 50 ms on a visitor sees %j and a member %j', async (menu, drawn, forVisitor, forMember) => {
     const visitor = screenWith(menuOf(menu), {}).render();
-    vi.advanceTimersByTime(50);
+    vi.advanceTimersByTime(49);
+    expect(entries(visitor)).toEqual(drawn);
+    vi.advanceTimersByTime(1);
+    await gained(visitor, forVisitor);
     session.set(Keys.loginId, '42');
     const member = screenWith(menuOf(menu), {}).render();
     vi.advanceTimersByTime(49);
-    expect(entries(member)).toEqual(forVisitor);
+    expect([entries(member), member.el.querySelector('.menu-member')]).toEqual([drawn, null]);
     vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(member.el.querySelector('.menu-member')).not.toBeNull());
     expect([entries(visitor), entries(member)]).toEqual([forVisitor, forMember]);
+  });
+
+  it.each([
+    ['the e-mail address of its login', 'demo@qelmar.in', ['You are signed in', 'demo@qelmar.in']],
+    ['an address that looks like markup, as text', '<b>x</b>@qelmar.in', ['You are signed in', '<b>x</b>@qelmar.in']],
+    ['no address, when kept on the phone from an earlier run', undefined, ['You are signed in']],
+  ])('names the member at the top of the menu with %s', async (_, email, lines) => {
+    session.set(Keys.loginId, '42');
+    if (email) session.set(Keys.memberEmail, email);
+    const member = screenWith(menuOf('public'), {}).render();
+    vi.advanceTimersByTime(50);
+    await gained(member, OWN);
+    const first = member.el.querySelector('.header-link')!.firstElementChild!;
+    expect(first.className).toBe('menu-member');
+    expect([...first.childNodes].map((node) => node.textContent)).toEqual(lines);
+    expect(first.querySelector('b')).toBeNull();
   });
 
   it('gains nothing once its screen has left', () => {

@@ -16,12 +16,14 @@ it('keeps texts by key; only a non-empty text counts as set', () => {
   expect(session.get(Keys.paginationId)).toBeUndefined();
 });
 
-it('names all its keys as the app writes them: the eighteen of old, the two Rate Us keeps, four that bring a screen back as it was, and the name of the centre chosen', () => {
+it('names all its keys as the app writes them: the eighteen of old, the two Rate Us keeps, four that bring a screen back as it was, and four that say what was chosen and done', () => {
   expect(Object.values(Keys)).toEqual([
     'login_id',
+    'memberEmail',
     'makeAnAppointment',
     'sampleCollection',
     'bookingPackages',
+    'booked',
     'packageId',
     'healthPaginationId',
     'newsId',
