@@ -22,6 +22,11 @@ export interface Contact {
 
 /** A draft older than this is forgotten: a form left for a day is no longer the patient's current errand. */
 export const DRAFT_LIFE_MS = 24 * 60 * 60_000;
+/**
+ * A draft dated up to this far ahead is still the patient's: the phone's clock may be set back a little (network
+ * time) between writing and reading. One from further on is no safer to trust than an old one.
+ */
+export const DRAFT_CLOCK_SKEW_MS = 5 * 60_000;
 
 const draftKey = (name: DraftName) => `draft:${name}`;
 const CONTACT_KEY = 'rememberedContact';
@@ -48,7 +53,7 @@ export function parseDraft(text: string, now: number): Draft | undefined {
   }
   if (!isRecord(value) || typeof value.at !== 'number' || !isRecord(value.fields)) return undefined;
   const age = now - value.at;
-  if (!(age >= 0 && age < DRAFT_LIFE_MS)) return undefined;
+  if (!(age > -DRAFT_CLOCK_SKEW_MS && age < DRAFT_LIFE_MS)) return undefined;
   return { fields: entriesOf(value.fields, isFieldValue), texts: entriesOf(value.texts, isText) };
 }
 

@@ -40,6 +40,14 @@ export function remindersOf(request: SentRequest, now = new Date()): Reminder[] 
   }));
 }
 
+/** The phone's reminders changed one step at a time, so an Off cancels what a setting still under way arms. */
+let steps: Promise<unknown> = Promise.resolve();
+function inTurn(step: () => Promise<void>): Promise<void> {
+  const done = steps.then(step, step);
+  steps = done.catch(() => undefined);
+  return done;
+}
+
 const memberRequests = (): SentRequest[] => {
   const memberId = session.get(Keys.loginId);
   return memberId ? sentRequests(memberId) : [];
@@ -49,10 +57,15 @@ const memberRequests = (): SentRequest[] => {
  * Sets the signed-in member's reminders again, while the switch is On and the phone allows them: a browser's
  * timers last only as long as the page, and the phone replaces a pending reminder of the same id.
  */
-export async function setReminders(requests = memberRequests()): Promise<void> {
-  if (!remindersOn()) return;
-  const reminders = await notifications.load();
-  if (await reminders.allowed()) await reminders.schedule(requests.flatMap((r) => remindersOf(r)));
+export function setReminders(requests = memberRequests()): Promise<void> {
+  return inTurn(async () => {
+    if (!remindersOn()) return;
+    const reminders = await notifications.load();
+    // The switch is read again last: an Off tapped meanwhile sets nothing.
+    if ((await reminders.allowed()) && remindersOn()) {
+      await reminders.schedule(requests.flatMap((r) => remindersOf(r)));
+    }
+  });
 }
 
 /** On: asks the phone once; a refusal leaves the switch Off. False then. */
@@ -65,10 +78,12 @@ export async function turnOn(): Promise<boolean> {
 }
 
 /** Off: every pending reminder cancelled. */
-export async function turnOff(): Promise<void> {
+export function turnOff(): Promise<void> {
   keepSwitch(false);
-  const reminders = await notifications.load();
-  await reminders.cancel(await reminders.pending());
+  return inTurn(async () => {
+    const reminders = await notifications.load();
+    await reminders.cancel(await reminders.pending());
+  });
 }
 
 /** Whether reminders come with the app closed (the phone apps) or only while this page is open (a browser). */

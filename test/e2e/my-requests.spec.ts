@@ -183,8 +183,8 @@ test.describe('my requests', () => {
     await showMyRequests(page);
     await expect(items(page).locator('.request-kind')).toHaveText(['Package booking', 'Appointment']);
     await expect(items(page).nth(0).locator('.request-packages li')).toHaveText([
-      'Basic Health Checkup: ₹899.00',
-      'Thyroid Profile: ₹650.00',
+      'Basic Health Checkup: ₹899',
+      'Thyroid Profile: ₹650',
     ]);
     await expect(items(page).nth(0).getByRole('button', { name: 'Add to calendar' })).toHaveCount(0);
     const details = items(page).nth(1).locator('dd');
@@ -197,7 +197,7 @@ test.describe('my requests', () => {
       '23 Dec 2026, 15:30',
       ACCEPTED,
     ]);
-    await expect(items(page).nth(0).locator('dd').first()).toHaveText('₹1549.00');
+    await expect(items(page).nth(0).locator('dd').first()).toHaveText('₹1,549');
     await expect(page.locator('.my-requests img, .my-requests b')).toHaveCount(0);
     await expect(page.getByRole('link', { name: 'Call the laboratory' })).toHaveAttribute('href', 'tel:05322460011');
   });

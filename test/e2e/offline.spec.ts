@@ -238,11 +238,11 @@ test.describe('the web app', () => {
     ]) {
       await go(page, route);
       await expect(page.locator('main h2').first()).toHaveText(heading);
-      const pictures = await page
-        .locator('main img')
-        .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
-      expect(pictures.length).toBeGreaterThan(0);
-      expect(pictures).not.toContain(0);
+      // Each picture comes from the worker's cache, a moment after the screen.
+      const widths = () =>
+        page.locator('main img').evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
+      await expect.poll(async () => (await widths()).length).toBeGreaterThan(0);
+      await expect.poll(widths).not.toContain(0);
     }
     await page.evaluate(() => (location.hash = 'news'));
     await expect(page.locator('.header-title')).toHaveText('News');

@@ -19,8 +19,13 @@ describe('a stored draft', () => {
     ['with a time that is no number', stored({ at: '2026-12-23', fields: {} }), undefined],
     ['without fields', stored({ at: NOW }), undefined],
     ['a day old', stored({ at: NOW - DRAFT_LIFE_MS, fields: { enquiry_name: 'Anita' } }), undefined],
-    // A phone's clock set back: a draft "from later" is no safer to trust than an old one.
-    ['from later on', stored({ at: NOW + 60_000, fields: { enquiry_name: 'Anita' } }), undefined],
+    // A phone's clock set back: a draft from well later is no safer to trust than an old one; a little is the clock.
+    ['from an hour later on', stored({ at: NOW + 3_600_000, fields: { enquiry_name: 'Anita' } }), undefined],
+    [
+      'from a second later on',
+      stored({ at: NOW + 1_000, fields: { enquiry_name: 'Anita' } }),
+      { fields: { enquiry_name: 'Anita' }, texts: {} },
+    ],
     [
       'almost a day old, its values other than texts and ticks left out',
       stored({
