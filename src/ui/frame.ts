@@ -1,7 +1,7 @@
 // The frame every template shares: the header bar and its menu, the busy overlays, the footer logo and the privacy
 // line. Templates name them with a few small elements, expanded once when the template is prepared (`parseTemplate`:
 // when a screen's code loads, the login screen's when first shown, the dashboard's at build):
-//   <app-header title="Login" back="login-back" menu="visitor"></app-header>   (menus: HEADER_MENUS below)
+//   <app-header title="Login" back="login-back" menu="visitor"></app-header>   (menus: HEADER_MENUS in ui/menus.ts)
 //   <app-menu menu="public"></app-menu>   (the header menu alone, for the dashboard's own header)
 //   <app-busy ids="news-msg2 appointment-msg"></app-busy>
 //   <app-footer-logo></app-footer-logo>
