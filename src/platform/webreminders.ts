@@ -2,7 +2,7 @@
 // has one (the only way a phone's browser shows them), else by the page. A page cannot wake later by itself, so a
 // reminder is a timer of the page and comes only while the page is open; the Settings screen says so. The module
 // is the capability (Reminders): its exports are the interface's members.
-import type { OfferedFile, Reminder } from './capabilities';
+import { NOTIFICATIONS_KEY, withStorage, type OfferedFile, type Reminder } from './capabilities';
 
 /** The longest wait a timer takes; a later reminder waits again from there. */
 const LONGEST_WAIT = 2 ** 31 - 1;
@@ -26,6 +26,8 @@ function arm(reminder: Reminder): void {
       () => {
         if (wait > LONGEST_WAIT) return arm(reminder);
         timers.delete(reminder.id);
+        // The switch turned Off in this moment, its cancelling still on its way: nothing shows.
+        if (withStorage((storage) => storage.getItem(NOTIFICATIONS_KEY)) !== 'on') return;
         void show(reminder).catch(() => undefined);
       },
       Math.min(Math.max(wait, 0), LONGEST_WAIT),

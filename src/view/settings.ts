@@ -60,8 +60,11 @@ export class Setting extends Screen {
     const note = this.find('#notification-note')!;
     note.hidden = true;
     const signal = this.begin('notification');
+    const on = toggle.classList.contains('On');
+    // Off holds from the tap: a reminder due while the reminders' code comes shows no more.
+    if (!on) withStorage((storage) => storage.setItem(NOTIFICATIONS_KEY, 'off'));
     const { turnOff, turnOn } = await reminders();
-    if (!toggle.classList.contains('On')) return turnOff().catch(() => undefined);
+    if (!on) return turnOff().catch(() => undefined);
     const allowed = await turnOn().catch(() => false);
     if (signal.aborted || allowed) return;
     this.showSwitch(false);
