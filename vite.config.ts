@@ -61,9 +61,11 @@ function securityPolicy(): Plugin {
  * module fetch for the page's whole life (Chromium 150 does), so the same address would fail again though the
  * network is back. The count of failures per address lives on the page, shared by every chunk.
  */
-const askedAgain = (address: string) =>
-  `((u)=>import(u+(globalThis.__failedCode?.[u]?'?again='+globalThis.__failedCode[u]:'')).catch((e)=>{` +
-  `const f=(globalThis.__failedCode??={});f[u]=(f[u]??0)+1;throw e}))(new URL(${address},import.meta.url).href)`;
+const CODE_AGAIN =
+  `globalThis.__codeAgain=(u)=>import(u+(globalThis.__failedCode?.[u]?'?again='+globalThis.__failedCode[u]:''))` +
+  `.catch((e)=>{const f=(globalThis.__failedCode??={});f[u]=(f[u]??0)+1;throw e});`;
+/** Each import goes through the one asker the first script defines: every other chunk is fetched after it ran. */
+const askedAgain = (address: string) => `globalThis.__codeAgain(new URL(${address},import.meta.url).href)`;
 
 function codeAskedAgain(): Plugin {
   return {
@@ -75,8 +77,9 @@ function codeAskedAgain(): Plugin {
       handler(_options, bundle) {
         const imports = /\bimport\((`\.\/[\w.-]+\.js`|"\.\/[\w.-]+\.js"|'\.\/[\w.-]+\.js')\)/g;
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk')
-            chunk.code = chunk.code.replace(imports, (_, address: string) => askedAgain(address));
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = chunk.code.replace(imports, (_, address: string) => askedAgain(address));
+          if (chunk.isEntry) chunk.code = CODE_AGAIN + chunk.code;
         }
       },
     },

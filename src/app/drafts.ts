@@ -3,9 +3,9 @@
 // asked the phone to remember. Both live in localStorage, which a restart keeps (the session store lasts one run),
 // each form's draft as one JSON value under its own key. Nothing here is logged or sent anywhere.
 import { withStorage } from '../platform/capabilities';
+import { draftKey, forgetDraft, type DraftName } from './draftkeys';
 
-/** The forms that keep a draft; the appointment's two screens share one. */
-export type DraftName = 'appointment' | 'sample-collection' | 'enquiry' | 'signup' | 'rate-us';
+export { forgetDraft, type DraftName } from './draftkeys';
 
 export interface Draft {
   /** By field id: a text field's or a pick list's value, a checkbox's state. */
@@ -28,7 +28,6 @@ export const DRAFT_LIFE_MS = 24 * 60 * 60_000;
  */
 export const DRAFT_CLOCK_SKEW_MS = 5 * 60_000;
 
-const draftKey = (name: DraftName) => `draft:${name}`;
 const CONTACT_KEY = 'rememberedContact';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -76,13 +75,6 @@ export function writeDraft(name: DraftName, draft: Draft): void {
   if (!Object.values(draft.fields).some((value) => value !== '' && value !== false)) return forgetDraft(name);
   write(draftKey(name), { at: Date.now(), ...draft });
 }
-
-export function forgetDraft(name: DraftName): void {
-  remove(draftKey(name));
-}
-
-/** The forms only a member fills in: a logout takes their drafts, so the next member of this phone starts empty. */
-export const MEMBER_DRAFTS: readonly DraftName[] = ['appointment', 'sample-collection'];
 
 /** The contact details the patient asked this phone to remember, if any (and readable). */
 export function rememberedContact(): Contact | undefined {

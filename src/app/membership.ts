@@ -13,7 +13,7 @@
 //
 // A login or sign-up then goes on to where the visitor was headed; the screens say nothing else of membership.
 import { session, Keys, type Key } from './session';
-import { forgetDraft, MEMBER_DRAFTS } from './drafts';
+import { forgetDraft, MEMBER_DRAFTS } from './draftkeys';
 import { navigate } from './navigation';
 import { keepMember, forgetKeptMember, isKeptSignedIn } from './keptmember';
 

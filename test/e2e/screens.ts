@@ -213,6 +213,8 @@ export const SCREENS: Visit[] = [
     then: async (page) => {
       await page.locator('.branch-list').nth(1).click();
       await expect(popup(page)).toHaveText('Katra');
+      // The pop-up fades in: its colours are the patient's once it is wholly there.
+      await expect(page.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
     },
   },
   {
