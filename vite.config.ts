@@ -59,11 +59,9 @@ function securityPolicy(): Plugin {
 /**
  * Code fetched on demand is asked again under an address of its own after a failure: a browser may keep a failed
  * module fetch for the page's whole life (Chromium 150 does), so the same address would fail again though the
- * network is back. The count of failures per address lives on the page, shared by every chunk.
+ * network is back. The asker keeps the count of failures per address, for every chunk.
  */
-const CODE_AGAIN =
-  `globalThis.__codeAgain=(u)=>import(u+(globalThis.__failedCode?.[u]?'?again='+globalThis.__failedCode[u]:''))` +
-  `.catch((e)=>{const f=(globalThis.__failedCode??={});f[u]=(f[u]??0)+1;throw e});`;
+const CODE_AGAIN = `globalThis.__codeAgain=((f)=>(u)=>import(u+(f[u]?'?again='+f[u]:'')).catch((e)=>{f[u]=(f[u]??0)+1;throw e}))({});`;
 /** Each import goes through the one asker the first script defines: every other chunk is fetched after it ran. */
 const askedAgain = (address: string) => `globalThis.__codeAgain(new URL(${address},import.meta.url).href)`;
 

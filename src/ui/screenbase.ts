@@ -44,7 +44,13 @@ type MenuGains = typeof import('./menugains');
 let menuGainsIn!: (code: MenuGains) => void;
 const menuGains = new Promise<MenuGains>((resolve) => (menuGainsIn = resolve));
 /** Fetches what header menus gain: the router asks for it with the other screens' code, after start-up. */
-export const fetchMenuGains = async (): Promise<void> => menuGainsIn(await fetchCode(() => import('./menugains')));
+export const fetchMenuGains = (): Promise<void> =>
+  fetchCode(() => import('./menugains')).then(menuGainsIn, (error: unknown) => {
+    // Not come: the next menu drawn asks again, so a member's entries are never lost for good.
+    gainsMissing = true;
+    throw error;
+  });
+let gainsMissing = false;
 
 export abstract class ScreenBase {
   /** Set by each screen class to its prepared template (`parseTemplate`), or got when first asked for. */
@@ -129,6 +135,8 @@ export abstract class ScreenBase {
   private headerMenu(): void {
     const menu = headerMenuOf((this.constructor as typeof ScreenBase).template);
     const timer = setTimeout(() => {
+      if (gainsMissing) void fetchMenuGains().catch(() => undefined);
+      gainsMissing = false;
       void menuGains.then(({ gainEntries }) => gainEntries(this.el, menu, this.signal));
     }, 50);
     this.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });

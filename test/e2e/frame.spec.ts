@@ -155,6 +155,23 @@ test('a member gains the member entries after the last entry of each header menu
   await expect(page.locator('.header-link a').nth(4)).toHaveAttribute('href', '#');
 });
 
+test('the entries whose code did not come after start-up join the next menu drawn', async ({ page, open }) => {
+  let blocked = true;
+  await page.route('**/assets/menugains-*.js*', (route) => (blocked ? route.abort() : route.fallback()));
+  await open();
+  await session.set(page, 'login_id', '42');
+  await page.waitForFunction(
+    () => (window as unknown as { qelmarRouter?: { prefetched?: boolean } }).qelmarRouter?.prefetched,
+  );
+  blocked = false;
+  await go(page, 'about-us');
+  await settle(page);
+  await expect(page.locator('.header-link a')).toHaveText([
+    ...['Home', 'About Us', 'Enquiry', 'Rate Us', 'Help'],
+    ...['My requests', 'Settings', 'Logout'],
+  ]);
+});
+
 test('a visitor gains Login and Sign Up after the last entry of each menu, and each opens its screen', async ({
   page,
   open,
