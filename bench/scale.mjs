@@ -301,6 +301,17 @@ async function plainSwitch(page, markup, options) {
   return p.ms ?? GIVE_UP_MS;
 }
 
+/**
+ * Each repetition is a first visit: the copy the app kept of the repetition before would be drawn ahead of the
+ * answer, which the plain page has no part of. The app closes its store when asked to let it go.
+ */
+const FORGET_KEPT = () =>
+  new Promise((done) => {
+    const asked = indexedDB.deleteDatabase('qelmar-kept');
+    asked.onsuccess = asked.onerror = () => done();
+    setTimeout(done, 1000);
+  });
+
 /** Every case at every size, app beside plain page, `reps` repetitions of each, the two taken in turn. */
 export async function scaleCases(browser, base, { reps, only }) {
   const answers = { current: {} };
@@ -348,6 +359,7 @@ export async function scaleCases(browser, base, { reps, only }) {
         await app.page.evaluate(() => (location.hash = ''));
         await app.page.waitForTimeout(REST_MS);
         await setSession(app.page, { login_id: '1', ...session });
+        await app.page.evaluate(FORGET_KEPT);
         const a = await app.page.evaluate(MEASURE, options);
         appTimes.push(a.ms ?? GIVE_UP_MS);
         if (a.firstMs !== undefined) firstTimes.push(a.firstMs);
