@@ -265,8 +265,8 @@ test.describe('the web app', () => {
       await expect.poll(() => lab.sent(NEWS)).toHaveLength(visit);
       await page.evaluate(() => (location.hash = ''));
     }
-    // The copy the app keeps of the news itself (test/e2e/lastseen.spec.ts) is deleted: only the worker could show
-    // the news now.
+    // The copy the app keeps of the news itself (its last-seen copies, tested on their own) is deleted: only the
+    // worker could show the news now.
     await page.evaluate((name) => void indexedDB.deleteDatabase(name), KEPT_DATABASE);
     lab.refuse(NEWS);
     await page.evaluate(() => (location.hash = 'news'));

@@ -30,7 +30,7 @@ test.describe('settings', () => {
     }
   });
 
-  // Reminders themselves, allowed and refused: my-requests.spec.ts.
+  // Reminders themselves, allowed and refused, are tested with My requests.
   test('the Notification switch, granted, stays On at the next visit, and asks neither the lab nor the session store', async ({
     page,
     open,
