@@ -1,11 +1,13 @@
 // Formatted text from the lab web service (news titles and articles): sanitised before it reaches the page,
-// so no script, event handler or javascript: address in it runs. DOMPurify is loaded the first time a screen
-// asks for it, so screens without formatted text do not pay for it.
+// so no script, event handler or javascript: address in it runs. A web view with the platform's own sanitiser
+// (`setHTML`) parses and cleans in one native pass, several times cheaper for a long list; elsewhere DOMPurify
+// does it, loaded the first time a screen asks, so screens without formatted text do not pay for it.
 import type { Config, DOMPurify } from 'dompurify';
 import { systemBrowser } from '../platform/platform';
 import { asText, TIMEOUT_MESSAGE } from '../lab/service';
 import { withoutHandlers } from '../lab/news';
 import { showAlert } from './alert';
+import { inertDocument, platformFormatter } from './platformsanitizer';
 
 /** One piece of formatted text, and the tag of the element that holds it ('div' unless given). */
 export type Piece = readonly [markup: unknown, tag?: string];
@@ -31,16 +33,17 @@ const OPTIONS: Config & { RETURN_DOM_FRAGMENT: true } = {
 let loading: Promise<Format | undefined> | undefined;
 
 /**
- * The formatter, once DOMPurify has loaded; calls share one load. A load that failed (no network at that moment)
- * gives nothing and is forgotten, so the next call tries again.
+ * The formatter, at once over the platform's sanitiser or once DOMPurify has loaded; calls share one load. A load
+ * that failed (no network at that moment) gives nothing and is forgotten, so the next call tries again.
  */
 export function formatter(): Promise<Format | undefined> {
-  loading ??= import('dompurify').then(
-    ({ default: purify }) => {
-      // A load that came is kept for the run, so this listener is added once.
+  loading ??= Promise.resolve(
+    platformFormatter(FORMATTED) ?? import('dompurify').then(({ default: purify }) => purified(purify)),
+  ).then(
+    (format) => {
+      // A formatter that came is kept for the run, so this listener is added once.
       document.addEventListener('click', openInSystemBrowser, true);
-      const format = (markup: unknown, tag = 'div') => formatInto(purify, markup, tag);
-      return Object.assign(format, { all: (pieces: readonly Piece[]) => formatAll(purify, pieces) });
+      return format;
     },
     () => {
       loading = undefined;
@@ -48,6 +51,11 @@ export function formatter(): Promise<Format | undefined> {
     },
   );
   return loading;
+}
+
+function purified(purify: DOMPurify): Format {
+  const format = (markup: unknown, tag = 'div') => formatInto(purify, markup, tag);
+  return Object.assign(format, { all: (pieces: readonly Piece[]) => formatAll(purify, pieces) });
 }
 
 /**
@@ -76,16 +84,13 @@ const PARSED_ALIKE =
   /^[\t\n\f\r ]*(?:$|[^<\t\n\f\r ]|<(?:a|b|br|div|em|h[1-6]|i|img|li|ol|p|s|small|span|strong|sub|sup|u|ul)[\t\n\f\r />])/i;
 const DOCUMENT_PARTS = /<\/?(?:body|frameset|head|html)[\t\n\f\r />]/i;
 
-/** A document with no window, where parsed markup neither runs nor loads anything. */
-let inert: Document | undefined;
-
 /**
  * Every piece parsed into an element of its own, so markup a piece leaves open ends with it, and the elements
  * sanitised together: one pass costs a list a fraction of one per piece. A piece that would parse otherwise on its
  * own goes through the sanitiser alone, as before.
  */
 function formatAll(purify: DOMPurify, pieces: readonly Piece[]): HTMLElement[] {
-  const doc = (inert ??= document.implementation.createHTMLDocument(''));
+  const doc = inertDocument();
   const root = doc.createElement('div');
   const together = pieces.map(([markup, tag = 'div']) => {
     const text = withoutHandlers(asText(markup));

@@ -59,36 +59,42 @@ export class News extends Screen {
   }
 }
 
-function articleLink(record: NewsRecord, className: string): HTMLAnchorElement {
-  const link = document.createElement('a');
-  link.href = '#news-details';
-  link.className = `${className} news-open`;
-  link.dataset.id = asText(record.id);
-  return link;
-}
-
 /**
  * Each title and summary is sanitised into its own element, so markup the cut leaves open ends with its item; the
- * sanitiser takes all of them in one pass.
+ * sanitiser takes all of them in one pass. Every item is a copy of one made first, filled in.
  */
 function newsItems(records: readonly NewsRecord[], format: Format): HTMLLIElement[] {
   const texts = format.all(records.flatMap((r) => [[r.title, 'span'], [newsSummary(asText(r.content))]] as const));
-  return records.map((record, i) => newsItem(record, texts[2 * i], texts[2 * i + 1]));
+  const model = newsItem();
+  return records.map((record, i) => {
+    const item = model.cloneNode(true) as HTMLLIElement;
+    const [title, more] = item.querySelectorAll<HTMLAnchorElement>('.news-open');
+    title.dataset.id = more.dataset.id = asText(record.id);
+    title.append(texts[2 * i]);
+    more.before(texts[2 * i + 1], '... ');
+    return item;
+  });
 }
 
-function newsItem(record: NewsRecord, titleText: HTMLElement, summaryText: HTMLElement): HTMLLIElement {
+/** An item with its two links to the article, to be given the article's id, title and summary. */
+function newsItem(): HTMLLIElement {
   const item = document.createElement('li');
   item.className = 'news-item';
   const heading = document.createElement('h3');
   heading.className = 'news-title';
-  const title = articleLink(record, 'news-title-link');
-  title.append(titleText);
-  heading.append(title);
+  heading.append(articleLink('news-title-link'));
   const summary = document.createElement('div');
   summary.className = 'news-summary';
-  const more = articleLink(record, 'news-more');
+  const more = articleLink('news-more');
   more.textContent = t('More');
-  summary.append(summaryText, '... ', more);
+  summary.append(more);
   item.append(heading, summary);
   return item;
+}
+
+function articleLink(className: string): HTMLAnchorElement {
+  const link = document.createElement('a');
+  link.href = '#news-details';
+  link.className = `${className} news-open`;
+  return link;
 }

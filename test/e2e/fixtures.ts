@@ -222,4 +222,12 @@ export const backKey = (page: Page) => page.evaluate(() => document.dispatchEven
 /** Waits past the header menu (50 ms) and the decorations pass (80 ms). */
 export const settle = (page: Page) => page.clock.runFor(100);
 
+/**
+ * Formatted text goes through the web view's own sanitiser where it has one (this Chromium does), through
+ * DOMPurify where not: a page made to have none, for the cases that must hold with either.
+ */
+export const SANITISERS = ["the web view's own sanitiser", 'DOMPurify'] as const;
+export const useSanitiser = (page: Page, name: (typeof SANITISERS)[number]) =>
+  name === 'DOMPurify' ? page.addInitScript(() => delete (window as { Sanitizer?: unknown }).Sanitizer) : undefined;
+
 export { expect };

@@ -3,7 +3,20 @@
 // screen keeps working, and what was typed is sent exactly as typed.
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
-import { test as base, expect, ok, fail, session, settle, backKey, type Lab, type Dialogs, go } from './fixtures';
+import {
+  test as base,
+  expect,
+  ok,
+  fail,
+  session,
+  settle,
+  backKey,
+  type Lab,
+  type Dialogs,
+  go,
+  SANITISERS,
+  useSanitiser,
+} from './fixtures';
 import { openAsMember, answerPickLists, MEMBER_ID, CITY, LOCATION } from './member';
 import { recordWindowOpen, opened } from './opened';
 import { SHOWN, KEYS, MESSAGES, TYPED, EMAILS, PHONES, DATES, VECTORS } from './hostile-data';
@@ -188,52 +201,55 @@ test.describe('texts from the lab web service', () => {
   // Plain text has no markup to sanitise: it shows exactly as written.
   const plain = SHOWN.filter((text) => !/[<&]/.test(text));
 
-  test('news titles and contents are sanitised: nothing runs, and plain text shows as written', async ({
-    page,
-    lab,
-    dialogs,
-    open,
-  }) => {
-    await recordWindowOpen(page);
-    lab.on(LIST, ok(SHOWN.map(news)));
-    lab.on(DETAILS, ok(news('', SHOWN.length)));
-    lab.on(PAGED, ok(SHOWN.map(news)));
-    await open('news');
-    await expect(page.locator('.news-item')).toHaveCount(SHOWN.length);
-    const titles = await textsOf(page, '.news-title');
-    expect(plain.map((text) => titles[SHOWN.indexOf(text)])).toEqual(plain);
-    expect(await runnable(page)).toEqual([]);
-
-    // The pager shows every record of its answer in turn, the last one staying.
-    await page.locator('.news-more').last().click();
-    await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(SHOWN.length + 1));
-    await page.locator('.next').click();
-    await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(SHOWN.length));
-    expect(await textsOf(page, '#news-details-individual h2')).toEqual([SHOWN.at(-1)]);
-    expect(await runnable(page)).toEqual([]);
-
-    // One article per vector, each control of it tapped, shown or not.
-    let shown = 0;
-    lab.on(PAGED, () => ok([news(VECTORS[shown], shown++)]));
-    const article = page.locator('#news-details-individual');
-    for (const i of VECTORS.keys()) {
-      await page.locator('.next').click();
-      await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(i + 1));
-      // A link to a route the app does not know shows the dashboard, and the article's other controls with it go.
-      for (const control of await article.locator('a, area, button, p, summary').all())
-        if (await control.count()) await control.dispatchEvent('click');
-      await settle(page);
+  for (const sanitiser of SANITISERS) {
+    test(`news titles and contents are sanitised: nothing runs, and plain text shows as written (${sanitiser})`, async ({
+      page,
+      lab,
+      dialogs,
+      open,
+    }) => {
+      await useSanitiser(page, sanitiser);
+      await recordWindowOpen(page);
+      lab.on(LIST, ok(SHOWN.map(news)));
+      lab.on(DETAILS, ok(news('', SHOWN.length)));
+      lab.on(PAGED, ok(SHOWN.map(news)));
+      await open('news');
+      await expect(page.locator('.news-item')).toHaveCount(SHOWN.length);
+      const titles = await textsOf(page, '.news-title');
+      expect(plain.map((text) => titles[SHOWN.indexOf(text)])).toEqual(plain);
       expect(await runnable(page)).toEqual([]);
-    }
-    // The last vector's link to a route with a broken escape showed the dashboard; the back key still works.
-    expect(await page.evaluate(() => location.hash)).toBe('#news%E0%A4%A');
-    await expect(page.locator('.tiles')).toBeVisible();
-    await backKey(page);
-    await expect.poll(() => page.evaluate(() => location.hash), quick).toBe('#news-details');
-    await go(page, '');
-    await expect(page.locator('.tiles')).toBeVisible();
-    expect(dialogs.texts).toEqual([]);
-  });
+
+      // The pager shows every record of its answer in turn, the last one staying.
+      await page.locator('.news-more').last().click();
+      await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(SHOWN.length + 1));
+      await page.locator('.next').click();
+      await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(SHOWN.length));
+      expect(await textsOf(page, '#news-details-individual h2')).toEqual([SHOWN.at(-1)]);
+      expect(await runnable(page)).toEqual([]);
+
+      // One article per vector, each control of it tapped, shown or not.
+      let shown = 0;
+      lab.on(PAGED, () => ok([news(VECTORS[shown], shown++)]));
+      const article = page.locator('#news-details-individual');
+      for (const i of VECTORS.keys()) {
+        await page.locator('.next').click();
+        await expect.poll(() => session.get(page, 'PaginationId'), quick).toBe(String(i + 1));
+        // A link to a route the app does not know shows the dashboard, and the article's other controls with it go.
+        for (const control of await article.locator('a, area, button, p, summary').all())
+          if (await control.count()) await control.dispatchEvent('click');
+        await settle(page);
+        expect(await runnable(page)).toEqual([]);
+      }
+      // The last vector's link to a route with a broken escape showed the dashboard; the back key still works.
+      expect(await page.evaluate(() => location.hash)).toBe('#news%E0%A4%A');
+      await expect(page.locator('.tiles')).toBeVisible();
+      await backKey(page);
+      await expect.poll(() => page.evaluate(() => location.hash), quick).toBe('#news-details');
+      await go(page, '');
+      await expect(page.locator('.tiles')).toBeVisible();
+      expect(dialogs.texts).toEqual([]);
+    });
+  }
 
   const PACKAGES = '/checkup/services_package';
   const DETAIL = '/checkup/services_package/detail';

@@ -1,5 +1,5 @@
 // A news article: its time-out, its pager, and every link in it opened outside the app.
-import { test, expect, ok, fail, session, settle, go } from './fixtures';
+import { test, expect, ok, fail, session, settle, go, SANITISERS, useSanitiser } from './fixtures';
 import { recordWindowOpen, opened } from './opened';
 import { newsItem as item } from './answers';
 
@@ -83,41 +83,44 @@ test.describe('news article', () => {
   });
 });
 
-test('every link-like element of an article opens outside by its address: links, image map areas, svg links', async ({
-  page,
-  lab,
-  open,
-  baseUrl,
-}) => {
-  await recordWindowOpen(page);
-  const links: Array<[markup: string, address: string]> = [
-    ['<a href="https://www.who.int/diabetes">WHO</a>', 'https://www.who.int/diabetes'],
-    [
-      '<map name="m"><area href="https://evil.example/login" shape="rect" coords="0,0,300,300" alt="Sign in"></map>' +
-        '<img usemap="#m" src="img/logo.svg" width="300" height="300" alt="">',
-      'https://evil.example/login',
-    ],
-    [
-      '<svg width="200" height="40"><a href="https://www.who.int/svg"><text y="20">SVG</text></a></svg>',
-      'https://www.who.int/svg',
-    ],
-    [
-      '<svg width="200" height="40"><a xlink:href="https://www.who.int/xlink"><text y="20">XLink</text></a></svg>',
-      'https://www.who.int/xlink',
-    ],
-    ['<a href="camps/thyroid.html">Camp</a>', new URL('camps/thyroid.html', baseUrl).href],
-  ];
-  await open('login');
-  for (const [i, [markup]] of links.entries()) {
-    lab.on(DETAILS, ok(item(String(i + 1), 'Links', markup)));
-    await session.set(page, 'newsId', String(i + 1));
-    await go(page, 'news-details');
-    const article = page.locator('#news-details-individual .news-content');
-    await expect(article.locator('a, area')).toHaveCount(1);
-    await article.locator('a, area').dispatchEvent('click');
-    await settle(page);
-    expect(page.url()).toMatch(/#news-details$/);
-    await go(page, 'login');
-  }
-  expect(await opened(page)).toEqual(links.map(([, address]) => [address, '_blank']));
-});
+for (const sanitiser of SANITISERS) {
+  test(`every link-like element of an article opens outside by its address: links, image map areas, svg links (${sanitiser})`, async ({
+    page,
+    lab,
+    open,
+    baseUrl,
+  }) => {
+    await useSanitiser(page, sanitiser);
+    await recordWindowOpen(page);
+    const links: Array<[markup: string, address: string]> = [
+      ['<a href="https://www.who.int/diabetes">WHO</a>', 'https://www.who.int/diabetes'],
+      [
+        '<map name="m"><area href="https://evil.example/login" shape="rect" coords="0,0,300,300" alt="Sign in"></map>' +
+          '<img usemap="#m" src="img/logo.svg" width="300" height="300" alt="">',
+        'https://evil.example/login',
+      ],
+      [
+        '<svg width="200" height="40"><a href="https://www.who.int/svg"><text y="20">SVG</text></a></svg>',
+        'https://www.who.int/svg',
+      ],
+      [
+        '<svg width="200" height="40"><a xlink:href="https://www.who.int/xlink"><text y="20">XLink</text></a></svg>',
+        'https://www.who.int/xlink',
+      ],
+      ['<a href="camps/thyroid.html">Camp</a>', new URL('camps/thyroid.html', baseUrl).href],
+    ];
+    await open('login');
+    for (const [i, [markup]] of links.entries()) {
+      lab.on(DETAILS, ok(item(String(i + 1), 'Links', markup)));
+      await session.set(page, 'newsId', String(i + 1));
+      await go(page, 'news-details');
+      const article = page.locator('#news-details-individual .news-content');
+      await expect(article.locator('a, area')).toHaveCount(1);
+      await article.locator('a, area').dispatchEvent('click');
+      await settle(page);
+      expect(page.url()).toMatch(/#news-details$/);
+      await go(page, 'login');
+    }
+    expect(await opened(page)).toEqual(links.map(([, address]) => [address, '_blank']));
+  });
+}

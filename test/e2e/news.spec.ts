@@ -1,5 +1,5 @@
 // The news list: its summaries, an empty or refused list, its time-out, and markup in it sanitised.
-import { test, expect, ok, fail, session, settle } from './fixtures';
+import { test, expect, ok, fail, session, settle, SANITISERS, useSanitiser } from './fixtures';
 import { recordWindowOpen, opened } from './opened';
 import { newsItem as item } from './answers';
 
@@ -101,39 +101,42 @@ test.describe('news list', () => {
   });
 });
 
-test('hostile markup in a title and a content runs nothing; formatting and links survive', async ({
-  page,
-  lab,
-  open,
-}) => {
-  await recordWindowOpen(page);
-  const title = 'Camp <b>news</b><img src="x" onerror="window.ran=\'title\'">';
-  const content =
-    '<a href="https://www.who.int/diabetes">WHO</a><script>window.ran="script"</script>' +
-    '<p onclick="window.ran=\'click\'">Come <em>fasting</em>.</p><a href="javascript:window.ran=\'link\'">Go</a>' +
-    '<svg><a href="javascript:window.ran=\'svg\'"><text>x</text></a></svg><style>body{display:none}</style>';
-  lab.on(LIST, ok([item('1', title, content)]));
-  lab.on(DETAILS, ok(item('1', title, content)));
-  await open('news');
-  await expect(page.locator('.news-title b')).toHaveText('news');
-  await page.locator('.news-summary a', { hasText: 'WHO' }).click();
-  await page.locator('.news-more').click();
-  const article = page.locator('#news-details-individual');
-  await expect(article.locator('h2 b')).toHaveText('news');
-  await expect(article.locator('.news-content em')).toHaveText('fasting');
-  await article.locator('p').click();
-  await article.locator('a', { hasText: 'Go' }).click();
-  await article.locator('a', { hasText: 'WHO' }).click();
-  await settle(page);
-  expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
-  await expect(page.locator('body').locator('script:not([src]), style, [onerror], [onclick]')).toHaveCount(0);
-  await expect(page.locator('body')).toBeVisible();
-  expect(page.url()).toMatch(/#news-details$/);
-  expect(await opened(page)).toEqual([
-    ['https://www.who.int/diabetes', '_blank'],
-    ['https://www.who.int/diabetes', '_blank'],
-  ]);
-});
+for (const sanitiser of SANITISERS) {
+  test(`hostile markup in a title and a content runs nothing; formatting and links survive (${sanitiser})`, async ({
+    page,
+    lab,
+    open,
+  }) => {
+    await useSanitiser(page, sanitiser);
+    await recordWindowOpen(page);
+    const title = 'Camp <b>news</b><img src="x" onerror="window.ran=\'title\'">';
+    const content =
+      '<a href="https://www.who.int/diabetes">WHO</a><script>window.ran="script"</script>' +
+      '<p onclick="window.ran=\'click\'">Come <em>fasting</em>.</p><a href="javascript:window.ran=\'link\'">Go</a>' +
+      '<svg><a href="javascript:window.ran=\'svg\'"><text>x</text></a></svg><style>body{display:none}</style>';
+    lab.on(LIST, ok([item('1', title, content)]));
+    lab.on(DETAILS, ok(item('1', title, content)));
+    await open('news');
+    await expect(page.locator('.news-title b')).toHaveText('news');
+    await page.locator('.news-summary a', { hasText: 'WHO' }).click();
+    await page.locator('.news-more').click();
+    const article = page.locator('#news-details-individual');
+    await expect(article.locator('h2 b')).toHaveText('news');
+    await expect(article.locator('.news-content em')).toHaveText('fasting');
+    await article.locator('p').click();
+    await article.locator('a', { hasText: 'Go' }).click();
+    await article.locator('a', { hasText: 'WHO' }).click();
+    await settle(page);
+    expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
+    await expect(page.locator('body').locator('script:not([src]), style, [onerror], [onclick]')).toHaveCount(0);
+    await expect(page.locator('body')).toBeVisible();
+    expect(page.url()).toMatch(/#news-details$/);
+    expect(await opened(page)).toEqual([
+      ['https://www.who.int/diabetes', '_blank'],
+      ['https://www.who.int/diabetes', '_blank'],
+    ]);
+  });
+}
 
 test('an article keeps to its own markup: the app’s classes and ids stay the app’s', async ({ page, lab, open }) => {
   const content =
@@ -157,6 +160,7 @@ test('a sanitiser that could not load at first is loaded again once the list has
   open,
   dialogs,
 }) => {
+  await useSanitiser(page, 'DOMPurify');
   let asked = 0;
   await page.route('**/assets/purify*.js*', (route) =>
     asked++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
