@@ -105,9 +105,11 @@ function together(
   const parsed = [...clean(root.innerHTML).childNodes];
   if (parsed.length !== pieces.length || parsed.some((node) => node.nodeName !== 'DIV')) return undefined;
   return pieces.map(([, tag = 'div'], i) => {
-    const block = document.createElement(tag);
+    // The piece's own element serves where it has the tag asked for.
+    const own = parsed[i] as HTMLElement;
+    const block = tag === 'div' ? own : document.createElement(tag);
+    if (block !== own) block.append(...own.childNodes);
     block.className = className;
-    block.append(...parsed[i].childNodes);
     return block;
   });
 }

@@ -68,7 +68,8 @@ function newsItems(records: readonly NewsRecord[], format: Format): HTMLLIElemen
   const model = newsItem();
   return records.map((record, i) => {
     const item = model.cloneNode(true) as HTMLLIElement;
-    const [title, more] = item.querySelectorAll<HTMLAnchorElement>('.news-open');
+    const title = item.firstElementChild!.firstElementChild as HTMLAnchorElement;
+    const more = item.lastElementChild!.lastElementChild as HTMLAnchorElement;
     title.dataset.id = more.dataset.id = asText(record.id);
     title.append(texts[2 * i]);
     more.before(texts[2 * i + 1], '... ');
