@@ -38,7 +38,7 @@ export class PackagesBooking extends Screen {
 
   /**
    * The basket's rows: a screenful drawn with the screen, the decorations pass (80 ms) wrapping their check boxes;
-   * the rest after its first frame.
+   * the rest after its first frame, decorated as they are drawn.
    */
   drawBasket(): void {
     const rows = this.find('#selected-packages tbody')!;
@@ -59,10 +59,12 @@ export class PackagesBooking extends Screen {
         first = false;
         return built;
       }
-      // The rows below the first screenful are decorated before they are laid out, not laid out again by the pass.
+      // The rows below the first screenful are decorated before they are laid out, and the first screenful with
+      // them: the pass, coming after the frame of a long basket, would lay the whole table out again.
       const rest = document.createDocumentFragment();
       rest.append(...built);
       decorate(rest);
+      decorate(rows);
       return [rest];
     };
     appendInTwo(rows, readBasket(), make, { signal: this.signal, drawn: () => this.showTotal() });
@@ -70,9 +72,9 @@ export class PackagesBooking extends Screen {
 
   /** The basket entries of the ticked rows: what Confirm Booking sends. */
   private ticked(): BasketEntry[] {
-    return [...this.el.querySelectorAll('.booking-row')]
-      .filter((row) => row.querySelector<HTMLInputElement>('.input-checkbox')?.checked)
-      .map((row) => this.entries.get(row)!);
+    return [...this.el.querySelectorAll('.booking-row .input-checkbox:checked')].map(
+      (box) => this.entries.get(box.closest('.booking-row')!)!,
+    );
   }
 
   /** What the ticked rows come to at their offer prices. */
