@@ -72,8 +72,8 @@ export class PackagesBooking extends Screen {
 
   /** The basket entries of the ticked rows: what Confirm Booking sends. */
   private ticked(): BasketEntry[] {
-    return [...this.el.querySelectorAll('.booking-row .input-checkbox:checked')].map(
-      (box) => this.entries.get(box.closest('.booking-row')!)!,
+    return [...this.el.querySelectorAll('.booking-row .input-checkbox:checked')].map((box) =>
+      this.entries.get(box.closest('.booking-row')!)!,
     );
   }
 
